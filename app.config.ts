@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+import type * as SchoolProfileModule from './src/core/config/schoolProfile';
+
+// The config loader compiles this file but not what it imports; tsx compiles the profile check.
+register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveProfile } = require('./src/core/config/schoolProfile') as typeof SchoolProfileModule;
+
+// One school profile per build: SCHOOL_PROFILE names a file in profiles/, SCHOOL_BASE_URL
+// may replace its base address (a white-label or test build).
+const profileName = process.env.SCHOOL_PROFILE ?? 'morvantha';
+if (!/^[a-z0-9-]+$/.test(profileName)) {
+  throw new Error(`SCHOOL_PROFILE "${profileName}" must be a file name in profiles/ without ".json".`);
+}
+const raw: unknown = JSON.parse(readFileSync(join(__dirname, 'profiles', `${profileName}.json`), 'utf8'));
+const { profile, warning } = resolveProfile(raw, process.env);
+if (warning) process.stderr.write(`\n${warning}\n\n`);
+
+const config: ExpoConfig = {
+  name: profile.displayName,
+  slug: profile.slug,
+  version: profile.versionAndroid,
+  orientation: 'default',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  ios: {
+    bundleIdentifier: profile.iosBundleIdentifier,
+    buildNumber: String(profile.versionCodeIos),
+    supportsTablet: true,
+  },
+  android: {
+    package: profile.androidPackage,
+    versionCode: profile.versionCodeAndroid,
+    allowBackup: false,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  extra: {
+    school: profile,
+  },
+};
+
+export default config;

@@ -1,0 +1,101 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { MAX_BODY_BYTES, type SchoolServer, type Outcome } from './schoolServer';
+import { resolveInside, sendFile } from './staticFiles';
+
+export interface HttpOptions {
+  /** The built web app (index.html and its bundles), served at "/". */
+  webRoot?: string;
+  /** Photos, attachments and the user guide, served by their paths. */
+  publicRoot: string;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function readBody(request: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolveBody(undefined);
+        request.removeAllListeners('data');
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function write(response: ServerResponse, outcome: Outcome & { type: 'reply' }): void {
+  const body = Buffer.from(outcome.body, 'utf8');
+  response.writeHead(outcome.status, {
+    'Content-Type': outcome.contentType,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    // The web build may be served from another origin than the services (another port).
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(body);
+}
+
+function serveStatic(options: HttpOptions, request: IncomingMessage, response: ServerResponse): void {
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://server.invalid').pathname);
+  const publicFile = resolveInside(options.publicRoot, path);
+  if (publicFile) return sendFile(response, publicFile, 'no-cache');
+  if (options.webRoot) {
+    const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
+    if (webFile) {
+      const hashed = /[.-][0-9a-f]{16,}\./.test(webFile);
+      return sendFile(response, webFile, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
+    const index = resolveInside(options.webRoot, '/index.html');
+    if (index && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return sendFile(response, index, 'no-cache');
+  }
+  response.writeHead(404, { 'Content-Type': 'text/plain' });
+  response.end('Not Found');
+}
+
+export function createHttpServer(school: SchoolServer, options: HttpOptions): Server {
+  return createServer((request, response) => {
+    void (async () => {
+      try {
+        const body = request.method === 'POST' ? await readBody(request) : '';
+        if (body === undefined) {
+          response.writeHead(413, { 'Content-Type': 'text/plain' });
+          response.end('Request Entity Too Large');
+          return;
+        }
+        const outcome = await school.handle({
+          method: request.method ?? 'GET',
+          url: request.url ?? '/',
+          body,
+          fromLoopback: isLoopback(request.socket.remoteAddress),
+        });
+        if (outcome.type === 'pass') return serveStatic(options, request, response);
+        const act = (): void => (outcome.type === 'drop' ? void request.socket.destroy() : write(response, outcome));
+        if (outcome.delayMs) setTimeout(act, outcome.delayMs);
+        else act();
+      } catch {
+        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' });
+        response.end('Internal Server Error');
+      }
+    })();
+  });
+}
+
+export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<AddressInfo> {
+  return new Promise((resolveAddress, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveAddress(server.address() as AddressInfo));
+  });
+}
+
+export const DEFAULT_PUBLIC_ROOT = join(__dirname, '..', 'public');

@@ -1,0 +1,123 @@
+import { hashPassword, verifyPassword } from '../passwords';
+import { refusal, success } from '../envelope';
+import { BadRequest, flag, integer, oneOf, text } from '../validate';
+import type { Parent, World } from '../world';
+import type { OperationTable, ServiceCall } from './types';
+
+const MOBILE = /^\d{10,12}$/;
+
+function parentFor(call: ServiceCall, key = 'AutoParentId'): Parent | undefined {
+  return call.world.parentById(integer(call.request(), key));
+}
+
+function studentDetails(world: World, parent: Parent) {
+  const firstSchool = parent.schools[0] ?? 0;
+  return {
+    MobileNo: Number(parent.mobile),
+    FatherFirstName: parent.FatherFirstName,
+    FatherLastName: parent.FatherLastName,
+    EmailId: parent.EmailId,
+    PhotoPath: parent.PhotoPath,
+    StartMonth: parent.StartMonth,
+    SessionYear: world.sessionYear(),
+    AutoParentId: parent.AutoParentId,
+    Username: `${firstSchool}-${parent.mobile}`,
+    UserList: parent.schools.map((id) => ({
+      InstituteId: id,
+      InstituteName: world.school(id)?.InstituteName ?? '',
+    })),
+  };
+}
+
+function login(call: ServiceCall): unknown {
+  const request = call.request();
+  flag(request, 'IsAuthOnly');
+  oneOf(request, 'UserType', ['Student']);
+  const username = text(request, 'Username', 40).trim();
+  const password = text(request, 'Password', 100);
+  integer(request, 'platform');
+  text(request, 'Version', 20);
+  const parent = call.world.parentByMobile(username);
+  if (!parent || !verifyPassword(password, parent.password)) {
+    return refusal('Invalid mobile number or password.');
+  }
+  return success({ StudentDetails: studentDetails(call.world, parent) });
+}
+
+function schoolList(call: ServiceCall): unknown {
+  return success({
+    InstituteLists: call.world.schools.map((s) => ({ InstituteId: s.InstituteId, InstituteName: s.InstituteName })),
+  });
+}
+
+function changePassword(call: ServiceCall): unknown {
+  const request = call.request();
+  const parent = parentFor(call);
+  const oldPassword = text(request, 'OldPassword', 100);
+  const newPassword = text(request, 'Password', 100);
+  if (!parent) return refusal('Parent not found.');
+  if (!verifyPassword(oldPassword, parent.password)) return refusal('Old password is incorrect.');
+  if (newPassword.length < 6) return refusal('The new password is too short.');
+  parent.password = hashPassword(newPassword);
+  return success({ Msg: 'Password changed successfully.' });
+}
+
+function forgotPassword(call: ServiceCall): unknown {
+  const request = call.request();
+  const username = text(request, 'Username', 60);
+  const email = text(request, 'EmailId', 200);
+  const dash = username.indexOf('-');
+  const schoolId = Number(username.slice(0, dash));
+  const mobile = username.slice(dash + 1);
+  if (dash < 1 || !Number.isInteger(schoolId) || !MOBILE.test(mobile)) throw new BadRequest('Username');
+  const parent = call.world.parentByMobile(mobile);
+  if (!parent || !parent.schools.includes(schoolId)) {
+    return refusal('This mobile number is not registered with the selected school.');
+  }
+  if (parent.EmailId === '' || parent.EmailId.toLowerCase() !== email.trim().toLowerCase()) {
+    return refusal('The email ID does not match the one registered for this mobile number.');
+  }
+  return success({ Msg: 'Login details sent.' });
+}
+
+function appVersion(call: ServiceCall): unknown {
+  const request = call.request();
+  const platform = oneOf(request, 'platform', ['android', 'ios']);
+  text(request, 'appfor', 20);
+  text(request, 'AutoParentId', 20);
+  text(request, 'Version', 20);
+  return success({ ...call.world.releases[platform] });
+}
+
+function registerDevice(call: ServiceCall): unknown {
+  const request = call.request();
+  oneOf(request, 'Platform', ['android', 'ios']);
+  const parent = parentFor(call);
+  text(request, 'MobileNo', 20);
+  const deviceId = text(request, 'DeviceId', 200);
+  const token = text(request, 'RegisterId', 4096);
+  if (!parent) return refusal('Parent not found.');
+  if (deviceId === '' || token === '') return refusal('Device not registered.');
+  parent.devices.set(deviceId, token);
+  return success();
+}
+
+function deleteDevice(call: ServiceCall): unknown {
+  const request = call.request();
+  oneOf(request, 'Platform', ['android', 'ios']);
+  const parent = parentFor(call);
+  const deviceId = text(request, 'DeviceId', 200);
+  if (!parent) return refusal('Parent not found.');
+  parent.devices.delete(deviceId);
+  return success();
+}
+
+export const accountOperations: OperationTable = {
+  'login.asmx/Login': login,
+  'institutelist.asmx/InstituteLists': schoolList,
+  'login.asmx/ChangePassword': changePassword,
+  'login.asmx/ForgotPassword': forgotPassword,
+  'appversion.asmx/CheckVersion': appVersion,
+  'deviceregistration.asmx/InsertDeviceId': registerDevice,
+  'deviceregistration.asmx/DeleteDeviceId': deleteDevice,
+};

@@ -1,0 +1,195 @@
+import { XML_CONTENT_TYPE, envelope, refusal, wrapPayload } from './envelope';
+import { FaultTable, parseFault, type FaultKind } from './faults';
+import { parseForm } from './forms';
+import { findOperation } from './operations';
+import { controlActions } from './control';
+import { BadRequest, MissingParameter, parseRequestObject, type RequestObject } from './validate';
+import { World } from './world';
+import type { Clock } from './dates';
+
+export const SERVICE_PREFIX = '/WebServices/AppServices/';
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+export interface ServerOptions {
+  clock?: Clock;
+  /** Enables the control endpoint (loopback callers only). */
+  testMode?: boolean;
+  /** Folder for uploaded files. */
+  dataDir: string;
+}
+
+export interface IncomingCall {
+  method: string;
+  /** Path and query, as received. */
+  url: string;
+  body: string;
+  /** True when the caller is on this machine. */
+  fromLoopback: boolean;
+}
+
+export type Outcome =
+  | { type: 'reply'; status: number; contentType: string; body: string; delayMs?: number }
+  | { type: 'drop'; delayMs?: number }
+  | { type: 'pass' };
+
+export interface LoggedRequest {
+  path: string;
+  fields: Record<string, string>;
+  at: number;
+}
+
+const SECRET_KEYS = /"(Password|OldPassword)"\s*:\s*"(?:[^"\\]|\\.)*"/g;
+
+function xml(status: number, value: unknown): Outcome {
+  return { type: 'reply', status, contentType: XML_CONTENT_TYPE, body: envelope(value) };
+}
+
+function plain(status: number, text: string): Outcome {
+  return { type: 'reply', status, contentType: 'text/plain; charset=utf-8', body: text };
+}
+
+/**
+ * The stand-in school server as a plain function from a request to an outcome, so that the
+ * node:http wrapper and the in-process fetch run exactly the same code.
+ */
+export class SchoolServer {
+  world: World;
+  readonly faults = new FaultTable();
+  readonly log: LoggedRequest[] = [];
+  private readonly clock: Clock;
+
+  constructor(readonly options: ServerOptions) {
+    this.clock = options.clock ?? (() => new Date());
+    this.world = new World(this.clock);
+  }
+
+  reset(): void {
+    this.world = new World(this.clock);
+    this.faults.clear();
+    this.log.length = 0;
+  }
+
+  isServicePath(path: string): boolean {
+    return path.startsWith(SERVICE_PREFIX) || findOperation(path) !== undefined;
+  }
+
+  async handle(call: IncomingCall): Promise<Outcome> {
+    const path = decodePath(call.url);
+    if (path === undefined) return plain(400, 'Bad Request');
+    if (path.startsWith('/__control/')) return this.control(path.slice('/__control/'.length), call);
+    if (!this.isServicePath(path)) return { type: 'pass' };
+    if (call.method !== 'POST') return plain(405, 'Method Not Allowed');
+    if (this.options.testMode) this.record(path, call.body);
+    const fault = this.options.testMode ? this.faults.take(path) : undefined;
+    if (fault && fault.kind !== 'delay') return faultOutcome(fault);
+    const outcome = this.serve(path, call.body);
+    return fault?.kind === 'delay' && outcome.type === 'reply' ? { ...outcome, delayMs: fault.ms } : outcome;
+  }
+
+  private serve(path: string, body: string): Outcome {
+    const relative = path.startsWith(SERVICE_PREFIX) ? path.slice(SERVICE_PREFIX.length) : path;
+    const operation = findOperation(relative);
+    if (!operation) return plain(500, `Unknown web method ${relative.split('/').pop() ?? ''}.`);
+    const fields = parseForm(body);
+    if (!fields) return plain(400, 'Bad Request');
+    let parsed: RequestObject | undefined;
+    try {
+      const value = operation({
+        world: this.world,
+        fields,
+        dataDir: this.options.dataDir,
+        request: () => (parsed ??= parseRequestObject(fields.get('jsonstring'))),
+      });
+      return xml(200, value);
+    } catch (error) {
+      // asmx answers a missing parameter with a 500 in plain text; other bad input is refused in the envelope.
+      if (error instanceof MissingParameter) return plain(500, error.message);
+      if (error instanceof BadRequest) return xml(200, refusal('Invalid request.'));
+      return xml(200, refusal('The request could not be processed.'));
+    }
+  }
+
+  private record(path: string, body: string): void {
+    const fields = Object.fromEntries(parseForm(body) ?? []);
+    if (fields.jsonstring) fields.jsonstring = fields.jsonstring.replace(SECRET_KEYS, '"$1":"***"');
+    this.log.push({ path, fields, at: this.clock().getTime() });
+  }
+
+  private control(action: string, call: IncomingCall): Outcome {
+    if (!this.options.testMode || !call.fromLoopback) return plain(404, 'Not Found');
+    if (call.method !== 'POST') return plain(405, 'Method Not Allowed');
+    let args: unknown = {};
+    try {
+      args = call.body === '' ? {} : (JSON.parse(call.body) as unknown);
+    } catch {
+      return plain(400, 'control bodies are JSON');
+    }
+    try {
+      const result = this.runControl(action, args);
+      return {
+        type: 'reply',
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(result ?? { ok: true }),
+      };
+    } catch (error) {
+      return plain(400, error instanceof Error ? error.message : 'bad control request');
+    }
+  }
+
+  private runControl(action: string, args: unknown): unknown {
+    switch (action) {
+      case 'reset':
+        this.reset();
+        return { ok: true };
+      case 'fault':
+        this.faults.add(parseFault(args));
+        return { ok: true };
+      case 'clear-faults':
+        this.faults.clear();
+        return { ok: true };
+      case 'requests':
+        return this.log;
+      case 'clear-requests':
+        this.log.length = 0;
+        return { ok: true };
+      default: {
+        const handler = Object.prototype.hasOwnProperty.call(controlActions, action)
+          ? controlActions[action]
+          : undefined;
+        if (!handler) throw new Error(`unknown control action ${action}`);
+        return handler(this.world, args);
+      }
+    }
+  }
+}
+
+function decodePath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url, 'http://server.invalid').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+function faultOutcome(fault: FaultKind): Outcome {
+  switch (fault.kind) {
+    case 'status':
+      return {
+        type: 'reply',
+        status: fault.status,
+        contentType: fault.contentType ?? 'text/html',
+        body: fault.body ?? '',
+      };
+    case 'empty':
+      return { type: 'reply', status: 200, contentType: XML_CONTENT_TYPE, body: '' };
+    case 'raw':
+      return { type: 'reply', status: 200, contentType: fault.contentType ?? XML_CONTENT_TYPE, body: fault.body };
+    case 'payload':
+      return { type: 'reply', status: 200, contentType: XML_CONTENT_TYPE, body: wrapPayload(fault.text) };
+    case 'drop':
+      return { type: 'drop' };
+    case 'delay':
+      return { type: 'pass' };
+  }
+}

@@ -1,0 +1,54 @@
+/** Request checks: every field a handler reads is checked before it is used. */
+export class BadRequest extends Error {}
+
+export type RequestObject = Record<string, unknown>;
+
+export function parseRequestObject(jsonstring: string | undefined): RequestObject {
+  if (jsonstring === undefined) throw new MissingParameter('jsonstring');
+  let value: unknown;
+  try {
+    value = JSON.parse(jsonstring);
+  } catch {
+    throw new BadRequest('jsonstring is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('jsonstring is not an object');
+  }
+  return value as RequestObject;
+}
+
+export class MissingParameter extends Error {
+  constructor(readonly parameter: string) {
+    super(`Missing parameter: ${parameter}.`);
+  }
+}
+
+export function text(request: RequestObject, key: string, max = 200): string {
+  const value = request[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') throw new BadRequest(`${key} must be text`);
+  if (value.length > max) throw new BadRequest(`${key} is too long`);
+  return value;
+}
+
+/** A whole number sent either as a JSON number or as its decimal text. */
+export function integer(request: RequestObject, key: string): number {
+  const value = request[key];
+  const asText = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?\d{1,12}$/.test(asText)) throw new BadRequest(`${key} must be a whole number`);
+  return Number(asText);
+}
+
+export function flag(request: RequestObject, key: string): boolean {
+  const value = request[key];
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  throw new BadRequest(`${key} must be true or false`);
+}
+
+export function oneOf<T extends string>(request: RequestObject, key: string, allowed: readonly T[]): T {
+  const value = text(request, key);
+  const match = allowed.find((a) => a.toLowerCase() === value.toLowerCase());
+  if (!match) throw new BadRequest(`${key} must be one of ${allowed.join(', ')}`);
+  return match;
+}

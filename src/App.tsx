@@ -1,0 +1,5 @@
+import { LauncherView } from './startup/launcher/LauncherView';
+
+export default function App() {
+  return <LauncherView />;
+}

@@ -1,0 +1,85 @@
+import { Attachment_Photo_Path, Webservice_URL } from '../core/config/settings';
+import type { Catalogue, Operation } from './catalogue';
+import { WebServiceCall } from './framework/WebServiceCall';
+import type { FormFields } from './framework/formBody';
+import { createReplyWriter } from './replyWriters';
+
+/** Whatever object receives a client's callbacks: a screen, the login session, a writer. */
+export type ScreenObject = object;
+
+type Callable = (...args: unknown[]) => unknown;
+
+function methodOf(target: object, name: string): Callable | undefined {
+  const candidate = (target as Record<string, unknown>)[name];
+  return typeof candidate === 'function' ? (candidate as Callable).bind(target) : undefined;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * A service client: the call framework bound to one catalogue. It forwards each reply to
+ * the screen callback (or cache writer) that the catalogue names, and turns a callback
+ * that throws into onHttpError.
+ */
+export class ServiceClient extends WebServiceCall<ScreenObject> {
+  protected readonly childID?: string | number;
+  protected readonly examID?: string | number;
+
+  constructor(
+    authToken: string,
+    method: string,
+    classRef: ScreenObject,
+    private readonly operations: Catalogue,
+    ids: { childID?: string | number; examID?: string | number } = {},
+  ) {
+    super(authToken, method, classRef);
+    this.childID = ids.childID;
+    this.examID = ids.examID;
+  }
+
+  private operation(): Operation | undefined {
+    return Object.prototype.hasOwnProperty.call(this.operations, this.getMethod())
+      ? this.operations[this.getMethod()]
+      : undefined;
+  }
+
+  override linkGenerator(_fields: FormFields): string | undefined {
+    const operation = this.operation();
+    if (!operation) return undefined;
+    return (operation.underPhotoPath ? Attachment_Photo_Path : Webservice_URL) + operation.path;
+  }
+
+  override onHttpResponse(_status: number, value: unknown): void {
+    try {
+      const outcome = this.forward(value);
+      if (isThenable(outcome)) outcome.then(undefined, () => this.onHttpError());
+    } catch {
+      this.onHttpError();
+    }
+  }
+
+  override onHttpError(): void {
+    if (this.operation()?.silentFailure) return;
+    methodOf(this.getClassRef(), 'onHTTPError')?.();
+  }
+
+  private forward(value: unknown): unknown {
+    const operation = this.operation();
+    if (!operation) return undefined;
+    if (operation.writer) {
+      const writer = createReplyWriter(operation.writer, {
+        method: this.getMethod(),
+        classRef: this.getClassRef(),
+        childID: this.childID,
+        examID: this.examID,
+      });
+      return writer.parseResponse(value);
+    }
+    if (!operation.callback) return undefined;
+    const callback = methodOf(this.getClassRef(), operation.callback);
+    if (!callback) throw new Error(`the screen object has no ${operation.callback}`);
+    return callback(value);
+  }
+}

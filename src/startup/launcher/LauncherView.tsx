@@ -1,0 +1,24 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { images } from '../../core/images';
+import { colors } from '../../core/theme/colors';
+
+/** The launcher's look: the icon on the dark primary colour with a small spinner; nothing to touch. */
+export function LauncherView() {
+  return (
+    <View style={styles.screen} testID="launcher" accessibilityLabel="Starting the app">
+      <Image source={images.icon} style={styles.icon} resizeMode="contain" accessibilityLabel="App icon" />
+      <ActivityIndicator size="small" color={colors.colorAccent} style={styles.spinner} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.colorPrimaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 150, height: 150 },
+  spinner: { marginTop: 50 },
+});

@@ -1,0 +1,11 @@
+// Under jest there is no app.config.ts run: hand the app the committed demo profile, as a
+// demo build would get it through `extra`.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: { expoConfig?: object } }>('expo-constants');
+  const profile: unknown = jest.requireActual('../../profiles/morvantha.json');
+  const constants = Object.create(actual.default) as { expoConfig?: object };
+  Object.defineProperty(constants, 'expoConfig', {
+    value: { ...(actual.default.expoConfig ?? {}), extra: { school: profile } },
+  });
+  return { __esModule: true, default: constants };
+});
