@@ -1,8 +1,7 @@
 import { XML_CONTENT_TYPE, envelope, refusal, wrapPayload } from './envelope';
 import { FaultTable, parseFault, type FaultKind } from './faults';
 import { parseForm } from './forms';
-import { findOperation } from './operations';
-import { controlActions } from './control';
+import { findControl, findOperation } from './operations';
 import { BadRequest, MissingParameter, parseRequestObject, type RequestObject } from './validate';
 import { World } from './world';
 import type { Clock } from './dates';
@@ -154,9 +153,7 @@ export class SchoolServer {
         this.log.length = 0;
         return { ok: true };
       default: {
-        const handler = Object.prototype.hasOwnProperty.call(controlActions, action)
-          ? controlActions[action]
-          : undefined;
+        const handler = findControl(action);
         if (!handler) throw new Error(`unknown control action ${action}`);
         return handler(this.world, args);
       }

@@ -52,3 +52,9 @@ export function oneOf<T extends string>(request: RequestObject, key: string, all
   if (!match) throw new BadRequest(`${key} must be one of ${allowed.join(', ')}`);
   return match;
 }
+
+/** The arguments of a control action: a JSON object. */
+export function controlArgs(args: unknown): Record<string, unknown> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new Error('arguments are an object');
+  return args as Record<string, unknown>;
+}

@@ -1,8 +1,8 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { refusal, success } from '../envelope';
-import { BadRequest, flag, integer, oneOf, text } from '../validate';
+import { BadRequest, controlArgs, flag, integer, oneOf, text } from '../validate';
 import type { Parent, World } from '../world';
-import type { OperationTable, ServiceCall } from './types';
+import type { ControlAction, Feature, ServiceCall } from './types';
 
 const MOBILE = /^\d{10,12}$/;
 
@@ -112,12 +112,33 @@ function deleteDevice(call: ServiceCall): unknown {
   return success();
 }
 
-export const accountOperations: OperationTable = {
-  'login.asmx/Login': login,
-  'institutelist.asmx/InstituteLists': schoolList,
-  'login.asmx/ChangePassword': changePassword,
-  'login.asmx/ForgotPassword': forgotPassword,
-  'appversion.asmx/CheckVersion': appVersion,
-  'deviceregistration.asmx/InsertDeviceId': registerDevice,
-  'deviceregistration.asmx/DeleteDeviceId': deleteDevice,
+const control: Record<string, ControlAction> = {
+  /** Publishes a release: { platform, Version, Version_Code, apkReleaseDate }. */
+  'set-release': (world, args) => {
+    const a = controlArgs(args);
+    if (a.platform !== 'android' && a.platform !== 'ios') throw new Error('platform is android or ios');
+    if (typeof a.Version !== 'string' || typeof a.Version_Code !== 'number' || typeof a.apkReleaseDate !== 'string') {
+      throw new Error('Version, Version_Code and apkReleaseDate are needed');
+    }
+    world.releases[a.platform] = { Version: a.Version, Version_Code: a.Version_Code, apkReleaseDate: a.apkReleaseDate };
+    return { ok: true };
+  },
+  /** The push tokens registered for a parent: { parentId }. */
+  devices: (world, args) => {
+    const parent = world.parentById(Number(controlArgs(args).parentId));
+    return parent ? Object.fromEntries(parent.devices) : {};
+  },
+};
+
+export const accountFeature: Feature = {
+  control,
+  operations: {
+    'login.asmx/Login': login,
+    'institutelist.asmx/InstituteLists': schoolList,
+    'login.asmx/ChangePassword': changePassword,
+    'login.asmx/ForgotPassword': forgotPassword,
+    'appversion.asmx/CheckVersion': appVersion,
+    'deviceregistration.asmx/InsertDeviceId': registerDevice,
+    'deviceregistration.asmx/DeleteDeviceId': deleteDevice,
+  },
 };

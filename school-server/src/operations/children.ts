@@ -1,7 +1,7 @@
 import { refusal, success } from '../envelope';
 import { integer, text } from '../validate';
 import { holidayDates } from '../world';
-import type { OperationTable, ServiceCall } from './types';
+import type { Feature, ServiceCall } from './types';
 
 function childList(call: ServiceCall): unknown {
   const request = call.request();
@@ -48,8 +48,10 @@ function feedbackCount(call: ServiceCall): unknown {
   return success({ FeedBackList: items.filter((i) => i.ReplyText !== '' && !i.replyRead).length });
 }
 
-export const childrenOperations: OperationTable = {
-  'children.asmx/ChildrenDetailsList': childList,
-  'schooldetails.asmx/GetHolidayList': holidayList,
-  'feedback.asmx/UnreadInstituteFeedbackCount': feedbackCount,
+export const childrenFeature: Feature = {
+  operations: {
+    'children.asmx/ChildrenDetailsList': childList,
+    'schooldetails.asmx/GetHolidayList': holidayList,
+    'feedback.asmx/UnreadInstituteFeedbackCount': feedbackCount,
+  },
 };

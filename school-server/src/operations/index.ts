@@ -1,15 +1,25 @@
-import { accountOperations } from './account';
-import { childrenOperations } from './children';
-import type { Operation, OperationTable } from './types';
+import { accountFeature } from './account';
+import { childrenFeature } from './children';
+import type { ControlAction, Feature, Operation } from './types';
 
-/** Every operation the stand-in server answers, by path after /WebServices/AppServices/. */
-const tables: OperationTable[] = [accountOperations, childrenOperations];
+/** Every subject the stand-in server answers; a new subject adds its module here. */
+const features: Feature[] = [accountFeature, childrenFeature];
 
 const byPath = new Map<string, Operation>();
-for (const table of tables) {
-  for (const [path, operation] of Object.entries(table)) byPath.set(path.toLowerCase(), operation);
+const controls = new Map<string, ControlAction>();
+for (const feature of features) {
+  for (const [path, operation] of Object.entries(feature.operations)) byPath.set(path.toLowerCase(), operation);
+  for (const [name, action] of Object.entries(feature.control ?? {})) {
+    if (controls.has(name)) throw new Error(`control action ${name} is defined twice`);
+    controls.set(name, action);
+  }
 }
 
+/** The operation for a path after the services folder, or for a full path. */
 export function findOperation(path: string): Operation | undefined {
   return byPath.get(path.toLowerCase());
+}
+
+export function findControl(name: string): ControlAction | undefined {
+  return controls.get(name);
 }

@@ -14,5 +14,17 @@ export interface ServiceCall {
 /** Returns the value that goes into the envelope. */
 export type Operation = (call: ServiceCall) => unknown;
 
-/** Operations by path after /WebServices/AppServices/ (or a full path when it starts with "/"). */
+/**
+ * Operations by path after /WebServices/AppServices/, or by the full path when it starts
+ * with "/" (the file upload lives outside the services folder).
+ */
 export type OperationTable = Readonly<Record<string, Operation>>;
+
+/** A test-mode action of the control endpoint that changes the demo data. */
+export type ControlAction = (world: World, args: unknown) => unknown;
+
+/** One subject of the school's services: its operations and its test-mode controls. */
+export interface Feature {
+  operations: OperationTable;
+  control?: Readonly<Record<string, ControlAction>>;
+}
