@@ -43,7 +43,7 @@ export interface OrientationAware {
 export function onChangeScreenSize(event: ScreenSizeEvent, screen: OrientationAware, update: boolean): void {
   screenWidth = event.window.width;
   screenHeight = event.window.height;
-  if (hasNotch && getOrientation() === 'landscape') screenWidth -= 109;
+  if (deviceTraits.hasNotch && getOrientation() === 'landscape') screenWidth -= 109;
   if (update) {
     screen.setState({ orientation: screenWidth < screenHeight ? 'portrait' : 'landscape' });
   }

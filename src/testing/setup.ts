@@ -9,3 +9,8 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, default: constants };
 });
+
+// undici (the real fetch of the loopback tests) reports every fetch to
+// performance.markResourceTiming, which the test environment's performance object lacks.
+const timing = globalThis.performance as unknown as { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;

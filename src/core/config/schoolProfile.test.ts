@@ -1,0 +1,62 @@
+import profile from '../../../profiles/morvantha.json';
+import { ProfileError, checkBaseAddress, resolveProfile } from './schoolProfile';
+
+describe('checkBaseAddress', () => {
+  it.each([
+    ['https://school.example.in/', false, 'https://school.example.in/'],
+    ['https://school.example.in', false, 'https://school.example.in/'],
+    ['https://school.example.in/erp', false, 'https://school.example.in/erp/'],
+    ['http://127.0.0.1:8080/', false, 'http://127.0.0.1:8080/'],
+    ['http://127.9.9.9/', false, 'http://127.9.9.9/'],
+    ['http://localhost:3000', false, 'http://localhost:3000/'],
+    ['http://[::1]:8080/', false, 'http://[::1]:8080/'],
+  ])('accepts %s', (raw, cleartext, url) => {
+    expect(checkBaseAddress(raw, cleartext)).toEqual({ url });
+  });
+
+  it.each([
+    ['http://school.example.in/', /not HTTPS/],
+    ['http://127.0.0.1.example.in/', /not HTTPS/],
+    ['http://10.0.0.5/', /not HTTPS/],
+    ['ftp://school.example.in/', /must use https/],
+    ['school.example.in', /not a web address/],
+    ['https://user:pw@school.example.in/', /credentials/],
+    ['https://school.example.in/?x=1', /query/],
+  ])('refuses %s', (raw, message) => {
+    expect(() => checkBaseAddress(raw, false)).toThrow(ProfileError);
+    expect(() => checkBaseAddress(raw, false)).toThrow(message);
+  });
+
+  it('builds for a cleartext server only when opted in, and then warns', () => {
+    const checked = checkBaseAddress('http://school.example.in/', true);
+    expect(checked.url).toBe('http://school.example.in/');
+    expect(checked.warning).toMatch(/^WARNING: .*cleartext/);
+  });
+});
+
+describe('resolveProfile', () => {
+  it('takes the base address from SCHOOL_BASE_URL when given', () => {
+    expect(resolveProfile(profile, { SCHOOL_BASE_URL: 'https://erp.other-school.in' }).profile.baseUrl).toBe(
+      'https://erp.other-school.in/',
+    );
+    expect(resolveProfile(profile, {}).profile.baseUrl).toBe('http://127.0.0.1:8080/');
+  });
+
+  it('opts in to cleartext through SCHOOL_ALLOW_CLEARTEXT=1', () => {
+    const { warning } = resolveProfile(profile, {
+      SCHOOL_BASE_URL: 'http://192.168.1.20/',
+      SCHOOL_ALLOW_CLEARTEXT: '1',
+    });
+    expect(warning).toBeDefined();
+    expect(() => resolveProfile(profile, { SCHOOL_BASE_URL: 'http://192.168.1.20/' })).toThrow(/not HTTPS/);
+  });
+
+  it.each([
+    ['a missing text', { ...profile, displayName: undefined }, /displayName/],
+    ['a version code that is not a whole number', { ...profile, versionCodeAndroid: '11' }, /versionCodeAndroid/],
+    ['a sender id with letters', { ...profile, fcmSenderId: 'abc' }, /fcmSenderId/],
+    ['no profile at all', undefined, /not an object/],
+  ])('refuses %s', (_name, input, message) => {
+    expect(() => resolveProfile(input, {})).toThrow(message);
+  });
+});

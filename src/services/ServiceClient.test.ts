@@ -1,0 +1,194 @@
+import { Attachment_Photo_Path, Webservice_URL } from '../core/config/settings';
+import { jsonStringField } from './framework/formBody';
+import {
+  AccountService,
+  AssignmentService,
+  AttendanceService,
+  ChildrenService,
+  ExamTimeTableService,
+  FeedbackService,
+  MessageService,
+} from './clients';
+import { registerReplyWriter } from './replyWriters';
+import { drain } from '../testing/callProbe';
+import {
+  resetHttp,
+  routeAppTo,
+  startLoopbackServer,
+  type LoopbackServer,
+  type RecordedRequest,
+} from '../testing/loopback';
+
+let server: LoopbackServer;
+let recorded: RecordedRequest[];
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.school.reset();
+  recorded = routeAppTo(server.url, []);
+});
+afterEach(() => resetHttp());
+
+/** A screen object that records which of its callbacks ran, in order. */
+class Screen {
+  readonly calls: Array<[string, unknown]> = [];
+  onHTTPError(): void {
+    this.calls.push(['onHTTPError', undefined]);
+  }
+  onHTTPReponseChildList(reply: unknown): void {
+    this.calls.push(['onHTTPReponseChildList', reply]);
+  }
+  onHTTPReponseSchoolList(reply: unknown): void {
+    this.calls.push(['onHTTPReponseSchoolList', reply]);
+  }
+  onHttpAppExpiryInfo(reply: unknown): void {
+    this.calls.push(['onHttpAppExpiryInfo', reply]);
+  }
+  onHTTPResponseFeedbackCount(reply: unknown): void {
+    this.calls.push(['onHTTPResponseFeedbackCount', reply]);
+  }
+  names(): string[] {
+    return this.calls.map(([name]) => name);
+  }
+}
+
+const CHILDREN = jsonStringField({ AutoParentId: '1', SessionYear: '2026' });
+
+async function settle(): Promise<void> {
+  await drain(40);
+}
+
+describe('forwarding', () => {
+  it('posts to the catalogue address and hands the reply to the named callback', async () => {
+    const screen = new Screen();
+    new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
+    await settle();
+    expect(recorded.map((r) => r.url)).toEqual([`${Webservice_URL}children.asmx/ChildrenDetailsList`]);
+    expect(screen.names()).toEqual(['onHTTPReponseChildList']);
+    expect((screen.calls[0]![1] as Array<{ TransactionStatus: string }>)[0]!.TransactionStatus).toBe('Success');
+  });
+
+  it.each([
+    ['account', () => new AccountService('', 'GetSchoolList', new Screen()), 'institutelist.asmx/InstituteLists'],
+    [
+      'feedback',
+      () => new FeedbackService('', 'GetFeedbackCount', new Screen()),
+      'feedback.asmx/UnreadInstituteFeedbackCount',
+    ],
+    ['message', () => new MessageService('', 'DeleteMessage', new Screen()), 'messages.asmx/DeleteMessage'],
+    [
+      'exam',
+      () => new ExamTimeTableService('', 'GetExamTimeTable', new Screen(), 501, 7),
+      'examtimetable.asmx/FillExamTimeTable',
+    ],
+  ])('the %s client names its address', (_name, make, path) => {
+    expect(make().linkGenerator([])).toBe(Webservice_URL + path);
+  });
+
+  it('puts the file upload under the photo path', () => {
+    expect(new AssignmentService('', 'StudentFileUpload', new Screen()).linkGenerator([])).toBe(
+      `${Attachment_Photo_Path}WebServices/Assignments.asmx/StudentFileUpload`,
+    );
+  });
+
+  it('drops the reply of an operation without a callback, but reports its failure', async () => {
+    const screen = new Screen();
+    server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success"}]', times: 1 });
+    new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
+    await settle();
+    expect(screen.names()).toEqual([]);
+    server.school.faults.add({ kind: 'status', status: 500 });
+    new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
+    await settle();
+    expect(screen.names()).toEqual(['onHTTPError']);
+  });
+
+  it('hands cache-bound replies to the installed writer with the ids', async () => {
+    const seen: unknown[] = [];
+    registerReplyWriter('exam', (context) => ({
+      parseResponse: (reply) => seen.push({ ...context, classRef: undefined, reply }),
+    }));
+    server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","ExamTypeList":[]}]' });
+    new ExamTimeTableService('', 'GetExamList', new Screen(), 501).executeRequest(jsonStringField({}));
+    await settle();
+    expect(seen).toEqual([
+      {
+        method: 'GetExamList',
+        childID: 501,
+        examID: undefined,
+        classRef: undefined,
+        reply: [{ TransactionStatus: 'Success', ExamTypeList: [] }],
+      },
+    ]);
+  });
+});
+
+describe('the guard', () => {
+  it('fails a method the client does not list without sending anything', async () => {
+    const screen = new Screen();
+    new ChildrenService('', 'GetHolidayList', screen).executeRequest(CHILDREN);
+    await settle();
+    expect(recorded).toHaveLength(0);
+    expect(screen.names()).toEqual(['onHTTPError']);
+  });
+
+  it('follows a callback that throws after a partial update with onHTTPError', async () => {
+    class HalfDone extends Screen {
+      override onHTTPReponseChildList(reply: unknown): void {
+        super.onHTTPReponseChildList(reply);
+        throw new TypeError("Cannot read properties of undefined (reading 'ChildrenLists')");
+      }
+    }
+    const screen = new HalfDone();
+    new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
+    await settle();
+    expect(screen.names()).toEqual(['onHTTPReponseChildList', 'onHTTPError']);
+  });
+
+  it('treats a callback whose promise rejects like one that throws', async () => {
+    class Rejecting extends Screen {
+      override async onHTTPReponseChildList(reply: unknown): Promise<void> {
+        super.onHTTPReponseChildList(reply);
+        await Promise.resolve();
+        throw new Error('database closed');
+      }
+    }
+    const screen = new Rejecting();
+    new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
+    await settle();
+    expect(screen.names()).toEqual(['onHTTPReponseChildList', 'onHTTPError']);
+  });
+
+  it('reports an empty [] reply that the callback cannot read', async () => {
+    class Reader extends Screen {
+      override onHTTPReponseChildList(reply: unknown): void {
+        const first = (reply as Array<{ TransactionStatus: string }>)[0]!;
+        this.calls.push(['read', first.TransactionStatus]);
+      }
+    }
+    server.school.faults.add({ kind: 'payload', text: '[]' });
+    const screen = new Reader();
+    new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
+    await settle();
+    expect(screen.names()).toEqual(['onHTTPError']);
+  });
+
+  it('says nothing at all when the version check cannot reach the server', async () => {
+    routeAppTo('http://127.0.0.1:9/');
+    const screen = new Screen();
+    new AccountService('', 'GetAppVersion', screen).executeRequest(jsonStringField({}));
+    await settle();
+    expect(screen.names()).toEqual([]);
+  });
+
+  it('reports a missing writer as a failure', async () => {
+    const screen = new Screen();
+    new AttendanceService('', 'GetHolidayList', screen).executeRequest(
+      jsonStringField({ AutoParentId: '1', SessionYear: '2026', InstituteId: '24' }),
+    );
+    await settle();
+    expect(screen.names()).toEqual(['onHTTPError']);
+  });
+});
