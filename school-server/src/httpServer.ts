@@ -78,6 +78,7 @@ export function createHttpServer(school: SchoolServer, options: HttpOptions): Se
           url: request.url ?? '/',
           body,
           fromLoopback: isLoopback(request.socket.remoteAddress),
+          host: request.headers.host,
         });
         if (outcome.type === 'pass') return serveStatic(options, request, response);
         const act = (): void => (outcome.type === 'drop' ? void request.socket.destroy() : write(response, outcome));

@@ -4,6 +4,7 @@ import { parseForm } from './forms';
 import { findControl, findOperation } from './operations';
 import { BadRequest, MissingParameter, parseRequestObject, type RequestObject } from './validate';
 import { World } from './world';
+import { publicBaseOf } from './publicBase';
 import type { Clock } from './dates';
 
 export const SERVICE_PREFIX = '/WebServices/AppServices/';
@@ -24,6 +25,8 @@ export interface IncomingCall {
   body: string;
   /** True when the caller is on this machine. */
   fromLoopback: boolean;
+  /** The Host header, when the call came over HTTP. */
+  host?: string;
 }
 
 export type Outcome =
@@ -81,15 +84,15 @@ export class SchoolServer {
     if (this.options.testMode) this.record(path, call.body);
     const fault = this.options.testMode ? this.faults.take(path) : undefined;
     if (fault && fault.kind !== 'delay') return faultOutcome(fault);
-    const outcome = this.serve(path, call.body);
+    const outcome = this.serve(path, call);
     return fault?.kind === 'delay' && outcome.type === 'reply' ? { ...outcome, delayMs: fault.ms } : outcome;
   }
 
-  private serve(path: string, body: string): Outcome {
+  private serve(path: string, call: IncomingCall): Outcome {
     const relative = path.startsWith(SERVICE_PREFIX) ? path.slice(SERVICE_PREFIX.length) : path;
     const operation = findOperation(relative);
     if (!operation) return plain(500, `Unknown web method ${relative.split('/').pop() ?? ''}.`);
-    const fields = parseForm(body);
+    const fields = parseForm(call.body);
     if (!fields) return plain(400, 'Bad Request');
     let parsed: RequestObject | undefined;
     try {
@@ -97,6 +100,7 @@ export class SchoolServer {
         world: this.world,
         fields,
         dataDir: this.options.dataDir,
+        publicBase: publicBaseOf(call.url, call.host),
         request: () => (parsed ??= parseRequestObject(fields.get('jsonstring'))),
       });
       return xml(200, value);

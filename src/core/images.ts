@@ -1,4 +1,21 @@
 /** Every picture the app bundles, by name. */
 export const images = {
   icon: require('../../assets/images/icon.png') as number,
+  slider1: require('../../assets/images/slider1.png') as number,
+  slider2: require('../../assets/images/slider2.png') as number,
+  slider3: require('../../assets/images/slider3.png') as number,
+  slider4: require('../../assets/images/slider4.png') as number,
+  blank_anouncement: require('../../assets/images/blank_anouncement.png') as number,
+  blank_assignment: require('../../assets/images/blank_assignment.png') as number,
+  blank_test: require('../../assets/images/blank_test.png') as number,
+  blank_analytics: require('../../assets/images/blank_analytics.png') as number,
+  blank_package: require('../../assets/images/blank_package.png') as number,
+  blank_message: require('../../assets/images/blank_message.png') as number,
+  blank_aproval: require('../../assets/images/blank_aproval.png') as number,
+  blank_search: require('../../assets/images/blank_search.png') as number,
+  blank_attendance: require('../../assets/images/blank_attendance.png') as number,
+  blank_student: require('../../assets/images/blank_student.png') as number,
+  default_person: require('../../assets/images/default_person.png') as number,
+  warning: require('../../assets/images/warning.png') as number,
+  lock: require('../../assets/images/lock.png') as number,
 };

@@ -14,3 +14,11 @@ jest.mock('expo-constants', () => {
 // performance.markResourceTiming, which the test environment's performance object lacks.
 const timing = globalThis.performance as unknown as { markResourceTiming?: () => void };
 if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+
+// The storage and reachability modules' own in-memory stand-ins for their native halves.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

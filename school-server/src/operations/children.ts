@@ -1,6 +1,7 @@
 import { refusal, success } from '../envelope';
 import { integer, text } from '../validate';
 import { holidayDates } from '../world';
+import { unreadMessages } from './messages';
 import type { Feature, ServiceCall } from './types';
 
 function childList(call: ServiceCall): unknown {
@@ -13,6 +14,7 @@ function childList(call: ServiceCall): unknown {
       const school = call.world.school(child.InstituteId);
       return {
         ...child,
+        UnreadMessage: unreadMessages(call.world, child.AutoStudId),
         InstituteName: school?.InstituteName ?? '',
         InstituteAddress: school?.InstituteAddress ?? '',
         InstitutePhone: school?.InstitutePhone ?? '',

@@ -1,9 +1,32 @@
 import { accountFeature } from './account';
+import { attendanceFeature } from './attendance';
+import { assignmentsFeature } from './assignments';
+import { busFeature } from './bus';
 import { childrenFeature } from './children';
+import { diaryFeature } from './diary';
+import { messagesFeature } from './messages';
+import { timetableFeature } from './timetable';
+import { examsFeature } from './exams';
+import { feedbackFeature } from './feedback';
+import { paymentFeature } from './payment';
+import { summariesFeature } from './summaries';
 import type { ControlAction, Feature, Operation } from './types';
 
 /** Every subject the stand-in server answers; a new subject adds its module here. */
-const features: Feature[] = [accountFeature, childrenFeature];
+const features: Feature[] = [
+  accountFeature,
+  childrenFeature,
+  examsFeature,
+  summariesFeature,
+  feedbackFeature,
+  attendanceFeature,
+  paymentFeature,
+  diaryFeature,
+  timetableFeature,
+  messagesFeature,
+  busFeature,
+  assignmentsFeature,
+];
 
 const byPath = new Map<string, Operation>();
 const controls = new Map<string, ControlAction>();

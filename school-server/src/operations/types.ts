@@ -9,6 +9,8 @@ export interface ServiceCall {
   request(): RequestObject;
   /** The folder where uploaded files are kept. */
   dataDir: string;
+  /** The address, ending in "/", under which the caller reached the server (for full file addresses). */
+  publicBase: string;
 }
 
 /** Returns the value that goes into the envelope. */

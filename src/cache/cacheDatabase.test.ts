@@ -1,0 +1,101 @@
+import { SqlJsFiles } from '../testing/sqlJsDriver';
+import { CacheDatabase, TABLES } from './cacheDatabase';
+
+const files = new SqlJsFiles().install();
+afterEach(() => files.reset());
+
+async function tableNames(): Promise<string[]> {
+  const db = await files.file('Pavix_Parent_App.db');
+  const result = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return (result[0]?.values ?? []).map((row) => String(row[0]));
+}
+
+async function versionRows(): Promise<number[]> {
+  const result = (await files.file('Pavix_Parent_App.db')).exec('SELECT version_id FROM Version');
+  return (result[0]?.values ?? []).map((row) => Number(row[0]));
+}
+
+describe('the cache database', () => {
+  it('creates the five tables and version 1 at the first opening', async () => {
+    const cache = new CacheDatabase();
+    await cache.use(true, async () => undefined);
+    expect(await tableNames()).toEqual([
+      'ChildList_tbl',
+      'ExamList_tbl',
+      'ExamTimeTableList_tbl',
+      'HolidayList_tbl',
+      'Version',
+    ]);
+    expect(await versionRows()).toEqual([1]);
+    const columns = (await files.file('Pavix_Parent_App.db')).exec('PRAGMA table_info(ChildList_tbl)')[0]!.values;
+    expect(columns.map((c) => c[1]).join(', ')).toBe(
+      TABLES.ChildList_tbl.split(', ')
+        .map((c) => c.split(' ')[0])
+        .join(', '),
+    );
+  });
+
+  it('rebuilds a file of another version empty', async () => {
+    const db = await files.file('Pavix_Parent_App.db');
+    db.run('CREATE TABLE Version (version_id INTEGER)');
+    db.run('INSERT INTO Version VALUES (0)');
+    db.run('CREATE TABLE HolidayList_tbl (HolidayName TEXT, StartDateLong TEXT, EndDateLong TEXT)');
+    db.run("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')");
+    const rows = await new CacheDatabase().use(true, (tx) => tx.executeSql('SELECT * FROM HolidayList_tbl'));
+    expect(rows).toEqual([]);
+    expect(await versionRows()).toEqual([1]);
+  });
+
+  it('accepts an empty Version table as current and keeps the rows', async () => {
+    const cache = new CacheDatabase();
+    await cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));
+    (await files.file('Pavix_Parent_App.db')).run('DELETE FROM Version');
+    const rows = await cache.use(true, (tx) => tx.executeSql('SELECT HolidayName FROM HolidayList_tbl'));
+    expect(rows).toEqual([{ HolidayName: 'Kept' }]);
+    expect(await versionRows()).toEqual([]);
+  });
+
+  it('closes the database after every use, failed ones included', async () => {
+    const cache = new CacheDatabase();
+    await cache.use(true, async () => undefined);
+    await expect(cache.use(false, (tx) => tx.executeSql('INSERT INTO Nowhere VALUES (1)'))).rejects.toThrow();
+    expect(files.closed).toBe(files.opened);
+    expect(cache.dbObj).toBeUndefined();
+  });
+
+  it('rolls back a failed transaction', async () => {
+    const cache = new CacheDatabase();
+    await expect(
+      cache.use(false, async (tx) => {
+        await tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Half', '1', '1')");
+        throw new Error('unreadable entry');
+      }),
+    ).rejects.toThrow('unreadable entry');
+    expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM HolidayList_tbl'))).toEqual([]);
+  });
+
+  it('runs overlapping uses one after another', async () => {
+    const cache = new CacheDatabase();
+    const order: string[] = [];
+    await Promise.all([
+      cache.use(false, async (tx) => {
+        order.push('write starts');
+        await tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('A', '1', '1')");
+        await new Promise((resolve) => setImmediate(resolve));
+        order.push('write ends');
+      }),
+      cache.use(true, async (tx) => {
+        order.push(`read sees ${(await tx.executeSql('SELECT * FROM HolidayList_tbl')).length}`);
+      }),
+    ]);
+    expect(order).toEqual(['write starts', 'write ends', 'read sees 1']);
+  });
+
+  it('empties every table on rebuild', async () => {
+    const cache = new CacheDatabase();
+    await cache.use(false, (tx) => tx.executeSql("INSERT INTO ExamList_tbl VALUES ('1', 'Term 1', 501)"));
+    await cache.rebuildEmpty();
+    expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ExamList_tbl'))).toEqual([]);
+    expect(await versionRows()).toEqual([1]);
+  });
+});

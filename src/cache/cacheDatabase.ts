@@ -1,0 +1,135 @@
+import { database_name, database_version } from '../core/config/settings';
+import { openConnection, type Row, type SqlConnection, type SqlValue } from './sqlDriver';
+
+/** The five cache tables, with their columns in insertion order. */
+export const TABLES = {
+  Version: 'version_id INTEGER',
+  ChildList_tbl:
+    'ChildID INTEGER, ChildName TEXT, DOB TEXT, Address TEXT, InstituteId INTEGER, ClassId INTEGER, SectionId INTEGER, ' +
+    'ClassName TEXT, SectionName TEXT, AadharCardNo TEXT, AdmissionNo TEXT, InstituteName TEXT, InstituteAddress TEXT, ' +
+    'InstitutePhone TEXT, InstituteEmail TEXT, ContactPerson TEXT, CPMobile TEXT, CPEmail TEXT, FeeCategoryId INTEGER, ' +
+    'PhotoPath TEXT, FeeCategory TEXT, IsRoundOff TEXT, PaidAmount TEXT, UnpaidAmount TEXT, UnreadMessage INTEGER, ' +
+    'BarcodePath TEXT, SchoolDiaryCnt INTEGER',
+  HolidayList_tbl: 'HolidayName TEXT, StartDateLong TEXT, EndDateLong TEXT',
+  ExamList_tbl: 'ExamID TEXT, ExamName TEXT, ChildID INTEGER',
+  ExamTimeTableList_tbl: 'ExamID TEXT, ExamDate TEXT, ChildID INTEGER, Shift TEXT, SubCode TEXT, Subject TEXT',
+} as const;
+
+const DROP_ORDER = ['Version', 'ChildList_tbl', 'HolidayList_tbl', 'ExamList_tbl', 'ExamTimeTableList_tbl'] as const;
+
+/** One transaction's view of the database: statements with bound parameters only. */
+export interface Transaction {
+  executeSql<T = Row>(sql: string, params?: SqlValue[]): Promise<T[]>;
+}
+
+function transactionOn(connection: SqlConnection): Transaction {
+  return {
+    async executeSql<T>(sql: string, params: SqlValue[] = []): Promise<T[]> {
+      if (/^\s*select/i.test(sql)) return connection.getAllAsync<T>(sql, params);
+      await connection.runAsync(sql, params);
+      return [];
+    },
+  };
+}
+
+/** An open cache database: one transaction at a time on the handle. */
+export class CacheHandle {
+  constructor(private readonly connection: SqlConnection) {}
+
+  /** Runs `work` in one transaction; the transaction is rolled back when it throws. */
+  async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    let result: T | undefined;
+    await this.connection.withTransactionAsync(async () => {
+      result = await work(transactionOn(this.connection));
+    });
+    return result as T;
+  }
+
+  close(): Promise<void> {
+    return this.connection.closeAsync();
+  }
+}
+
+/**
+ * The on-device cache of children, holidays and exams. It is opened for each use, checked
+ * against the schema version (and rebuilt empty when it differs), used for one transaction
+ * and closed. Uses are queued so that one use never closes the database under another.
+ */
+export class CacheDatabase {
+  /** The handle of the latest opening. */
+  dbObj: CacheHandle | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  getCurrentDBVersion(): number {
+    return database_version;
+  }
+
+  async createDatabase(tx: Transaction): Promise<void> {
+    for (const [table, columns] of Object.entries(TABLES)) {
+      await tx.executeSql(`CREATE TABLE IF NOT EXISTS ${table} (${columns})`);
+    }
+    await tx.executeSql('INSERT INTO Version (version_id) VALUES (?)', [database_version]);
+  }
+
+  async upgradeDatabase(tx: Transaction): Promise<void> {
+    for (const table of DROP_ORDER) await tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
+    await this.createDatabase(tx);
+  }
+
+  /** Opens the file and brings its schema to the current version. */
+  async openDB(readOnly: boolean): Promise<CacheHandle> {
+    const handle = new CacheHandle(await openConnection(database_name, readOnly));
+    this.dbObj = handle;
+    try {
+      let rows: Array<{ version_id: SqlValue }> | undefined;
+      try {
+        rows = await handle.transaction((tx) => tx.executeSql<{ version_id: SqlValue }>('SELECT * FROM Version'));
+      } catch {
+        rows = undefined; // first run: no Version table yet
+      }
+      const current = rows && (rows.length === 0 || Number(rows[0]!.version_id) === database_version);
+      if (!current) await handle.transaction((tx) => this.upgradeDatabase(tx));
+      return handle;
+    } catch (error) {
+      await handle.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Closes the latest handle. */
+  async closeDB(): Promise<void> {
+    const handle = this.dbObj;
+    this.dbObj = undefined;
+    await handle?.close().catch(() => undefined);
+  }
+
+  closeDatabase(): Promise<void> {
+    return this.closeDB();
+  }
+
+  /**
+   * One use of the database: open (with the version check), one transaction, close. Rejects
+   * when the opening or the transaction failed; the database is closed either way.
+   */
+  use<T>(readOnly: boolean, work: (tx: Transaction) => Promise<T>): Promise<T> {
+    const run = async (): Promise<T> => {
+      const handle = await this.openDB(readOnly);
+      try {
+        return await handle.transaction(work);
+      } finally {
+        if (this.dbObj === handle) this.dbObj = undefined;
+        await handle.close().catch(() => undefined);
+      }
+    };
+    const result = this.tail.then(run, run);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Logout: every table dropped and made again, empty. */
+  rebuildEmpty(): Promise<void> {
+    return this.use(false, (tx) => this.upgradeDatabase(tx));
+  }
+}
+
+export const cacheDatabase = new CacheDatabase();

@@ -1,0 +1,17 @@
+import { registerReplyWriter } from '../services/replyWriters';
+import { ExamCacheWriter, type ExamWriterScreen } from './examWriter';
+import { HolidayCacheWriter, type HolidayWriterScreen } from './holidayWriter';
+import type { WriterDeps } from './writerSupport';
+
+/** Makes the services store holiday and exam replies in the cache before the screens hear of them. */
+export function installCacheWriters(deps: WriterDeps): void {
+  registerReplyWriter(
+    'holiday',
+    ({ method, classRef }) => new HolidayCacheWriter(method, classRef as HolidayWriterScreen, deps),
+  );
+  registerReplyWriter(
+    'exam',
+    ({ method, classRef, childID, examID }) =>
+      new ExamCacheWriter(method, classRef as ExamWriterScreen, childID ?? '', examID, deps),
+  );
+}

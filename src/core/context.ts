@@ -1,0 +1,38 @@
+import type { AppStore } from './store/store';
+import type { SessionKeys } from './session/sessionKeys';
+import type { Scheduler } from './screen/scheduler';
+import type { Network } from './platform/network';
+import type { Dialogs } from './ui/dialogs';
+import type { EventBus } from './events';
+import type { DevicePlatform } from './platform/device';
+import type { Permissions } from './platform/permissions';
+import type { DownloadStore } from './platform/downloadStore';
+import type { RootNavigator } from './navigation/rootNavigator';
+
+/** What the device is, as the screens need to know it. */
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  isTablet: boolean;
+  hasNotch: boolean;
+  pixelRatio(): number;
+  uniqueId(): Promise<string>;
+  setBadgeCount(count: number): void;
+}
+
+/**
+ * Everything a screen uses beyond its own state, made once at start-up (createAppContext)
+ * and replaced piece by piece in tests.
+ */
+export interface AppContext {
+  store: AppStore;
+  keys: SessionKeys;
+  scheduler: Scheduler;
+  network: Network;
+  dialogs: Dialogs;
+  events: EventBus;
+  device: DeviceInfo;
+  permissions: Permissions;
+  downloads: DownloadStore;
+  /** The switch between the top-level branches, and the route on screen. */
+  root: RootNavigator;
+}

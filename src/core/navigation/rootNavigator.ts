@@ -1,0 +1,48 @@
+import { CommonActions, DrawerActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { activeRoutePath, type NavState } from '../store/nav';
+import { isBranch, type RouteName, type RouteParams } from './routes';
+
+/** Navigation as every screen uses it. */
+export interface RootNavigator {
+  /**
+   * Opens a route: a branch replaces the one shown (dropping its state); any other route is
+   * pushed on the stack that holds it. A route already on screen is not opened again.
+   */
+  navigate(route: RouteName, params?: RouteParams): void;
+  goBack(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  /** The route on screen (the deepest active one). */
+  currentRoute(): string | undefined;
+}
+
+export function createRootNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList>): RootNavigator {
+  const ready = (): boolean => ref.isReady();
+  return {
+    navigate(route, params) {
+      if (!ready()) return;
+      const path = activeRoutePath(ref.getRootState() as NavState | undefined);
+      if (path[path.length - 1] === route) return;
+      if (isBranch(route)) {
+        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+      } else {
+        // Dispatched to the focused navigator; a stack that does not hold the route passes it up.
+        ref.dispatch(StackActions.push(route, params));
+      }
+    },
+    goBack() {
+      if (ready() && ref.canGoBack()) ref.dispatch(CommonActions.goBack());
+    },
+    openDrawer() {
+      if (ready()) ref.dispatch(DrawerActions.openDrawer());
+    },
+    closeDrawer() {
+      if (ready()) ref.dispatch(DrawerActions.closeDrawer());
+    },
+    currentRoute() {
+      if (!ready()) return undefined;
+      const path = activeRoutePath(ref.getRootState() as NavState | undefined);
+      return path[path.length - 1];
+    },
+  };
+}

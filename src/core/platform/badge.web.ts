@@ -1,0 +1,2 @@
+/** A browser tab has no app-icon badge. */
+export function setBadgeCount(_count: number): void {}

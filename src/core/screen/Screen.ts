@@ -1,0 +1,88 @@
+import type { AppContext } from '../context';
+import type { Cancel } from './scheduler';
+import type { RouteParams } from '../navigation/routes';
+import type { ScreenSizeEvent } from '../metrics';
+import type { AppEvent } from '../events';
+import { Dimensions } from 'react-native';
+
+/**
+ * The base of every screen: its state with change notification, the open flag, and timers
+ * and subscriptions that end when the screen closes. Work deferred with `later` or
+ * `afterInteractions` never runs on a closed screen.
+ */
+export abstract class Screen<State extends object> {
+  state: State;
+  private opened = false;
+  private readonly listeners = new Set<() => void>();
+  private cleanups: Cancel[] = [];
+
+  constructor(
+    protected readonly ctx: AppContext,
+    initial: State,
+    protected readonly params: RouteParams = {},
+  ) {
+    this.state = initial;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  setState(patch: Partial<State>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** For the view: re-render on every state change. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): State => this.state;
+
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.onOpen();
+  }
+
+  close(): void {
+    if (!this.opened) return;
+    this.opened = false;
+    const cleanups = this.cleanups;
+    this.cleanups = [];
+    cleanups.forEach((cancel) => cancel());
+    this.onClose();
+  }
+
+  protected onOpen(): void {}
+  protected onClose(): void {}
+
+  /** Runs `task` after `ms` while the screen is open. */
+  protected later(ms: number, task: () => void): void {
+    this.own(this.ctx.scheduler.delay(ms, () => this.isOpen && task()));
+  }
+
+  /** Runs `task` once the running interactions (a screen transition) are over, while the screen is open. */
+  protected afterInteractions(task: () => void): void {
+    this.own(this.ctx.scheduler.afterInteractions(() => this.isOpen && task()));
+  }
+
+  /** Ends a subscription or timer when the screen closes. */
+  protected own(cancel: Cancel): void {
+    if (this.opened) this.cleanups.push(cancel);
+    else cancel();
+  }
+
+  /** Calls `onChange` on every window-size change while the screen is open. */
+  protected followWindowSize(onChange: (event: ScreenSizeEvent) => void): void {
+    const subscription = Dimensions.addEventListener('change', onChange);
+    this.own(() => subscription.remove());
+  }
+
+  /** Subscribes to an app-wide event while the screen is open; the handler runs only while open. */
+  protected onAppEvent(event: AppEvent, handler: () => void): void {
+    this.own(this.ctx.events.subscribe(event, () => this.isOpen && handler()));
+  }
+}
