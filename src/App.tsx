@@ -1,5 +1,5 @@
-import { LauncherView } from './startup/launcher/LauncherView';
+import { AppRoot } from './app/AppRoot';
 
 export default function App() {
-  return <LauncherView />;
+  return <AppRoot />;
 }

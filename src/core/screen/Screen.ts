@@ -1,7 +1,8 @@
 import type { AppContext } from '../context';
 import type { Cancel } from './scheduler';
 import type { RouteParams } from '../navigation/routes';
-import type { ScreenSizeEvent } from '../metrics';
+import { onChangeScreenSize, type Orientation, type ScreenSizeEvent } from '../metrics';
+import { NO_INTERNET, OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../ui/dialogs';
 import type { AppEvent } from '../events';
 import { Dimensions } from 'react-native';
 
@@ -84,5 +85,32 @@ export abstract class Screen<State extends object> {
   /** Subscribes to an app-wide event while the screen is open; the handler runs only while open. */
   protected onAppEvent(event: AppEvent, handler: () => void): void {
     this.own(this.ctx.events.subscribe(event, () => this.isOpen && handler()));
+  }
+
+  /**
+   * Lays the screen out again (its `orientation` state) whenever the window size changes,
+   * while the screen is open.
+   */
+  protected followOrientation(): void {
+    this.followWindowSize((event) => this._onOrientationChange(event));
+  }
+
+  _onOrientationChange(event: ScreenSizeEvent): void {
+    onChangeScreenSize(event, this as unknown as { setState(patch: { orientation: Orientation }): void }, true);
+  }
+
+  /**
+   * Whether the device is online; when it is not and the load is not quiet, the parent is
+   * told "No internet connection".
+   */
+  protected async online(quiet: boolean): Promise<boolean> {
+    const connected = await this.ctx.network.isConnected();
+    if (!connected && !quiet) this.ctx.dialogs.alert(OOPS, NO_INTERNET, [OK_BUTTON]);
+    return connected;
+  }
+
+  /** The common failure alert of a call that did not get through. */
+  protected alertServerError(): void {
+    this.ctx.dialogs.alert(OOPS, SERVER_UNREACHABLE, [OK_BUTTON]);
   }
 }

@@ -1,0 +1,64 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { backPressAction } from '../core/navigation/backRule';
+import { AppContextProvider } from '../core/screen/AppContextProvider';
+import { ActionNavStateChanged } from '../core/store/nav';
+import { statusBarColor, theme } from '../core/theme/theme';
+import { DialogHostView } from '../core/ui/DialogHostView';
+import { ToastView } from '../core/ui/ToastView';
+import { createAppContext } from './createAppContext';
+import { RootNavigator } from './navigators';
+
+const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+/** The root view: store, theme, app context, navigation, alerts and toasts. */
+export function AppRoot() {
+  const [ctx] = useState(() => createAppContext(navigationRef));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigationRef.isReady()) return false;
+      if (ctx.dialogs.currentAlert()) return true; // an open alert or overlay is closed by its own buttons
+      if (backPressAction(navigationRef.getRootState()) === 'platform') return false;
+      ctx.root.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [ctx]);
+
+  const mirror = (state: NavigationState | undefined): void => {
+    if (state) ctx.store.dispatch(ActionNavStateChanged(state));
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={ctx.store}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <AppContextProvider value={ctx}>
+              <StatusBar backgroundColor={statusBarColor} barStyle="light-content" />
+              <View style={styles.fill}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onStateChange={mirror}
+                  onReady={() => mirror(navigationRef.getRootState())}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <ToastView host={ctx.dialogs} />
+              </View>
+              <DialogHostView host={ctx.dialogs} />
+            </AppContextProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

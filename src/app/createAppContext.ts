@@ -1,0 +1,42 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { installCacheWriters } from '../cache/installWriters';
+import type { AppContext } from '../core/context';
+import { EventBus } from '../core/events';
+import { pixelRatio } from '../core/metrics';
+import { setBadgeCount } from '../core/platform/badge';
+import { deviceTraits } from '../core/platform/device';
+import { deviceUniqueId } from '../core/platform/deviceId';
+import { downloadStore } from '../core/platform/downloadStore';
+import { network } from '../core/platform/network';
+import { permissions } from '../core/platform/permissions';
+import { createRootNavigator } from '../core/navigation/rootNavigator';
+import { platformScheduler } from '../core/screen/scheduler';
+import { SessionKeys } from '../core/session/sessionKeys';
+import { createAppStore } from '../core/store/store';
+import { DialogHost } from '../core/ui/dialogs';
+
+/** The app's one set of dependencies, made when the root view is made. */
+export function createAppContext(
+  navigationRef: NavigationContainerRef<ReactNavigation.RootParamList>,
+): AppContext & { dialogs: DialogHost } {
+  const keys = new SessionKeys();
+  const scheduler = platformScheduler;
+  installCacheWriters({ keys, now: () => scheduler.now() });
+  return {
+    store: createAppStore(),
+    keys,
+    scheduler,
+    network,
+    dialogs: new DialogHost(),
+    events: new EventBus(),
+    device: {
+      ...deviceTraits,
+      pixelRatio,
+      uniqueId: deviceUniqueId,
+      setBadgeCount,
+    },
+    permissions,
+    downloads: downloadStore,
+    root: createRootNavigator(navigationRef),
+  };
+}

@@ -1,0 +1,77 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { DASHBOARD_ROUTES, HOME_ROUTE, USER_SEL_ROUTES, type RouteName } from '../core/navigation/routes';
+import { drawerContent, screens, type ScreenView } from './screens';
+
+// No navigator draws a header: every screen has its own title bar.
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+const Root = createNativeStackNavigator();
+const UserSel = createNativeStackNavigator();
+const Dashboard = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function built(routes: readonly RouteName[]): Array<[RouteName, ScreenView]> {
+  return routes.flatMap((route) => {
+    const view = screens[route];
+    return view ? [[route, view] as [RouteName, ScreenView]] : [];
+  });
+}
+
+function UserSelStack() {
+  return (
+    <UserSel.Navigator initialRouteName="OnBoarding" screenOptions={NO_HEADER}>
+      {built(USER_SEL_ROUTES).map(([name, component]) => (
+        <UserSel.Screen key={name} name={name} component={component} />
+      ))}
+    </UserSel.Navigator>
+  );
+}
+
+function HomeDrawer() {
+  const home = screens[HOME_ROUTE];
+  if (!home) return null;
+  const content = drawerContent as ComponentType<DrawerContentComponentProps> | undefined;
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      drawerContent={content ? (props) => <DrawerContent component={content} {...props} /> : undefined}
+    >
+      <Drawer.Screen name={HOME_ROUTE} component={home} />
+    </Drawer.Navigator>
+  );
+}
+
+function DrawerContent({
+  component: Component,
+  ...props
+}: DrawerContentComponentProps & { component: ComponentType<DrawerContentComponentProps> }) {
+  return <Component {...props} />;
+}
+
+function DashboardStack() {
+  const routes = built(DASHBOARD_ROUTES.filter((r) => r !== 'Dashboard_Home'));
+  return (
+    <Dashboard.Navigator initialRouteName="Dashboard_Home" screenOptions={NO_HEADER}>
+      {screens[HOME_ROUTE] ? <Dashboard.Screen name="Dashboard_Home" component={HomeDrawer} /> : null}
+      {routes.map(([name, component]) => (
+        <Dashboard.Screen key={name} name={name} component={component} />
+      ))}
+    </Dashboard.Navigator>
+  );
+}
+
+/** The switch between the four branches (a branch left is reset away, so its state is dropped). */
+export function RootNavigator() {
+  const launcher = screens.Launcher;
+  const expire = screens.AppExpire;
+  return (
+    <Root.Navigator initialRouteName="Launcher" screenOptions={NO_HEADER}>
+      {launcher ? <Root.Screen name="Launcher" component={launcher} /> : null}
+      {built(USER_SEL_ROUTES).length ? <Root.Screen name="UserSel" component={UserSelStack} /> : null}
+      {screens[HOME_ROUTE] ? <Root.Screen name="Dashboard" component={DashboardStack} /> : null}
+      {expire ? <Root.Screen name="AppExpire" component={expire} /> : null}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../theme/colors';
+
+export interface TitleBarProps {
+  title: string;
+  /** Shows a back arrow that calls this. */
+  onBack?: () => void;
+  /** Replaces the back arrow (the home screen's menu button). */
+  left?: ReactNode;
+  right?: ReactNode;
+}
+
+/** Every screen's own title bar, in the primary colour. */
+export function TitleBar({ title, onBack, left, right }: TitleBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      {left ??
+        (onBack ? <IconButton icon="arrow-left" label="Back" onPress={onBack} /> : <View style={styles.spacer} />)}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {right ?? <View style={styles.spacer} />}
+    </View>
+  );
+}
+
+export interface IconButtonProps {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  testID?: string;
+}
+
+/** An icon that can be touched, with its label for screen readers. */
+export function IconButton({ icon, label, onPress, color = colors.white, size = 24, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.button}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.colorPrimary, paddingHorizontal: 4 },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 48 },
+});

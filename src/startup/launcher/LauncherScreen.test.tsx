@@ -1,0 +1,21 @@
+import { screen } from '@testing-library/react-native';
+import { renderView } from '../../testing/renderView';
+import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { LauncherScreen } from './LauncherScreen';
+
+let ctx: TestContext;
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => {
+  endTestContext(ctx);
+  jest.useRealTimers();
+});
+
+it('shows the icon and a spinner, nothing to touch, and decides on mount', async () => {
+  ctx = testContext();
+  renderView(ctx, <LauncherScreen />);
+  expect(screen.getByLabelText('App icon')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  await settle();
+  expect(ctx.root.routes()).toEqual(['UserSel']);
+});

@@ -1,0 +1,169 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SchoolServer } from '../../school-server/src/schoolServer';
+import { inProcessFetch } from '../../school-server/src/inProcessFetch';
+import type { Clock } from '../../school-server/src/dates';
+import { installCacheWriters } from '../cache/installWriters';
+import type { AppContext, DeviceInfo } from '../core/context';
+import { EventBus } from '../core/events';
+import type { RootNavigator } from '../core/navigation/rootNavigator';
+import type { RouteName, RouteParams } from '../core/navigation/routes';
+import type { Network } from '../core/platform/network';
+import type { Permissions } from '../core/platform/permissions';
+import type { DownloadStore } from '../core/platform/downloadStore';
+import { configureHttp, resetHttp, type FetchLike } from '../core/platform/http';
+import { timerScheduler } from '../core/screen/scheduler';
+import { createAppStore } from '../core/store/store';
+import { DialogHost } from '../core/ui/dialogs';
+import { testKeys, type TestKeys } from './memoryStores';
+import { SqlJsFiles } from './sqlJsDriver';
+
+/** Reachability a test can switch. */
+export class TestNetwork implements Network {
+  private readonly listeners = new Set<(connected: boolean) => void>();
+  constructor(public connected = true) {}
+  isConnected = async (): Promise<boolean> => this.connected;
+  subscribe(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(connected: boolean): void {
+    this.connected = connected;
+    this.listeners.forEach((l) => l(connected));
+  }
+}
+
+/** Navigation that keeps a simple stack per branch and records every call. */
+export class RecordingNavigator implements RootNavigator {
+  readonly calls: Array<{ route: string; params?: RouteParams } | 'back' | 'openDrawer' | 'closeDrawer'> = [];
+  stack: Array<{ route: string; params?: RouteParams }> = [];
+
+  navigate(route: RouteName, params?: RouteParams): void {
+    this.calls.push({ route, params });
+    if (this.currentRoute() === route) return;
+    if (['Launcher', 'UserSel', 'Dashboard', 'AppExpire'].includes(route)) this.stack = [{ route, params }];
+    else this.stack.push({ route, params });
+  }
+  goBack(): void {
+    this.calls.push('back');
+    if (this.stack.length > 1) this.stack.pop();
+  }
+  openDrawer(): void {
+    this.calls.push('openDrawer');
+  }
+  closeDrawer(): void {
+    this.calls.push('closeDrawer');
+  }
+  currentRoute(): string | undefined {
+    return this.stack[this.stack.length - 1]?.route;
+  }
+  /** The routes navigated to, in order. */
+  routes(): string[] {
+    return this.calls.flatMap((c) => (typeof c === 'object' ? [c.route] : []));
+  }
+}
+
+/** A download store that keeps its groups in memory: which parents' files were deleted. */
+export class MemoryDownloadStore implements DownloadStore {
+  readonly groups = new Map<string, Map<string, Uint8Array>>();
+  readonly deleted: string[] = [];
+  async deleteGroup(group: string): Promise<void> {
+    this.deleted.push(group);
+    this.groups.delete(group);
+  }
+}
+
+export interface TestContext extends AppContext {
+  dialogs: DialogHost;
+  network: TestNetwork;
+  root: RecordingNavigator;
+  downloads: MemoryDownloadStore;
+  testKeys: TestKeys;
+  badge: number[];
+  permissionState: { phoneState: boolean; grantOnRequest: boolean; storage: boolean };
+  server: SchoolServer;
+  files: SqlJsFiles;
+  /** The service paths the server received, in order (after /WebServices/AppServices/). */
+  requests(): string[];
+  /** The jsonstring objects the server received for an operation path ending. */
+  requestsTo(operation: string): Array<Record<string, unknown>>;
+}
+
+export interface TestContextOptions {
+  keys?: Record<string, string>;
+  platform?: DeviceInfo['platform'];
+  isTablet?: boolean;
+  connected?: boolean;
+  /** The clock of the stand-in server's demo data (the app's clock is Date.now, faked by jest). */
+  serverClock?: Clock;
+}
+
+/**
+ * A whole app context for screen tests: the real store, session keys over memory, the real
+ * dialog host, the stand-in server in-process (so fake timers drive every delay), and the
+ * cache over a real SQLite.
+ */
+export function testContext(options: TestContextOptions = {}): TestContext {
+  const server = new SchoolServer({
+    dataDir: mkdtempSync(join(tmpdir(), 'school-')),
+    testMode: true,
+    clock: options.serverClock ?? (() => new Date()),
+  });
+  configureHttp({ fetch: inProcessFetch(server) as FetchLike });
+  const files = new SqlJsFiles().install();
+  const keys = testKeys(options.keys ?? {});
+  const scheduler = timerScheduler(() => Date.now());
+  installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
+  const badge: number[] = [];
+  const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
+  const permissions: Permissions = {
+    phoneState: async () => ({
+      granted: permissionState.phoneState,
+      request: async () => permissionState.grantOnRequest,
+    }),
+    storage: async () => permissionState.storage,
+  };
+  const ctx: TestContext = {
+    store: createAppStore(),
+    keys: keys.keys,
+    testKeys: keys,
+    scheduler,
+    network: new TestNetwork(options.connected ?? true),
+    dialogs: new DialogHost(),
+    events: new EventBus(),
+    device: {
+      platform: options.platform ?? 'android',
+      isTablet: options.isTablet ?? false,
+      hasNotch: false,
+      pixelRatio: () => 2,
+      uniqueId: async () => 'test-device-1',
+      setBadgeCount: (count) => badge.push(count),
+    },
+    permissions,
+    permissionState,
+    downloads: new MemoryDownloadStore(),
+    root: new RecordingNavigator(),
+    badge,
+    server,
+    files,
+    requests: () => server.log.map((entry) => entry.path.replace('/WebServices/AppServices/', '')),
+    requestsTo: (operation) =>
+      server.log
+        .filter((entry) => entry.path.endsWith(operation))
+        .map((entry) => JSON.parse(entry.fields.jsonstring ?? '{}') as Record<string, unknown>),
+  };
+  return ctx;
+}
+
+/** Undo what testContext installed globally. */
+export function endTestContext(ctx: TestContext): void {
+  ctx.files.reset();
+  resetHttp();
+}
+
+/** Lets pending promises and zero-delay timers run under jest's fake timers. */
+export async function settle(ms = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
+}
