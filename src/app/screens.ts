@@ -1,25 +1,29 @@
-import type React from 'react';
-import type { ComponentType } from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { RouteName } from '../core/navigation/routes';
-import { LauncherScreen } from '../startup/launcher/LauncherScreen';
+import type { DrawerContent, ScreenRegistry } from '../core/navigation/screenRegistry';
+import { startupScreens } from '../startup/screens';
+import { homeScreens, sideMenu } from '../home/screens';
+import { attendanceScreens } from '../child/attendance/screens';
+import { paymentScreens } from '../child/payment/screens';
+import { examScreens } from '../child/exams/screens';
+import { diaryScreens } from '../child/diary/screens';
+import { timetableScreens } from '../child/timetable/screens';
+import { messageScreens } from '../child/messages/screens';
+import { busScreens } from '../child/bus/screens';
+import { assignmentScreens } from '../child/assignments/screens';
 
-/** Props every screen view gets from the navigator. */
-export interface ScreenViewProps {
-  route: RouteProp<ParamListBase>;
-}
+export type { ScreenView, ScreenViewProps } from '../core/navigation/screenRegistry';
 
-// Function components only: the navigator hands every screen its route.
-export type ScreenView = (props: ScreenViewProps) => React.ReactNode;
-
-/**
- * The screens that exist, by route. A route is offered only once its screen is built;
- * heavy screens are loaded on first use.
- */
-export const screens: Partial<Record<RouteName, ScreenView>> = {
-  Launcher: LauncherScreen,
+/** Every screen that exists, by route: each subsystem lists its own in its screens.ts. */
+export const screens: ScreenRegistry = {
+  ...startupScreens,
+  ...homeScreens,
+  ...attendanceScreens,
+  ...paymentScreens,
+  ...examScreens,
+  ...diaryScreens,
+  ...timetableScreens,
+  ...messageScreens,
+  ...busScreens,
+  ...assignmentScreens,
 };
 
-/** The side menu, drawn as the drawer around the home screen. */
-export const drawerContent: ComponentType<DrawerContentComponentProps> | undefined = undefined;
+export const drawerContent: DrawerContent | undefined = sideMenu;
