@@ -97,3 +97,26 @@ describe('the control endpoint', () => {
     expect(JSON.stringify(server.log)).not.toContain('parent123');
   });
 });
+
+describe('bench controls', () => {
+  it('fill a parent with many children and a school with many holidays', async () => {
+    const server = testServer();
+    const control = (action: string, args: object) =>
+      server.handle({ method: 'POST', url: `/__control/${action}`, body: JSON.stringify(args), fromLoopback: true });
+    expect(await control('children-fill', { parentId: 1, count: 300 })).toMatchObject({ status: 200 });
+    expect(await control('holidays-fill', { instituteId: 24, count: 5000 })).toMatchObject({ status: 200 });
+    const children = first(
+      await callService(server, 'children.asmx/ChildrenDetailsList', { AutoParentId: '1', SessionYear: '2026' }),
+    );
+    expect(children.ChildrenLists).toHaveLength(300);
+    const holidays = first(
+      await callService(server, 'schooldetails.asmx/GetHolidayList', {
+        AutoParentId: '1',
+        SessionYear: '2026',
+        InstituteId: '24',
+      }),
+    );
+    expect(holidays.lstHolidayList).toHaveLength(5000);
+    expect(await control('children-fill', { parentId: 1, count: -1 })).toMatchObject({ status: 400 });
+  });
+});

@@ -1,8 +1,9 @@
 import { refusal, success } from '../envelope';
-import { integer, text } from '../validate';
+import { controlArgs, integer, text } from '../validate';
+import { addDays } from '../dates';
 import { holidayDates } from '../world';
 import { unreadMessages } from './messages';
-import type { Feature, ServiceCall } from './types';
+import type { ControlAction, Feature, ServiceCall } from './types';
 
 function childList(call: ServiceCall): unknown {
   const request = call.request();
@@ -50,7 +51,56 @@ function feedbackCount(call: ServiceCall): unknown {
   return success({ FeedBackList: items.filter((i) => i.ReplyText !== '' && !i.replyRead).length });
 }
 
+function count(args: Record<string, unknown>, max: number): number {
+  const value = args.count;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw new Error(`count must be a whole number from 0 to ${max}`);
+  }
+  return value;
+}
+
+const control: Record<string, ControlAction> = {
+  /** Replaces a parent's children with `count` made-up pupils: { parentId, count }. */
+  'children-fill': (world, args) => {
+    const a = controlArgs(args);
+    const parent = world.parentById(Number(a.parentId));
+    if (!parent) throw new Error('no such parent');
+    const template = world.childrenOf(parent)[0] ?? world.children[0]!;
+    const total = count(a, 5000);
+    const made = Array.from({ length: total }, (_, i) => ({
+      ...template,
+      AutoStudId: 90_000 + parent.AutoParentId * 10_000 + i,
+      StudentName: `Pupil ${String(i + 1).padStart(4, '0')}`,
+      AdmissionNo: `BENCH/${i + 1}`,
+      PaidAmount: String(1000 + i),
+      UnpaidAmount: String(i * 10),
+    }));
+    world.children.push(...made);
+    parent.childIds = made.map((c) => c.AutoStudId);
+    return { ok: true, count: total };
+  },
+  /** Replaces a school's holidays with `count` one-day holidays from today on: { instituteId, count }. */
+  'holidays-fill': (world, args) => {
+    const a = controlArgs(args);
+    const instituteId = Number(a.instituteId);
+    const total = count(a, 20_000);
+    const today = world.now();
+    const kept = world.holidays.filter((h) => h.InstituteId !== instituteId);
+    world.holidays.length = 0;
+    world.holidays.push(
+      ...kept,
+      ...Array.from({ length: total }, (_, i) => ({
+        InstituteId: instituteId,
+        HolidayName: `Holiday ${i + 1}`,
+        start: addDays(today, Math.floor(i / 3)),
+      })),
+    );
+    return { ok: true, count: total };
+  },
+};
+
 export const childrenFeature: Feature = {
+  control,
   operations: {
     'children.asmx/ChildrenDetailsList': childList,
     'schooldetails.asmx/GetHolidayList': holidayList,
