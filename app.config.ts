@@ -25,7 +25,6 @@ const config: ExpoConfig = {
   version: profile.versionAndroid,
   orientation: 'default',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   ios: {
     bundleIdentifier: profile.iosBundleIdentifier,
