@@ -52,7 +52,13 @@ export interface AppSession {
 }
 
 /** Opens the app in a fresh browser context at a phone's size, with the server reset. */
-export async function openApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export async function openApp(
+  options: {
+    viewport?: { width: number; height: number };
+    /** Runs on the fresh page before the app is loaded (for example to install a fake clock). */
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<AppSession> {
   await control('reset');
   const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE });
   const page = await context.newPage();
@@ -61,6 +67,7 @@ export async function openApp(options: { viewport?: { width: number; height: num
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   await page.goto(E2E_URL);
   return {
     page,

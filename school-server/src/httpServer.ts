@@ -49,7 +49,8 @@ function write(response: ServerResponse, outcome: Outcome & { type: 'reply' }): 
 function serveStatic(options: HttpOptions, request: IncomingMessage, response: ServerResponse): void {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://server.invalid').pathname);
   const publicFile = resolveInside(options.publicRoot, path);
-  if (publicFile) return sendFile(response, publicFile, 'no-cache');
+  // Attachments are fetched by script (the web build keeps its own copy), possibly from another origin.
+  if (publicFile) return sendFile(response, publicFile, 'no-cache', { 'Access-Control-Allow-Origin': '*' });
   if (options.webRoot) {
     const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
     if (webFile) {

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { SchoolServer } from './schoolServer';
+import { DEFAULT_PUBLIC_ROOT } from './httpServer';
+import { contentTypeOf, resolveInside } from './staticFiles';
 
 export interface FetchInit {
   method?: string;
@@ -11,31 +14,60 @@ export interface FetchReply {
   status: number;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface InProcessOptions {
+  /** Photos, attachments and the user guide, served by their paths as over HTTP. */
+  publicRoot?: string;
+  /** Told of every request for a file outside the services, with the status it got. */
+  onFile?: (url: string, status: number) => void;
 }
 
 /**
  * A fetch that hands requests straight to the server's handler: the same code as over
- * HTTP, without sockets, so screen tests can run under fake timers.
+ * HTTP, without sockets, so screen tests can run under fake timers. Paths outside the
+ * services are served from the public folder, as the HTTP server does.
  */
-export function inProcessFetch(server: SchoolServer) {
+export function inProcessFetch(server: SchoolServer, options: InProcessOptions = {}) {
+  const publicRoot = options.publicRoot ?? DEFAULT_PUBLIC_ROOT;
   return async (url: string, init: FetchInit = {}): Promise<FetchReply> => {
-    const outcome = await server.handle({
-      method: init.method ?? 'GET',
-      url,
-      body: init.body ?? '',
-      fromLoopback: true,
-    });
+    const method = init.method ?? 'GET';
+    const outcome = await server.handle({ method, url, body: init.body ?? '', fromLoopback: true });
     if (outcome.type !== 'pass' && outcome.delayMs) await wait(outcome.delayMs, init.signal);
     if (init.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
     if (outcome.type === 'drop') throw new TypeError('Network request failed');
-    if (outcome.type === 'pass') return reply(404, 'text/plain', 'Not Found');
-    return reply(outcome.status, outcome.contentType, outcome.body);
+    if (outcome.type === 'pass') {
+      const served = method === 'GET' ? publicFile(publicRoot, url) : undefined;
+      options.onFile?.(url, served ? 200 : 404);
+      return served ?? reply(404, 'text/plain', Buffer.from('Not Found'));
+    }
+    return reply(outcome.status, outcome.contentType, Buffer.from(outcome.body, 'utf8'));
   };
 }
 
-function reply(status: number, contentType: string, body: string): FetchReply {
-  const headers = new Map([['content-type', contentType]]);
-  return { status, headers: { get: (name) => headers.get(name.toLowerCase()) ?? null }, text: async () => body };
+function publicFile(root: string, url: string): FetchReply | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://server.invalid').pathname);
+  } catch {
+    return undefined;
+  }
+  const file = resolveInside(root, path);
+  return file ? reply(200, contentTypeOf(file), readFileSync(file)) : undefined;
+}
+
+function reply(status: number, contentType: string, body: Buffer): FetchReply {
+  const headers = new Map([
+    ['content-type', contentType],
+    ['content-length', String(body.length)],
+  ]);
+  return {
+    status,
+    headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
+    text: async () => body.toString('utf8'),
+    arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+  };
 }
 
 function wait(ms: number, signal?: AbortSignal): Promise<void> {

@@ -36,13 +36,23 @@ export function resolveInside(root: string, path: string): string | undefined {
   }
 }
 
-export function sendFile(response: ServerResponse, file: string, cacheControl: string): void {
+export function contentTypeOf(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export function sendFile(
+  response: ServerResponse,
+  file: string,
+  cacheControl: string,
+  extraHeaders: Record<string, string> = {},
+): void {
   const size = statSync(file).size;
   response.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   });
   createReadStream(file).pipe(response);
 }

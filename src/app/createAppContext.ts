@@ -7,6 +7,9 @@ import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
 import { deviceUniqueId } from '../core/platform/deviceId';
 import { downloadStore } from '../core/platform/downloadStore';
+import { filePicker } from '../core/platform/filePicker';
+import { links } from '../core/platform/links';
+import { shareSheet } from '../core/platform/share';
 import { network } from '../core/platform/network';
 import { permissions } from '../core/platform/permissions';
 import { createRootNavigator } from '../core/navigation/rootNavigator';
@@ -37,6 +40,9 @@ export function createAppContext(
     },
     permissions,
     downloads: downloadStore,
+    filePicker,
+    links,
+    share: shareSheet,
     root: createRootNavigator(navigationRef),
   };
 }

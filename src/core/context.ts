@@ -7,7 +7,10 @@ import type { EventBus } from './events';
 import type { DevicePlatform } from './platform/device';
 import type { Permissions } from './platform/permissions';
 import type { DownloadStore } from './platform/downloadStore';
+import type { FilePicker } from './platform/filePicker';
 import type { RootNavigator } from './navigation/rootNavigator';
+import type { Links } from './platform/links';
+import type { ShareSheet } from './platform/share';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -33,6 +36,12 @@ export interface AppContext {
   device: DeviceInfo;
   permissions: Permissions;
   downloads: DownloadStore;
+  /** The document picker, with base64 reading of the picked file. */
+  filePicker: FilePicker;
+  /** Opening the store page and the school's pages in outside apps (only those addresses). */
+  links: Links;
+  /** The platform's share sheet (on the web: the browser's, else the clipboard). */
+  share: ShareSheet;
   /** The switch between the top-level branches, and the route on screen. */
   root: RootNavigator;
 }

@@ -18,4 +18,5 @@ export const images = {
   default_person: require('../../assets/images/default_person.png') as number,
   warning: require('../../assets/images/warning.png') as number,
   lock: require('../../assets/images/lock.png') as number,
+  background_img: require('../../assets/images/background_img.png') as number,
 };

@@ -11,13 +11,17 @@ import type { RootNavigator } from '../core/navigation/rootNavigator';
 import type { RouteName, RouteParams } from '../core/navigation/routes';
 import type { Network } from '../core/platform/network';
 import type { Permissions } from '../core/platform/permissions';
-import type { DownloadStore } from '../core/platform/downloadStore';
 import { configureHttp, resetHttp, type FetchLike } from '../core/platform/http';
 import { timerScheduler } from '../core/screen/scheduler';
 import { createAppStore } from '../core/store/store';
 import { DialogHost } from '../core/ui/dialogs';
 import { testKeys, type TestKeys } from './memoryStores';
 import { SqlJsFiles } from './sqlJsDriver';
+import { TestFilePicker } from './testFilePicker';
+import { FsDownloadStore } from './fsDownloadStore';
+import { guardedLinks } from '../core/platform/links';
+import { RecordingOpener } from './recordingLinks';
+import { RecordingShare } from './recordingShare';
 
 /** Reachability a test can switch. */
 export class TestNetwork implements Network {
@@ -58,19 +62,14 @@ export class RecordingNavigator implements RootNavigator {
   currentRoute(): string | undefined {
     return this.stack[this.stack.length - 1]?.route;
   }
+  /** Routes whose screens are not built (every route is, unless a test says otherwise). */
+  readonly unbuilt = new Set<string>();
+  hasRoute(route: RouteName): boolean {
+    return !this.unbuilt.has(route);
+  }
   /** The routes navigated to, in order. */
   routes(): string[] {
     return this.calls.flatMap((c) => (typeof c === 'object' ? [c.route] : []));
-  }
-}
-
-/** A download store that keeps its groups in memory: which parents' files were deleted. */
-export class MemoryDownloadStore implements DownloadStore {
-  readonly groups = new Map<string, Map<string, Uint8Array>>();
-  readonly deleted: string[] = [];
-  async deleteGroup(group: string): Promise<void> {
-    this.deleted.push(group);
-    this.groups.delete(group);
   }
 }
 
@@ -78,7 +77,16 @@ export interface TestContext extends AppContext {
   dialogs: DialogHost;
   network: TestNetwork;
   root: RecordingNavigator;
-  downloads: MemoryDownloadStore;
+  /** The download store over a real temp folder; `opened` lists what the viewer was given. */
+  downloads: FsDownloadStore;
+  /** The addresses of the files (not services) fetched from the server, in order, with their status. */
+  fileRequests(): Array<{ url: string; status: number }>;
+  /** The platform's link opener under the real link guard: what was opened, what can be. */
+  opener: RecordingOpener;
+  /** The share sheet: what was shared, and what the next share comes to. */
+  share: RecordingShare;
+  /** The document picker: queue what the parent picks next. */
+  filePicker: TestFilePicker;
   testKeys: TestKeys;
   badge: number[];
   permissionState: { phoneState: boolean; grantOnRequest: boolean; storage: boolean };
@@ -110,12 +118,16 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     testMode: true,
     clock: options.serverClock ?? (() => new Date()),
   });
-  configureHttp({ fetch: inProcessFetch(server) as FetchLike });
+  const fileRequests: Array<{ url: string; status: number }> = [];
+  configureHttp({
+    fetch: inProcessFetch(server, { onFile: (url, status) => fileRequests.push({ url, status }) }) as FetchLike,
+  });
   const files = new SqlJsFiles().install();
   const keys = testKeys(options.keys ?? {});
   const scheduler = timerScheduler(() => Date.now());
   installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
   const badge: number[] = [];
+  const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
   const permissions: Permissions = {
     phoneState: async () => ({
@@ -142,7 +154,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     },
     permissions,
     permissionState,
-    downloads: new MemoryDownloadStore(),
+    filePicker: new TestFilePicker(),
+    downloads: new FsDownloadStore(),
+    fileRequests: () => [...fileRequests],
+    opener,
+    links: guardedLinks(opener),
+    share: new RecordingShare(),
     root: new RecordingNavigator(),
     badge,
     server,
@@ -159,6 +176,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
 /** Undo what testContext installed globally. */
 export function endTestContext(ctx: TestContext): void {
   ctx.files.reset();
+  ctx.downloads.remove();
   resetHttp();
 }
 

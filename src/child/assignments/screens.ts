@@ -1,4 +1,16 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { AssignmentListScreen } from './AssignmentListScreen';
+import { AssignmentResultScreen } from './AssignmentResultScreen';
+import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
+import { AssignmentViewScreen } from './AssignmentViewScreen';
+import { lazyScreen } from './lazyScreen';
 
 /** This feature's screens by route (heavy ones through React.lazy). */
-export const assignmentScreens: ScreenRegistry = {};
+export const assignmentScreens: ScreenRegistry = {
+  Child_Assignments: AssignmentListScreen,
+  Child_AddNewAssignments: AssignmentSubmissionScreen,
+  Child_ViewAssignments: AssignmentViewScreen,
+  Child_ResultsAssignments: AssignmentResultScreen,
+  // The zoom viewer and its gesture code load on the first picture opened.
+  Child_TeacherUploadedDiagrams: lazyScreen(() => import('./TeacherUploadedDiagramsScreen')),
+};

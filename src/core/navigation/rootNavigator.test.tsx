@@ -53,7 +53,7 @@ describe('navigation', () => {
     go(() => navigator.navigate('Child_Dashboard'));
     expect(path()).toEqual(['Dashboard', 'Child_Dashboard']);
     go(() => navigator.navigate('Launcher'));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Launcher']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Launcher']);
     go(() => navigator.navigate('Dashboard'));
     expect(path()).toEqual(['Dashboard', 'Dashboard_Home']);
   });
@@ -65,8 +65,8 @@ describe('navigation', () => {
       navigator.navigate('Child_Dashboard', { n: 1 });
       navigator.navigate('Child_Dashboard', { n: 2 });
     });
-    const dashboard = ref.getRootState().routes[0]!.state!;
-    expect(dashboard.routes.map((r) => r.name)).toEqual(['Dashboard_Home', 'Child_Dashboard']);
+    const dashboard = ref.getRootState()?.routes[0]?.state;
+    expect(dashboard?.routes.map((r) => r.name)).toEqual(['Dashboard_Home', 'Child_Dashboard']);
     expect(path()).toEqual(['Dashboard', 'Child_Dashboard']);
     expect(navigator.currentRoute()).toBe('Child_Dashboard');
   });

@@ -1,6 +1,7 @@
 import { CommonActions, DrawerActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { activeRoutePath, type NavState } from '../store/nav';
 import { isBranch, type RouteName, type RouteParams } from './routes';
+import { navigatorParams } from './routeValue';
 
 /** Navigation as every screen uses it. */
 export interface RootNavigator {
@@ -14,6 +15,17 @@ export interface RootNavigator {
   closeDrawer(): void;
   /** The route on screen (the deepest active one). */
   currentRoute(): string | undefined;
+  /**
+   * Whether a navigator on screen holds a screen for the route: a feature whose screens are not
+   * built yet has none, and opening it would reach no navigator.
+   */
+  hasRoute(route: RouteName): boolean;
+}
+
+function holdsRoute(state: NavState | undefined, route: string): boolean {
+  if (!state) return false;
+  if ((state.routeNames as readonly string[] | undefined)?.includes(route)) return true;
+  return (state.routes ?? []).some((child) => holdsRoute(child.state as NavState | undefined, route));
 }
 
 export function createRootNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList>): RootNavigator {
@@ -24,10 +36,10 @@ export function createRootNavigator(ref: NavigationContainerRef<ReactNavigation.
       const path = activeRoutePath(ref.getRootState() as NavState | undefined);
       if (path[path.length - 1] === route) return;
       if (isBranch(route)) {
-        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: navigatorParams(params) }] }));
       } else {
         // Dispatched to the focused navigator; a stack that does not hold the route passes it up.
-        ref.dispatch(StackActions.push(route, params));
+        ref.dispatch(StackActions.push(route, navigatorParams(params)));
       }
     },
     goBack() {
@@ -43,6 +55,9 @@ export function createRootNavigator(ref: NavigationContainerRef<ReactNavigation.
       if (!ready()) return undefined;
       const path = activeRoutePath(ref.getRootState() as NavState | undefined);
       return path[path.length - 1];
+    },
+    hasRoute(route) {
+      return ready() && holdsRoute(ref.getRootState() as NavState | undefined, route);
     },
   };
 }

@@ -6,6 +6,8 @@ import { colors } from '../theme/colors';
 
 export interface TitleBarProps {
   title: string;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
   /** Shows a back arrow that calls this. */
   onBack?: () => void;
   /** Replaces the back arrow (the home screen's menu button). */
@@ -14,15 +16,26 @@ export interface TitleBarProps {
 }
 
 /** Every screen's own title bar, in the primary colour. */
-export function TitleBar({ title, onBack, left, right }: TitleBarProps) {
+export function TitleBar({ title, subtitle, onBack, left, right }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
       {left ??
         (onBack ? <IconButton icon="arrow-left" label="Back" onPress={onBack} /> : <View style={styles.spacer} />)}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {subtitle === undefined ? (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titles}>
+          <Text style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       {right ?? <View style={styles.spacer} />}
     </View>
   );
@@ -56,6 +69,9 @@ export function IconButton({ icon, label, onPress, color = colors.white, size = 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.colorPrimary, paddingHorizontal: 4 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
+  titles: { flex: 1, marginHorizontal: 8 },
+  titleText: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  subtitle: { color: colors.white, fontSize: 13, opacity: 0.85 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
 });

@@ -1,0 +1,83 @@
+import type { Locator } from 'playwright-core';
+import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
+import { loginAs } from './support/session';
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const TIMEOUT = 30_000;
+
+let app: AppSession;
+afterEach(async () => {
+  await app.close();
+  expect(app.errors).toEqual([]);
+});
+
+async function shot(name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The one of several matching elements on the screen shown (the stack keeps the ones below). */
+const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+async function back(): Promise<void> {
+  await shown(app.page.getByRole('button', { name: 'Back', exact: true })).click();
+}
+
+const operation = (r: LoggedRequest): string => r.path.split('/').slice(-2).join('/');
+const body = (r: LoggedRequest): unknown => JSON.parse(r.fields.jsonstring ?? '{}');
+
+describe('messages', () => {
+  it('reads an unread message with its picture, deletes another, and the home screen shows the server counts', async () => {
+    app = await openApp();
+    const { page } = app;
+    await loginAs(app, '9876543210', 'parent123');
+    const aarav = shown(page.getByRole('button', { name: 'Aarav Verma', exact: true }));
+    await aarav.getByLabel('2 unread messages', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await aarav.click();
+    await shown(page.getByRole('button', { name: 'Messages, 2 unread', exact: true })).click();
+
+    await page.getByRole('button', { name: /^Sports Day, New, with attachment/ }).waitFor({ timeout: TIMEOUT });
+    await expect(page.getByTestId('new-badge').count()).resolves.toBe(2);
+    await expect(page.getByText('Yesterday', { exact: true }).count()).resolves.toBe(2);
+    await shot('message-list');
+
+    await control('clear-requests');
+    await page.getByRole('button', { name: /^Sports Day, New/ }).click();
+    await shown(page.getByText('Message Details', { exact: true })).waitFor();
+    await page.getByTestId('attachment-picture').waitFor({ timeout: TIMEOUT });
+    await expect(page.getByText('sports_day.jpg', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Image', { exact: true }).isVisible()).resolves.toBe(true);
+    await shot('message-details-picture');
+    // The home screen's background loads may still be arriving; the message calls are these alone.
+    const onOpening = (await serverRequests()).filter((r) => operation(r).startsWith('messages.asmx/'));
+    expect(onOpening.map(operation)).toEqual(['messages.asmx/UpdateMessageStatus']);
+    expect(body(onOpening[0]!)).toEqual({ AutoStudId: '501', StudentMessageIds: expect.stringMatching(/^\d+$/) });
+
+    await back();
+    await shown(page.getByRole('button', { name: /^Sports Day, with attachment/ })).waitFor();
+    await expect(page.getByTestId('new-badge').count()).resolves.toBe(1);
+
+    await page.getByRole('button', { name: /^Bus timing,/ }).click();
+    await shown(page.getByRole('button', { name: 'Delete message', exact: true })).click();
+    const question = page.getByTestId('alert');
+    await question.getByText('Are you sure, you want to delete message permanently?').waitFor();
+    await question.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('Message deleted successfully', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await shot('message-deleted');
+    await page.getByTestId('alert').getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^Bus timing,/ }).waitFor({ state: 'detached', timeout: TIMEOUT });
+    await expect(page.getByRole('button', { name: /^Sports Day,/ }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: /^Fee structure, New/ }).isVisible()).resolves.toBe(true);
+    await shot('message-list-after-delete');
+
+    await control('clear-requests');
+    await back();
+    await shown(page.getByRole('button', { name: 'Messages, 1 unread', exact: true })).waitFor();
+    await back();
+    // Aarav's badge now shows the server's count, from the children fetched again.
+    await aarav.getByLabel('1 unread messages', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const afterwards = (await serverRequests()).map(operation);
+    expect(afterwards).toContain('children.asmx/ChildrenDetailsList');
+    await shot('home-after-messages');
+  });
+});

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+/** Everything the app keeps in localStorage (the ordinary session keys). */
+export async function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key !== null) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
+
+// Sent as source text: the test runner's transpiler would turn an async function into code that
+// calls helpers the page does not have.
+const READ_INDEXED_DB = `(async () => {
+  const texts = [];
+  const decoder = new TextDecoder();
+  const collect = (value, depth) => {
+    if (depth > 5 || value === null || value === undefined) return;
+    if (typeof value === 'string') texts.push(value);
+    else if (value instanceof ArrayBuffer) texts.push(decoder.decode(new Uint8Array(value)));
+    else if (ArrayBuffer.isView(value)) texts.push(decoder.decode(value));
+    else if (typeof value === 'object') Object.values(value).forEach((v) => collect(v, depth + 1));
+  };
+  const settle = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  for (const info of await indexedDB.databases()) {
+    if (!info.name) continue;
+    const db = await settle(indexedDB.open(info.name));
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const values = await settle(db.transaction(storeName, 'readonly').objectStore(storeName).getAll());
+      values.forEach((value) => collect(value, 0));
+    }
+    db.close();
+  }
+  return texts.join('\\n');
+})()`;
+
+/**
+ * Every value in every IndexedDB database of the page, as text: strings as they are, binary data
+ * decoded as UTF-8, so that a secret stored in the clear would show up in it.
+ */
+export async function indexedDbText(page: Page): Promise<string> {
+  return (await page.evaluate(READ_INDEXED_DB)) as string;
+}
+
+/** Records whether an element with the test id was ever added to the page from now on. */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const flags = ((window as unknown as { __seen?: Record<string, boolean> }).__seen ??= {});
+    flags[id] = document.querySelector(`[data-testid="${id}"]`) !== null;
+    new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) flags[id] = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, testId);
+  return () =>
+    page.evaluate((id) => (window as unknown as { __seen?: Record<string, boolean> }).__seen?.[id] ?? false, testId);
+}

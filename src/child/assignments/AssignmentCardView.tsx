@@ -1,0 +1,100 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import { isSubmitted, type AssignmentCard } from './assignmentCard';
+
+export interface AssignmentCardViewProps {
+  card: AssignmentCard;
+  onView(): void;
+  onSubmit(): void;
+  onResult(): void;
+}
+
+function Action({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.colorPrimary} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One assignment: title, dates and marks, and its three actions. */
+export function AssignmentCardView({ card, onView, onSubmit, onResult }: AssignmentCardViewProps) {
+  const submitted = isSubmitted(card);
+  return (
+    <View style={styles.card} testID="assignment-card">
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {card.Title}
+      </Text>
+      <Text style={styles.created}>
+        <Text style={styles.label}>Created On: </Text>
+        {card.CreatedDate}
+      </Text>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Submitted On:</Text>
+          <Text style={styles.value}>{card.SubmissionDate}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Marks obtained</Text>
+          <Text style={styles.value}>{card.MarksObtained}</Text>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <Action icon="eye-outline" label="View" onPress={onView} />
+        <Action
+          icon={submitted ? 'check-circle-outline' : 'file-document-edit-outline'}
+          label={submitted ? 'Submitted' : 'Submit'}
+          onPress={onSubmit}
+        />
+        <Action icon="chart-bar" label="Result" onPress={onResult} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 8,
+    padding: 12,
+    paddingBottom: 0,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.colorPrimary },
+  created: { marginTop: 6, fontSize: 14, color: colors.black },
+  label: { fontSize: 13, color: colors.font_gray },
+  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+  columns: { flexDirection: 'row', marginTop: 8 },
+  column: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    marginTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.light_gray,
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  actionText: { marginLeft: 4, fontSize: 14, color: colors.colorPrimary },
+});

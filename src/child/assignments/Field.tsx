@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+
+/** A label over its value (or the content under a heading). */
+export function Field({
+  label,
+  value,
+  bold,
+  children,
+}: {
+  label: string;
+  value?: string;
+  bold?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {value !== undefined ? <Text style={[styles.value, bold && styles.bold]}>{value}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+/** A white card of the assignment screens. */
+export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  field: { marginBottom: 10 },
+  label: { fontSize: 13, color: colors.font_gray, marginBottom: 2 },
+  value: { fontSize: 15, color: colors.black },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { colors } from '../../core/theme/colors';
+import { isPictureFile, type AssignmentFile } from './fileKinds';
+
+/** A file offered for download: a downward arrow and its name. */
+export function DownloadRow({ file, onPress }: { file: AssignmentFile; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`Download ${file.FileName}`}
+    >
+      <MaterialCommunityIcons name="arrow-down-bold-circle-outline" size={24} color={colors.colorPrimary} />
+      <Text style={styles.name}>{file.FileName}</Text>
+    </Pressable>
+  );
+}
+
+/** A picture file as a card with the picture itself; a progress bar shows until it has loaded. */
+export function PictureCard({ file, onPress }: { file: AssignmentFile; onPress(): void }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.picture}
+      accessibilityRole="button"
+      accessibilityLabel={`Open picture ${file.FileName}`}
+    >
+      <Image
+        source={{ uri: file.FilePath }}
+        style={styles.image}
+        resizeMode="stretch"
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        accessible={false}
+      />
+      {loading ? <ProgressBar indeterminate color={colors.colorAccent} style={styles.progress} /> : null}
+    </Pressable>
+  );
+}
+
+/** The files under a heading: "No files attached", or one row or picture card per file. */
+export function FileList({
+  files,
+  onPicture,
+  onDownload,
+}: {
+  files: AssignmentFile[];
+  /** Without it every file is a download row. */
+  onPicture?(file: AssignmentFile): void;
+  onDownload(file: AssignmentFile): void;
+}) {
+  if (files.length === 0) return <Text style={styles.none}>No files attached</Text>;
+  return (
+    <View>
+      {files.map((file, index) =>
+        onPicture && isPictureFile(file.FileName) ? (
+          <PictureCard key={`${index}-${file.FilePath}`} file={file} onPress={() => onPicture(file)} />
+        ) : (
+          <DownloadRow key={`${index}-${file.FilePath}`} file={file} onPress={() => onDownload(file)} />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  name: { marginLeft: 8, fontSize: 15, color: colors.colorPrimary, flexShrink: 1 },
+  picture: {
+    width: 300,
+    height: 300,
+    marginVertical: 8,
+    alignSelf: 'center',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#eeeeee',
+    elevation: 2,
+  },
+  image: { width: 300, height: 300 },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  none: { fontSize: 14, color: colors.semi_dark_gray, marginVertical: 6 },
+});

@@ -1,0 +1,53 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RouteParams } from '../../core/navigation/routes';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import { useScreen } from '../../core/screen/useScreen';
+import { IconButton } from '../../core/ui/TitleBar';
+import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
+import { ZoomableImage } from './ZoomableImage';
+
+export function TeacherUploadedDiagramsScreen({ route }: ScreenViewProps) {
+  const insets = useSafeAreaInsets();
+  const [screen, state] = useScreen(
+    (ctx, params) => new TeacherUploadedDiagrams(ctx, params),
+    route.params as RouteParams | undefined,
+  );
+  const name = state.filepath.slice(state.filepath.lastIndexOf('/') + 1);
+  return (
+    <View style={styles.screen} testID="picture-viewer">
+      <Modal
+        transparent
+        visible={state.visibleModal}
+        animationType="fade"
+        onRequestClose={() => screen.onRequestClose()}
+        statusBarTranslucent
+      >
+        {/* A modal is its own root for gestures on a phone. */}
+        <GestureHandlerRootView style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <View style={styles.bar}>
+            <IconButton icon="close" label="Close picture" onPress={() => screen.onRequestClose()} />
+          </View>
+          {state.filepath ? <ZoomableImage uri={state.filepath} label={`Picture ${decodeName(name)}`} /> : null}
+        </GestureHandlerRootView>
+      </Modal>
+    </View>
+  );
+}
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+export default TeacherUploadedDiagramsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+});

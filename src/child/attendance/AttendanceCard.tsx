@@ -1,0 +1,82 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Attachment_Photo_Path } from '../../core/config/settings';
+import { images } from '../../core/images';
+import { colors } from '../../core/theme/colors';
+
+export interface AttendanceCardProps {
+  studentName: string;
+  childPhotoPath: string;
+  totalPresent: number;
+  totalHoliday: number;
+  totalAbsent: number;
+}
+
+function Counter({ label, value, colour }: { label: string; value: number; colour: string }) {
+  return (
+    <View style={styles.counter} accessible accessibilityLabel={`${label} ${value} days`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color: colour }]}>{value}</Text>
+      <Text style={styles.unit}>days</Text>
+    </View>
+  );
+}
+
+/** The visible month's totals beside the child's photo and name. */
+export function AttendanceCard(props: AttendanceCardProps) {
+  const photo = props.childPhotoPath ? { uri: Attachment_Photo_Path + props.childPhotoPath } : images.default_person;
+  return (
+    <View style={styles.card} testID="attendance-card">
+      <View style={styles.child}>
+        <Image source={photo} style={styles.photo} accessibilityLabel={`Photo of ${props.studentName}`} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {props.studentName}
+        </Text>
+      </View>
+      <View style={styles.counters}>
+        <Counter label="Present" value={props.totalPresent} colour={colors.schoolStart} />
+        <Counter label="Holidays" value={props.totalHoliday} colour={colors.holiday} />
+        <Counter label="Absent" value={props.totalAbsent} colour={colors.absences} />
+      </View>
+      <View style={styles.total} accessible>
+        <Text style={styles.totalLabel}>Total Attendance :</Text>
+        <Text style={styles.totalValue}>{props.totalPresent + props.totalAbsent}</Text>
+        <Text style={styles.totalUnit}>days</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  child: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.light_gray },
+  name: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: colors.black },
+  counters: { flexDirection: 'row', marginTop: 12 },
+  counter: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 13, color: colors.font_gray },
+  value: { fontSize: 30, fontWeight: 'bold' },
+  unit: { fontSize: 12, color: colors.semi_dark_gray },
+  total: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.light_gray,
+  },
+  totalLabel: { fontSize: 15, color: colors.semi_dark_gray },
+  totalValue: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginHorizontal: 6 },
+  totalUnit: { fontSize: 13, color: colors.semi_dark_gray },
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useScreen } from '../../core/screen/useScreen';
+import type { AppState } from '../../core/store/store';
+import { colors } from '../../core/theme/colors';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { Attendance } from './Attendance';
+import { AttendanceCalendar, CalendarPlaceholder } from './AttendanceCalendar';
+import { AttendanceCard } from './AttendanceCard';
+
+/** The attendance calendar: in portrait the card below the calendar, in landscape beside it. */
+export default function AttendanceScreen() {
+  const [screen, state] = useScreen((ctx) => new Attendance(ctx));
+  const child = useSelector((s: AppState) => s.childInfo);
+  const { width } = useWindowDimensions();
+  const landscape = state.orientation === 'landscape';
+  const calendarWidth = Math.floor(landscape ? width / 2 : width);
+  const card = (
+    <AttendanceCard
+      studentName={child.studentName}
+      childPhotoPath={child.childPhotoPath}
+      totalPresent={state.totalPresent}
+      totalHoliday={state.totalHoliday}
+      totalAbsent={state.totalAbsent}
+    />
+  );
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Attendance" onBack={() => screen.goBack()} />
+      <OfflineBanner />
+      <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>
+        {state.isShowDetails ? (
+          <AttendanceCalendar
+            width={calendarWidth}
+            year={state.currentYear}
+            month={state.currentMonth}
+            minDate={state.minDate}
+            maxDate={state.maxDate}
+            pastMonths={state.calendarStartMonth}
+            futureMonths={state.calendarEndMonth}
+            marks={state.dayMarks}
+            onMonthChange={(months) => screen.onMonthChange(months)}
+            onDayPress={(date) => screen.onDayPress(date)}
+          />
+        ) : (
+          <CalendarPlaceholder width={calendarWidth} />
+        )}
+        {landscape ? <View style={styles.side}>{card}</View> : card}
+      </ScrollView>
+      <LoadingOverlay visible={state.loading} message="Getting attendance details, Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row' },
+  side: { flex: 1 },
+});

@@ -1,0 +1,78 @@
+import { parseServerDate } from '../../core/format/dates';
+import { ShowDateTime } from '../../core/format/time';
+
+type Fields = Record<string, unknown>;
+
+function isObject(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export interface StopReply {
+  success: boolean;
+  msg: string;
+  /** The last stop's name; "" when the child has no stop. */
+  stopName: string;
+}
+
+/** The stop reply: the usual envelope; its last stop counts. A reply of another shape is a failure. */
+export function readStopReply(reply: unknown): StopReply {
+  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!isObject(head)) throw new Error('the stop reply is not an envelope');
+  const stops = Array.isArray(head.StudentStopList) ? head.StudentStopList : [];
+  const last: unknown = stops[stops.length - 1];
+  return {
+    success: head.TransactionStatus === 'Success',
+    msg: textOf(head.Msg),
+    stopName: isObject(last) ? textOf(last.StopName) : '',
+  };
+}
+
+export interface BusPosition {
+  busNumber: string;
+  driverName: string;
+  lat: number;
+  lng: number;
+  lastUpdated: string;
+}
+
+/** A coordinate as text or number; a missing one is 0, one that is not a number makes the fix unusable. */
+function coordinate(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return 0;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+const LAST_UPDATED_PATTERN = 'DD/MM/YYYY hh:mm a';
+
+/** The time of the fix as the panel shows it: the time today, "Yesterday", else the date. */
+export function lastUpdatedText(value: unknown, now: number): string {
+  const text = textOf(value);
+  const time = parseServerDate(text, LAST_UPDATED_PATTERN);
+  return time ? ShowDateTime(time, new Date(now)) : text;
+}
+
+/**
+ * The position reply: one object whose `Status` is 1 (text or number) on success, and whose
+ * `Result`'s last item is the bus's fix. Anything else gives undefined: the last position stays.
+ */
+export function readPositionReply(reply: unknown, now: number): BusPosition | undefined {
+  if (!isObject(reply) || textOf(reply.Status).trim() !== '1' || !Array.isArray(reply.Result)) return undefined;
+  const fix: unknown = reply.Result[reply.Result.length - 1];
+  if (!isObject(fix)) return undefined;
+  const lat = coordinate(fix.lat);
+  const lng = coordinate(fix.lng);
+  if (lat === undefined || lng === undefined) return undefined;
+  return {
+    busNumber: textOf(fix.vehicleno),
+    driverName: textOf(fix.drivername),
+    lat,
+    lng,
+    lastUpdated: lastUpdatedText(fix.lastupdated, now),
+  };
+}

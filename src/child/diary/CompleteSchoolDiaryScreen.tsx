@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import { images } from '../../core/images';
+import { colors } from '../../core/theme/colors';
+import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { emptyImageKey } from '../../core/ui/emptyState';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
+import { DIARY_LOADING } from './SchoolDiaryScreen';
+import { DiarySectionBlock } from './views/DiarySectionBlock';
+
+// The dark accent of the date rows.
+const DATE_ROW = '#ECD053';
+
+/** The last month's diary under month headings and dates. */
+export function CompleteSchoolDiaryScreen() {
+  const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
+  const { device } = useAppContext();
+  const renderRow = ({ item, index }: { item: CompleteDiaryRow; index: number }) => {
+    if (item.layoutType === 2) {
+      return (
+        <ImageBackground
+          source={images.background_img}
+          resizeMode="repeat"
+          style={styles.heading}
+          imageStyle={styles.tiles}
+        >
+          <MaterialCommunityIcons name="calendar-month" size={44} color={colors.colorPrimary} accessible={false} />
+          <Text style={styles.headingText} accessibilityRole="header">
+            {item.title}
+          </Text>
+        </ImageBackground>
+      );
+    }
+    return (
+      <View>
+        <View style={styles.dateRow}>
+          <MaterialCommunityIcons name="calendar" size={18} color={colors.white} />
+          <Text style={styles.dateText}>{item.diaryDate}</Text>
+        </View>
+        {item.sections.map((section, sectionIndex) => (
+          <DiarySectionBlock
+            key={sectionIndex}
+            section={section}
+            dateHeading="Submission Date"
+            onPress={() => screen.onSectionPress(index, sectionIndex)}
+            onOpenAttachment={(entry) => screen.openAttachment(entry)}
+          />
+        ))}
+      </View>
+    );
+  };
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Complete School Diary" subtitle="From Last 1 Month" onBack={() => screen.goBack()} />
+      <OfflineBanner />
+      <PullToRefresh refreshing={false} onRefresh={() => void screen.getSchoolDiaryList(false)}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            data={state.schoolDiaryList}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={renderRow}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </PullToRefresh>
+      {state.listLoadAttempted && state.schoolDiaryList.length === 0 ? (
+        <EmptyStateView
+          orientation={state.orientation}
+          imageKey={emptyImageKey('blank_package', state.orientation, device)}
+          title="No record found"
+          body="All school diary details will appear here"
+        />
+      ) : null}
+      <LoadingOverlay visible={state.loading} message={DIARY_LOADING} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eceef5' },
+  list: { paddingBottom: 24 },
+  // Without a size of its own the picture keeps its natural size on the web and is drawn once.
+  tiles: { width: '100%', height: '100%' },
+  heading: {
+    minHeight: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  headingText: { fontSize: 26, fontWeight: 'bold', color: colors.colorPrimaryDark, marginLeft: 12, flexShrink: 1 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DATE_ROW,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
+  dateText: { color: colors.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+});

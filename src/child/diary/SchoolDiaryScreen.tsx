@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import { dayjs, parseServerDate } from '../../core/format/dates';
+import { colors } from '../../core/theme/colors';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { noDiaryText } from './emptyTexts';
+import { DAY_KEY, MONTH_TITLE, SHOWN_DAY, stripDays } from './monthStrip';
+import { SchoolDiary } from './SchoolDiary';
+import { DateStrip } from './views/DateStrip';
+import { DiarySectionBlock } from './views/DiarySectionBlock';
+import { MonthPickerDialog } from './views/MonthPickerDialog';
+
+export const DIARY_LOADING = 'Getting school diary details, Please wait...';
+
+/** The diary month view: the date strip, the day's holiday name and its sections. */
+export function SchoolDiaryScreen() {
+  const [screen, state] = useScreen((ctx) => new SchoolDiary(ctx));
+  const { scheduler } = useAppContext();
+  const [picking, setPicking] = useState(false);
+  const monthDay = parseServerDate(state.currentMonth, DAY_KEY) ?? dayjs(scheduler.now());
+  const days = useMemo(
+    () => stripDays(parseServerDate(state.currentMonth, DAY_KEY) ?? dayjs(), state.calBeforeDays, state.calAfterDays),
+    [state.currentMonth, state.calBeforeDays, state.calAfterDays],
+  );
+  const holidayKeys = useMemo(() => new Set(state.holidayList.map((h) => h.date)), [state.holidayList]);
+  const dataKeys = useMemo(() => new Set(state.dataAvailDateList), [state.dataAvailDateList]);
+  const shown = parseServerDate(state.currentDateStr, SHOWN_DAY);
+  const empty = state.selectedSchoolDiary.length === 0 && state.currHolidayName === '';
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title="School Diary"
+        onBack={() => screen.goBack()}
+        right={
+          <IconButton
+            icon="book-open-page-variant"
+            label="Complete School Diary"
+            onPress={() => screen.openCompleteDiary()}
+          />
+        }
+      />
+      <OfflineBanner />
+      <DateStrip
+        key={`${state.currentMonth}|${state.calBeforeDays}|${state.calAfterDays}`}
+        monthTitle={monthDay.format(MONTH_TITLE)}
+        onPressMonth={() => setPicking(true)}
+        days={days}
+        selectedKey={shown?.format(DAY_KEY) ?? ''}
+        todayKey={dayjs(scheduler.now()).format(DAY_KEY)}
+        holidayKeys={holidayKeys}
+        dataKeys={dataKeys}
+        onSelect={(day) => screen.onSelectDate(day.date)}
+      />
+      {state.currHolidayName !== '' ? <Text style={styles.holiday}>{state.currHolidayName}</Text> : null}
+      <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            data={state.selectedSchoolDiary}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item, index }) => (
+              <DiarySectionBlock
+                section={item}
+                dateHeading="Message Date"
+                onPress={() => screen.onSectionPress(index)}
+                onOpenAttachment={(entry) => screen.openAttachment(entry)}
+              />
+            )}
+            ListEmptyComponent={empty ? <Text style={styles.empty}>{noDiaryText(state.currentDateStr)}</Text> : null}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </PullToRefresh>
+      {state.isShowFilterButton ? (
+        <FAB
+          label="Show Current Month"
+          icon="calendar-today"
+          onPress={() => screen.showCurrentMonth()}
+          style={styles.fab}
+          color={colors.white}
+          accessibilityLabel="Show Current Month"
+        />
+      ) : null}
+      <MonthPickerDialog
+        visible={picking}
+        initial={monthDay}
+        onCancel={() => setPicking(false)}
+        onSelect={(month) => {
+          setPicking(false);
+          screen.onMonthDatePress(month);
+        }}
+      />
+      <LoadingOverlay visible={state.loading} message={DIARY_LOADING} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eceef5' },
+  holiday: { fontSize: 28, textAlign: 'center', color: colors.holiday, marginTop: 16, marginHorizontal: 12 },
+  list: { paddingBottom: 96 },
+  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: colors.semi_dark_gray },
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: colors.colorPrimary },
+});

@@ -1,0 +1,67 @@
+import type { AppContext } from '../../../core/context';
+import { fetchBytes } from '../../../core/platform/http';
+import { isSafeFileName, type StoredFile, type StoredFileKey } from '../../../core/platform/storedFiles';
+import { diaryExtensionOf, fileNameOf, mimeTypeOf } from './attachmentTypes';
+import { sha256Hex } from './sha256';
+
+/** What fetching one attachment came to. */
+export type AttachmentFetch =
+  /** The file is on the device: found there (`downloaded` false) or just downloaded and stored. */
+  | { kind: 'stored'; file: StoredFile; downloaded: boolean }
+  /** The file name could not name a file in the app's folder ("", ".", ".."): nothing was requested. */
+  | { kind: 'refused' }
+  /** The server answered, but nothing was kept: a status other than 200, or the file could not be written. */
+  | { kind: 'failed'; status: number }
+  /** No answer at all (no connection, time-out, refused connection). */
+  | { kind: 'unreachable' };
+
+/** The address as it is requested: every blank becomes "%20", nothing else changes. */
+export function requestAddressOf(address: string): string {
+  return address.replace(/ /g, '%20');
+}
+
+/**
+ * Where an address' file is kept: a folder named by a hash of the requested address (so that
+ * files of the same name from different server folders stay apart) and the file's own name,
+ * blanks kept. Undefined when the name cannot name a file inside that folder.
+ */
+export function storedFileKeyOf(address: string, fileName: string = fileNameOf(address)): StoredFileKey | undefined {
+  if (!isSafeFileName(fileName)) return undefined;
+  return { folder: sha256Hex(requestAddressOf(address)).slice(0, 32), name: fileName };
+}
+
+/** The download store group of the logged-in parent: its parentID as text. */
+export function downloadGroupOf(ctx: Pick<AppContext, 'store'>): string {
+  return String(ctx.store.getState().parentInfo.parentID);
+}
+
+/**
+ * The cached attachment download: the stored copy when there is one, else a GET of the address
+ * (blanks as "%20", no extra headers) whose body is stored only when the status is 200. A
+ * failing look-up counts as "not stored".
+ */
+export async function fetchAttachment(
+  ctx: Pick<AppContext, 'store' | 'downloads'>,
+  address: string,
+  fileName: string = fileNameOf(address),
+): Promise<AttachmentFetch> {
+  const key = storedFileKeyOf(address, fileName);
+  if (!key) return { kind: 'refused' };
+  const group = downloadGroupOf(ctx);
+  const found = await ctx.downloads.find(group, key).catch(() => undefined);
+  if (found) return { kind: 'stored', file: found, downloaded: false };
+  let answer: Awaited<ReturnType<typeof fetchBytes>>;
+  try {
+    answer = await fetchBytes(requestAddressOf(address));
+  } catch {
+    return { kind: 'unreachable' };
+  }
+  if (answer.status !== 200) return { kind: 'failed', status: answer.status };
+  try {
+    // Writing into the parent's group is what registers the file: a logout deletes the group.
+    const file = await ctx.downloads.save(group, key, answer.bytes, mimeTypeOf(diaryExtensionOf(fileName)));
+    return { kind: 'stored', file, downloaded: true };
+  } catch {
+    return { kind: 'failed', status: answer.status };
+  }
+}

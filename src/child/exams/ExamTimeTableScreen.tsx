@@ -1,0 +1,65 @@
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import { colors } from '../../core/theme/colors';
+import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { emptyImageKey } from '../../core/ui/emptyState';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { ExamEntryView } from './ExamEntryView';
+import { ExamTimeTable } from './ExamTimeTable';
+
+/** The list is narrower than the window on tablets and in landscape. */
+function listDivisor(landscape: boolean, isTablet: boolean): number {
+  if (landscape) return isTablet ? 2 : 1.5;
+  return isTablet ? 1.3 : 1;
+}
+
+export function ExamTimeTableScreen({ route }: ScreenViewProps) {
+  const [screen, state] = useScreen((ctx) => new ExamTimeTable(ctx), route.params as Record<string, unknown>);
+  const { device } = useAppContext();
+  const { width } = useWindowDimensions();
+  const landscape = state.orientation === 'landscape';
+  return (
+    <View style={styles.screen} testID="exam-time-table">
+      <TitleBar title="Exam Time table" onBack={() => screen.goBack()} />
+      <OfflineBanner />
+      {state.mainLoading ? (
+        <View style={styles.strip} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+          <Text style={styles.stripText}>Getting exam details, please wait...</Text>
+        </View>
+      ) : null}
+      <View style={styles.content}>
+        <FlatList
+          style={[styles.list, { width: width / listDivisor(landscape, device.isTablet) }]}
+          data={state.availExamList}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <ExamEntryView entry={item} position={index + 1} onToggle={() => screen.toggleEntry(index)} />
+          )}
+          refreshing={false}
+          onRefresh={() => screen.refresh()}
+        />
+        {state.availExamList.length === 0 && state.listLoadAttempted ? (
+          <EmptyStateView
+            orientation={state.orientation}
+            imageKey={emptyImageKey('blank_aproval', state.orientation, device)}
+            title="No record found"
+            body="Exam time table will appear here"
+          />
+        ) : null}
+      </View>
+      <LoadingOverlay visible={state.loading} message="Getting exam details, Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  strip: { backgroundColor: colors.colorAccent, paddingVertical: 6, paddingHorizontal: 12 },
+  stripText: { color: colors.black, textAlign: 'center', fontSize: 14 },
+  content: { flex: 1 },
+  list: { alignSelf: 'center' },
+});

@@ -1,0 +1,84 @@
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { emptyImageKey } from '../../core/ui/emptyState';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { FilterPanel } from './FilterPanel';
+import { TestResultCard } from './TestResultCard';
+import { ALL_EXAMS } from './testResultRows';
+import { TestResults } from './TestResults';
+
+export function TestResultsScreen({ route }: ScreenViewProps) {
+  const [screen, state] = useScreen((ctx) => new TestResults(ctx), route.params as Record<string, unknown>);
+  const { device } = useAppContext();
+  const { width } = useWindowDimensions();
+  const landscape = state.orientation === 'landscape';
+  const rowWidth = (landscape ? width / 2 : width) - 20;
+  return (
+    <View style={styles.screen} testID="test-results">
+      <TitleBar
+        title="Test Results"
+        onBack={() => screen.goBack()}
+        right={<IconButton icon="filter" label="Filter" onPress={() => screen.toggleFilter()} />}
+      />
+      <OfflineBanner />
+      <View style={styles.content}>
+        <FlatList
+          key={state.orientation}
+          data={state.testResultsList}
+          numColumns={landscape ? 2 : 1}
+          columnWrapperStyle={landscape ? styles.columns : undefined}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item, index }) => <TestResultCard row={item} position={index + 1} width={rowWidth} />}
+          contentContainerStyle={styles.list}
+          refreshing={false}
+          onRefresh={() => screen.refresh()}
+        />
+        {state.testResultsList.length === 0 && state.listLoadAttempted ? (
+          <EmptyStateView
+            orientation={state.orientation}
+            imageKey={emptyImageKey('blank_test', state.orientation, device)}
+            title="No record found"
+            body="All test results will appear here"
+          />
+        ) : null}
+        {state.selectedExamName !== ALL_EXAMS ? (
+          <View style={styles.resetBox} pointerEvents="box-none">
+            <Button
+              mode="contained"
+              icon="filter-remove"
+              onPress={() => screen.resetFilter()}
+              accessibilityLabel="Reset Filter"
+            >
+              Reset Filter
+            </Button>
+          </View>
+        ) : null}
+      </View>
+      {state.isFilterOpen ? (
+        <FilterPanel
+          orientation={state.orientation}
+          entries={screen.examPickerEntries}
+          value={state.selectedExamName}
+          onChoose={(value) => screen.chooseExamName(value)}
+          onApply={() => screen.apply()}
+          onClose={() => screen.closeFilter()}
+        />
+      ) : null}
+      <LoadingOverlay visible={state.loading} message="Getting test results, Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f3f7' },
+  content: { flex: 1 },
+  list: { paddingVertical: 6, paddingBottom: 80 },
+  columns: { justifyContent: 'space-evenly' },
+  resetBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});

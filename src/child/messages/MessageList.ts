@@ -1,0 +1,119 @@
+import { firstElement } from '../../cache/writerSupport';
+import type { AppContext } from '../../core/context';
+import { getOrientation, type Orientation } from '../../core/metrics';
+import type { RouteParams } from '../../core/navigation/routes';
+import { Screen } from '../../core/screen/Screen';
+import { ActionUpdateUnreadMsgCount } from '../../core/store/childInfo';
+import { ActionAddMessage } from '../../core/store/messageInfo';
+import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
+import { MessageService } from '../../services/clients';
+import { jsonStringField } from '../../services/framework/formBody';
+import { messageRowsFrom, type MessageRow } from './messageRow';
+
+export interface MessageListState {
+  loading: boolean;
+  /** A load has ended, so the empty-state view may show. */
+  listLoadAttempted: boolean;
+  messageList: MessageRow[];
+  orientation: Orientation;
+}
+
+/** How long after opening a message its row turns read and the unread count falls. */
+export const MARK_READ_DELAY = 500;
+
+/**
+ * The selected child's messages, newest first. Opening an unread one lowers the child's
+ * unread count on the device and makes the home screen fetch the children again, so that
+ * the server's counts come back.
+ */
+export class MessageList extends Screen<MessageListState> {
+  /** Messages whose opening already lowered the count during this visit. */
+  private readonly counted = new Set<string>();
+
+  constructor(ctx: AppContext, params: RouteParams = {}) {
+    super(ctx, { loading: false, listLoadAttempted: false, messageList: [], orientation: getOrientation() }, params);
+  }
+
+  protected override onOpen(): void {
+    this.followOrientation();
+    this.afterInteractions(() => void this.getMessageListFromServer(false));
+    // A push notification: reload in the background, without the overlay.
+    this.onAppEvent('notiMsg', () => void this.getMessageListFromServer(false, true));
+  }
+
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading });
+  }
+
+  /** Loads the whole list; `quiet` keeps an offline device from saying so. */
+  async getMessageListFromServer(quiet: boolean, byNotification = false): Promise<void> {
+    try {
+      if (!(await this.online(quiet))) {
+        if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
+        return;
+      }
+      if (!this.isOpen) return;
+      const { childID, instituteID } = this.ctx.store.getState().childInfo;
+      if (!byNotification) this.changeLoadingStatus(true);
+      new MessageService('', 'GetMessageList', this).executeRequest(
+        jsonStringField({ InstituteId: instituteID, AutoStudId: childID }),
+      );
+    } catch {
+      // the list stays as it is
+    }
+  }
+
+  onHTTPReponseMessageList(reply: unknown): void {
+    if (!this.isOpen) return;
+    const first = firstElement(reply);
+    if (first.TransactionStatus === 'Success') {
+      // Each reply replaces the whole list, so of overlapping loads the last reply wins.
+      const messageList = messageRowsFrom(first.ListMessages, new Date(this.ctx.scheduler.now()));
+      this.setState({ messageList, loading: false, listLoadAttempted: true });
+      return;
+    }
+    this.setState({ loading: false, listLoadAttempted: true });
+    const message = typeof first.Msg === 'string' ? first.Msg : '';
+    this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    this.setState({ loading: false, listLoadAttempted: true });
+    this.afterInteractions(() => this.alertServerError());
+  }
+
+  /** Message details calls this after a delete: the list loads again without the message. */
+  onScreenReturn = (): void => {
+    this.afterInteractions(() => void this.getMessageListFromServer(false));
+  };
+
+  onMessageSelection(_index: number, row: MessageRow): void {
+    if (!this.isOpen) return;
+    try {
+      // Message info keeps the read state from before the opening: details reports the reading.
+      this.ctx.store.dispatch(
+        ActionAddMessage({ msgID: row.msgID, subjectName: row.subject, messageObj: row, isRead: row.isRead }),
+      );
+      this.ctx.root.navigate('Child_MessageDetails', { onScreenReturn: this.onScreenReturn });
+      this.later(MARK_READ_DELAY, () => this.markOpened(row));
+    } catch {
+      // the list stays as it is
+    }
+  }
+
+  private markOpened(row: MessageRow): void {
+    if (row.isRead !== 0 || this.counted.has(row.msgID)) return;
+    this.counted.add(row.msgID);
+    this.setState({
+      messageList: this.state.messageList.map((r) => (r.msgID === row.msgID ? { ...r, isRead: 1 } : r)),
+    });
+    const { unreadMsg } = this.ctx.store.getState().childInfo;
+    this.ctx.store.dispatch(ActionUpdateUnreadMsgCount({ unreadMsg: unreadMsg - 1 }));
+    void this.ctx.keys.set('lastTimeChildListSync', '0');
+  }
+
+  goBack(): void {
+    this.ctx.root.goBack();
+  }
+}

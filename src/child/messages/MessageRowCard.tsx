@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import type { MessageRow } from './messageRow';
+import { NewBadge } from './NewBadge';
+
+/** One message in the list: subject with clip and badge, two lines of text, the date, an arrow. */
+export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () => void }) {
+  const label = [row.subject, row.isRead === 0 ? 'New' : '', row.attachment ? 'with attachment' : '', row.msgDate]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`message-${row.msgID}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.subject} numberOfLines={1}>
+            {row.subject}
+          </Text>
+          {row.attachment ? (
+            <MaterialCommunityIcons
+              name="paperclip"
+              size={18}
+              color={colors.semi_dark_gray}
+              accessibilityLabel="Attachment"
+              accessibilityRole="image"
+            />
+          ) : null}
+          {row.isRead === 0 ? <NewBadge /> : null}
+        </View>
+        <Text style={styles.message} numberOfLines={2}>
+          {row.message}
+        </Text>
+        <Text style={styles.date}>{row.msgDate}</Text>
+      </View>
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={26}
+        color={colors.semi_dark_gray}
+        accessibilityLabel="Open"
+        accessibilityRole="image"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingLeft: 12,
+    paddingRight: 4,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: colors.black, marginRight: 4 },
+  message: { marginTop: 4, fontSize: 14, color: colors.black },
+  date: { marginTop: 4, fontSize: 12, color: colors.semi_dark_gray, textAlign: 'right' },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+
+// Red to orange in even steps: a gradient drawn without a gradient library.
+const STEPS = ['#e52d27', '#ea4a25', '#ef6622', '#f4821f', '#f99e1c'];
+
+/** The word "New" in white on a red-to-orange gradient. */
+export function NewBadge() {
+  return (
+    <View style={styles.badge} accessibilityLabel="New" testID="new-badge">
+      <View style={styles.gradient}>
+        {STEPS.map((color) => (
+          <View key={color} style={[styles.step, { backgroundColor: color }]} />
+        ))}
+      </View>
+      <Text style={styles.text}>New</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 4, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6 },
+  gradient: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
+  step: { flex: 1 },
+  text: { color: colors.white, fontSize: 12, fontWeight: '600' },
+});

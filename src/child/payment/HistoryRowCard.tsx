@@ -1,0 +1,41 @@
+import { formatAmount } from '../../core/format/amounts';
+import { colors } from '../../core/theme/colors';
+import { Figure, FigureLine, RowCard } from './PaymentCards';
+import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
+
+const TONES: Record<StatusTone, string> = {
+  normal: colors.black,
+  pending: '#C99700',
+  success: colors.schoolStart,
+  failed: '#D93025',
+};
+
+/** One online payment attempt. */
+export function HistoryRowCard({
+  row,
+  position,
+  width,
+  currencySymbol,
+}: {
+  row: HistoryRow;
+  position: number;
+  width: number;
+  currencySymbol: string;
+}) {
+  const status = statusOf(row.status);
+  return (
+    <RowCard width={width} title={numberedTitle(position, '. ', row.particulars)}>
+      <FigureLine>
+        <Figure label="Payment Date" value={row.paymentDate} />
+      </FigureLine>
+      <FigureLine>
+        <Figure label="Order ID" value={row.orderId} />
+        <Figure label="Receipt No." value={row.receiptNo} />
+      </FigureLine>
+      <FigureLine>
+        <Figure label="Status" value={status.text} valueStyle={{ color: TONES[status.tone], fontWeight: '600' }} />
+        <Figure label="Paid Amount" value={formatAmount(row.paidAmount, currencySymbol)} />
+      </FigureLine>
+    </RowCard>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../../core/theme/colors';
+
+/** A small grey label over its value. */
+export function Figure({
+  label,
+  value,
+  valueStyle,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Figures side by side, each taking an equal share of the line. */
+export function FigureLine({ children }: { children: ReactNode }) {
+  return <View style={styles.line}>{children}</View>;
+}
+
+/** A white card as wide as it is told, with its title on top. */
+export function RowCard({
+  width,
+  title,
+  children,
+  style,
+}: {
+  width: number;
+  title: ReactNode;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.card, { width }, style]}>
+      {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+      {children}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.black },
+  big: { fontSize: 18, fontWeight: 'bold', color: colors.colorPrimary },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: cardStyles.title,
+  line: { flexDirection: 'row', marginTop: 10 },
+  figure: { flex: 1, paddingRight: 6 },
+  label: { fontSize: 12, color: colors.font_gray },
+  value: { fontSize: 15, color: colors.black, marginTop: 2 },
+});

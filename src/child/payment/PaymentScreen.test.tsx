@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderView } from '../../testing/renderView';
+import { endTestContext, settle, type TestContext } from '../../testing/testContext';
+import { PAY_NOW_UNAVAILABLE } from './PayFees';
+// The on-demand wrapper is exercised in the browser; jest renders the screen itself.
+import PaymentScreen from './PaymentScreen';
+import { NOW, paymentContext, replyOnce } from './paymentTestSetup';
+
+let ctx: TestContext;
+beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+afterEach(() => {
+  endTestContext(ctx);
+  jest.useRealTimers();
+});
+
+it('builds the three tabs at once; ticking shows the strip with the rupee sign and no grouping', async () => {
+  ctx = paymentContext({ currencySymbol: 'Rs' });
+  renderView(ctx, <PaymentScreen />);
+  await settle(10);
+  expect(screen.getByRole('header', { name: 'Payment' })).toBeTruthy();
+  for (const label of ['Pay Fees', 'Online Transaction', 'Payment Summary']) {
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  }
+  expect(ctx.requests().sort()).toEqual(
+    ['payment.asmx/FeesPaymentStructure', 'payment.asmx/PaymentDetails', 'payment.asmx/PaymentHistory'].sort(),
+  );
+
+  // The rows carry the parent's currency symbol, grouped.
+  const tuition = screen.getByRole('checkbox', { name: '2. Tuition Fee - Instalment 4' });
+  expect(within(tuition).getAllByText('Rs 12,600.00').length).toBe(2);
+  expect(screen.getByRole('checkbox', { name: '--' })).toBeTruthy();
+  expect(screen.queryByTestId('selection-strip')).toBeNull();
+
+  fireEvent.press(tuition);
+  fireEvent.press(screen.getByRole('checkbox', { name: '1. Library and Lab Fee' }));
+  const strip = within(screen.getByTestId('selection-strip'));
+  expect(strip.getByText('2 selected')).toBeTruthy();
+  expect(strip.getByText('₹ 14500.00')).toBeTruthy();
+  expect(strip.getByText('* including all taxes')).toBeTruthy();
+  expect(
+    screen.getByRole('checkbox', { name: '2. Tuition Fee - Instalment 4' }).props.accessibilityState,
+  ).toMatchObject({
+    checked: true,
+  });
+
+  fireEvent.press(strip.getByRole('button', { name: 'Pay Now' }));
+  expect(ctx.dialogs.shownToasts().map((t) => t.text)).toEqual([PAY_NOW_UNAVAILABLE]);
+
+  // The other tabs are built too (hidden from screen readers until shown): the history's
+  // statuses and the receipts' remaining amounts.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByText('Pending', hidden)).toHaveLength(1);
+  expect(screen.getByText('Not processed', hidden)).toBeTruthy();
+  expect(screen.getByText('1. Receipt - RCT/2026/00110', hidden)).toBeTruthy();
+  expect(screen.getAllByText('Remaining', hidden)).toHaveLength(4);
+});
+
+it('shows each empty state', async () => {
+  ctx = paymentContext();
+  const empty = (list: string) => [{ TransactionStatus: 'Success', Msg: '', [list]: [] }];
+  replyOnce(ctx, 'FeesPaymentStructure', empty('PaymentStructureList'));
+  replyOnce(ctx, 'PaymentHistory', empty('PaymentHistoryList'));
+  replyOnce(ctx, 'PaymentDetails', empty('PaymentDetailsList'));
+  renderView(ctx, <PaymentScreen />);
+  await settle(10);
+  expect(screen.getByText('No due payment found')).toBeTruthy();
+  expect(screen.getByText('Student fees details will be displayed here')).toBeTruthy();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByText('No record found', hidden)).toHaveLength(2);
+  expect(screen.getByText('All payment history will appear here', hidden)).toBeTruthy();
+  expect(screen.getByText('All payment summary will appear here', hidden)).toBeTruthy();
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { useScreen } from '../../core/screen/useScreen';
+import { colors } from '../../core/theme/colors';
+import { tabActiveColor, tabInactiveColor } from '../../core/theme/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { Payment } from './Payment';
+import { PayFeesTab } from './PayFeesTab';
+import { PaymentDetailsTab } from './PaymentDetailsTab';
+import { PaymentHistoryTab } from './PaymentHistoryTab';
+
+const ROUTES = [
+  { key: 'fees', title: 'Pay Fees' },
+  { key: 'history', title: 'Online Transaction' },
+  { key: 'details', title: 'Payment Summary' },
+];
+
+/** The payment screen: three tabs, all built at once, each loading its own list. */
+export default function PaymentScreen() {
+  const [screen, state] = useScreen((ctx) => new Payment(ctx));
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Payment" onBack={() => screen.goBack()} />
+      <TabView
+        navigationState={{ index: state.index, routes: ROUTES }}
+        onIndexChange={(index) => screen.openTab(index)}
+        initialLayout={{ width }}
+        lazy={false}
+        renderScene={({ route }) => {
+          const focused = ROUTES[state.index]?.key === route.key;
+          if (route.key === 'fees') return <PayFeesTab host={screen} focused={focused} />;
+          if (route.key === 'history') return <PaymentHistoryTab host={screen} focused={focused} />;
+          return <PaymentDetailsTab host={screen} focused={focused} />;
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={tabActiveColor}
+            inactiveColor={tabInactiveColor}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F5F9' },
+  tabBar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.colorPrimary },
+});

@@ -1,0 +1,84 @@
+import type { AppContext } from '../../core/context';
+import type { Orientation } from '../../core/metrics';
+import { Screen } from '../../core/screen/Screen';
+import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
+import { PaymentService } from '../../services/clients';
+import { jsonStringField } from '../../services/framework/formBody';
+import type { Payment, PaymentTabScreen } from './Payment';
+import { isSuccess, messageOf, objectList, replyHead, type Fields } from './replyFields';
+
+export interface PaymentTabState {
+  loading: boolean;
+  listLoadAttempted: boolean;
+  orientation: Orientation;
+}
+
+/** What one tab loads: the operation, its request, and how the reply's list becomes state. */
+export interface TabSource<State> {
+  method: 'GetPayFeesList' | 'GetPayHistory' | 'GetPayDetails';
+  listName: string;
+  request(ctx: AppContext): object;
+  toState(items: Fields[]): Partial<State>;
+}
+
+/**
+ * The common life of the payment screen's tabs: each loads its list on its own when it opens
+ * and on pull-to-refresh, and ignores every reply that arrives after it closed.
+ */
+export abstract class PaymentTab<State extends PaymentTabState> extends Screen<State> implements PaymentTabScreen {
+  constructor(
+    ctx: AppContext,
+    initial: State,
+    private readonly host: Payment | undefined,
+    private readonly source: TabSource<State>,
+  ) {
+    super(ctx, initial);
+  }
+
+  protected override onOpen(): void {
+    this.host?.addTab(this);
+    this.own(() => this.host?.removeTab(this));
+    this.afterInteractions(() => void this.load(true));
+  }
+
+  setOrientation(orientation: Orientation): void {
+    if (orientation !== this.state.orientation) this.setState({ orientation } as Partial<State>);
+  }
+
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading } as Partial<State>);
+  }
+
+  /** Loads the list: quiet on the first load, the offline alert on a later one. */
+  protected async load(firstLoad: boolean): Promise<void> {
+    if (!(await this.online(firstLoad))) {
+      if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true } as Partial<State>);
+      return;
+    }
+    if (!this.isOpen) return;
+    this.changeLoadingStatus(true);
+    new PaymentService('', this.source.method, this).executeRequest(jsonStringField(this.source.request(this.ctx)));
+  }
+
+  /** The reply of the tab's operation (each tab's named callback forwards here). */
+  protected onListReply(value: unknown): void {
+    if (!this.isOpen) return;
+    const head = replyHead(value);
+    const ended = { loading: false, listLoadAttempted: true } as Partial<State>;
+    if (!isSuccess(head)) {
+      this.setState(ended);
+      const message = messageOf(head);
+      this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
+      return;
+    }
+    const items = objectList(head, this.source.listName);
+    this.setState(items ? { ...this.source.toState(items), ...ended } : ended);
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    // A failed load has ended too: the empty state may show rather than a blank tab.
+    this.setState({ loading: false, listLoadAttempted: true } as Partial<State>);
+    this.alertServerError();
+  }
+}

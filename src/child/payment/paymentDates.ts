@@ -1,0 +1,22 @@
+import { parseServerDate } from '../../core/format/dates';
+import { textOf } from './replyFields';
+
+/**
+ * A server date rewritten for showing. A text that is not such a date is shown as sent (it
+ * is still what the school typed), an empty one as empty.
+ */
+function rewrite(value: unknown, readAs: string, writeAs: string, normalise = (t: string) => t): string {
+  const text = textOf(value).trim();
+  return parseServerDate(normalise(text), readAs)?.format(writeAs) ?? text;
+}
+
+/** "DD/MM/YYYY" as "DD MMM, YYYY". */
+export function showDate(value: unknown): string {
+  return rewrite(value, 'DD/MM/YYYY', 'DD MMM, YYYY');
+}
+
+/** "DD/MM/YYYY hh:mm am" (either case) as "DD MMM, YYYY  hh:mm am", two spaces before the time. */
+export function showDateTime(value: unknown): string {
+  // The parser's marker is case-sensitive; the services send either case.
+  return rewrite(value, 'DD/MM/YYYY hh:mm A', 'DD MMM, YYYY  hh:mm a', (t) => t.toUpperCase());
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+
+export interface DayTabsProps {
+  names: readonly string[];
+  dates: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The tab row under the title bar: each tab's name over its date, the chosen one underlined. */
+export function DayTabs({ names, dates, selected, onSelect }: DayTabsProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {names.map((name, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={name}
+            style={[styles.tab, active && styles.active]}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={`${name}, ${dates[index] ?? ''}`}
+            aria-selected={active}
+          >
+            <Text style={[styles.name, !active && styles.inactive]}>{name}</Text>
+            <Text style={[styles.date, !active && styles.inactive]}>{dates[index] ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.colorPrimary },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  active: { borderBottomColor: colors.colorAccent },
+  name: { color: colors.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  date: { color: colors.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  inactive: { opacity: 0.7 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import { textOf, type Recess } from './lessons';
+
+/** One legend line: two spaces, the running number, ".  ", the name, " for ", the minutes, " min". */
+export function legendText(recess: Recess, index: number): string {
+  return `  ${index + 1}.  ${recess.RecessName} for ${textOf(recess.Time)} min`;
+}
+
+/** The recesses below the week grid, in list order, each marked like the grid's strips. */
+export function RecessLegend({ recesses }: { recesses: readonly Recess[] }) {
+  return (
+    <View style={styles.legend} testID="recess-legend">
+      {recesses.map((recess, index) => (
+        <View key={index} style={styles.line}>
+          <View style={styles.square} />
+          <Text style={styles.text}>{legendText(recess, index)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { paddingHorizontal: 12, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  square: { width: 12, height: 12, backgroundColor: colors.semi_dark_gray },
+  text: { flex: 1, fontSize: 14, color: colors.black },
+});

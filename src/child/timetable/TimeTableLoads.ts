@@ -1,0 +1,73 @@
+import type { Orientation } from '../../core/metrics';
+import { Screen } from '../../core/screen/Screen';
+import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
+import { ClassTimeTableService } from '../../services/clients';
+import { jsonStringField, type FormFields } from '../../services/framework/formBody';
+import type { Recess, TimeTableMap } from './lessons';
+
+export const RECESS_OFFLINE = 'Unable to load recess details';
+export const LOADING_MESSAGE = 'Getting details, Please wait...';
+export const NO_RECORD = 'No record found';
+export const NO_RECORD_BODY = 'Time table details will be shown here';
+
+/** What both time table screens hold about their two loads. */
+export interface TimeTableLoadState {
+  loading: boolean;
+  listLoadAttempted: boolean;
+  recessDetailsLoaded: boolean;
+  timeTableMap: TimeTableMap;
+  recessList: Recess[];
+  orientation: Orientation;
+}
+
+/**
+ * The two loads the day and the week view share: the class's weekly time table and its
+ * recesses, sent side by side with the same request. Each screen reads the replies its own way.
+ */
+export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Screen<S> {
+  /** Both requests at once, the time table first, neither waiting for the other. */
+  protected loadBoth(quiet: boolean): void {
+    void this.getTimeTableListFromServer(quiet);
+    void this.getRecessDetailsFromServer(quiet);
+  }
+
+  private request(): FormFields {
+    const { childInfo, parentInfo } = this.ctx.store.getState();
+    return jsonStringField({
+      InstituteId: childInfo.instituteID,
+      SessionYear: parentInfo.sessionYear,
+      AutoSectionId: childInfo.sectionID,
+    });
+  }
+
+  async getTimeTableListFromServer(quiet: boolean): Promise<void> {
+    if (!(await this.online(true))) {
+      this.setState({ listLoadAttempted: true } as Partial<S>);
+      if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, NO_INTERNET, [OK_BUTTON]));
+      return;
+    }
+    if (!this.isOpen) return;
+    this.changeLoadingStatus(true);
+    new ClassTimeTableService('', 'GetTimeTable', this).executeRequest(this.request());
+  }
+
+  async getRecessDetailsFromServer(quiet: boolean): Promise<void> {
+    if (!(await this.online(true))) {
+      this.setState({ recessDetailsLoaded: true } as Partial<S>);
+      if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, RECESS_OFFLINE, [OK_BUTTON]));
+      return;
+    }
+    if (!this.isOpen) return;
+    new ClassTimeTableService('', 'GetRecess', this).executeRequest(this.request());
+  }
+
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading } as Partial<S>);
+  }
+
+  /** The server's own refusal text, shown once the running transition is over. */
+  protected alertRefusal(message: unknown): void {
+    const text = typeof message === 'string' ? message : '';
+    this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, text, [OK_BUTTON]));
+  }
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderView } from '../../testing/renderView';
+import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { TimeTableScreen } from './TimeTableScreen';
+import { NOW, openChild } from './testSupport';
+
+let ctx: TestContext;
+const flush = (ms: number) => act(() => settle(ms));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  ctx = testContext({ serverClock: () => new Date(NOW) });
+  openChild(ctx);
+});
+afterEach(() => {
+  endTestContext(ctx);
+  jest.useRealTimers();
+});
+
+describe('the day view', () => {
+  it('shows today’s lessons with the breaks after lessons 3 and 5 and the trainer where there is one', async () => {
+    renderView(ctx, <TimeTableScreen />);
+    expect(screen.getByLabelText('Today, Wed 16 Jul')).toBeSelected();
+    expect(screen.getByLabelText('Tomorrow, Thu 17 Jul')).not.toBeSelected();
+    expect(screen.getByText('Time Table')).toBeTruthy();
+    await flush(10);
+    // Wednesday: Science, Mathematics, English, Social Studies, Hindi, Music, then a free period.
+    expect(screen.getAllByTestId(/^lesson-/)).toHaveLength(6);
+    expect(within(screen.getByTestId('lesson-3')).getByText('English')).toBeTruthy();
+    expect(within(screen.getByTestId('recess-after-3')).getByText('  Short Break for 15 min')).toBeTruthy();
+    expect(within(screen.getByTestId('recess-after-5')).getByText('  Lunch Break for 30 min')).toBeTruthy();
+    expect(screen.queryByTestId('recess-after-4')).toBeNull();
+    expect(screen.getAllByText('Trainer Name')).toHaveLength(6);
+  });
+
+  it('switches tabs, leaves out a teacher that is not given, and opens the week view', async () => {
+    renderView(ctx, <TimeTableScreen />);
+    await flush(10);
+    fireEvent.press(screen.getByLabelText('Yesterday, Tue 15 Jul'));
+    // Tuesday's last lesson, Library, has no teacher.
+    expect(within(screen.getByTestId('lesson-6')).getByText('Library')).toBeTruthy();
+    expect(within(screen.getByTestId('lesson-6')).queryByText('Trainer Name')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Week view'));
+    expect(ctx.root.routes()).toEqual(['Child_TT_WeekView']);
+  });
+
+  it('shows the empty state when the load fails', async () => {
+    ctx.server.faults.add({ kind: 'status', status: 500, operation: 'FillClassTimeTable' });
+    renderView(ctx, <TimeTableScreen />);
+    await flush(10);
+    expect(screen.getByText('No record found')).toBeTruthy();
+    expect(screen.getByText('Time table details will be shown here')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^lesson-/)).toEqual([]);
+  });
+});

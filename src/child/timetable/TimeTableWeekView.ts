@@ -1,0 +1,101 @@
+import type { AppContext } from '../../core/context';
+import { getOrientation } from '../../core/metrics';
+import { weekDayOfMonth } from './dayKey';
+import { buildTimeTableMap, envelopeHead, lessonDays, listOf, readRecesses, succeeded, type Lesson } from './lessons';
+import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+
+/** A column of the week grid: the period column has the empty day. */
+export interface DayTitle {
+  Days: string;
+  /** Two-digit day of the month within the current week; "" for the period column. */
+  date: string;
+}
+
+export interface TimeTableWeekViewState extends TimeTableLoadState {
+  dayTitleList: DayTitle[];
+  maxPeriodCount: number;
+}
+
+/** The whole week's class time table as one grid, with the recesses between the periods. */
+export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
+  constructor(ctx: AppContext) {
+    super(ctx, {
+      loading: false,
+      listLoadAttempted: false,
+      recessDetailsLoaded: false,
+      timeTableMap: {},
+      recessList: [],
+      dayTitleList: [],
+      maxPeriodCount: 0,
+      orientation: getOrientation(),
+    });
+  }
+
+  protected override onOpen(): void {
+    this.followOrientation();
+    this.afterInteractions(() => this.loadBoth(false));
+  }
+
+  /** The grid is shown once both loads have ended. */
+  showsGrid(): boolean {
+    return this.state.listLoadAttempted && this.state.recessDetailsLoaded;
+  }
+
+  lessonsOf(day: string): readonly Lesson[] {
+    const { timeTableMap } = this.state;
+    return Object.prototype.hasOwnProperty.call(timeTableMap, day) ? (timeTableMap[day] ?? []) : [];
+  }
+
+  /** The back button closes the overlay of this screen (and only the overlay). */
+  onOverlayBack(): void {
+    this.changeLoadingStatus(false);
+  }
+
+  goBack(): void {
+    this.ctx.root.goBack();
+  }
+
+  onHTTPResponseTimeTableList(reply: unknown): void {
+    if (!this.isOpen) return;
+    const head = envelopeHead(reply);
+    if (succeeded(head)) {
+      const days = lessonDays(listOf(head, 'ClassTimeTableList'));
+      if (days.length > 0) {
+        const now = this.ctx.scheduler.now();
+        this.setState({
+          listLoadAttempted: true,
+          timeTableMap: buildTimeTableMap(days),
+          dayTitleList: [
+            { Days: '', date: '' },
+            ...days.map(({ key }) => ({ Days: key, date: weekDayOfMonth(key, now) })),
+          ],
+          maxPeriodCount: Math.max(...days.map((d) => d.lessons.length)),
+        });
+      } else {
+        this.setState({ listLoadAttempted: false });
+      }
+    } else {
+      this.setState({ listLoadAttempted: true });
+      this.alertRefusal(head.Msg);
+    }
+    this.changeLoadingStatus(false);
+  }
+
+  onHTTPResponseRecessDetails(reply: unknown): void {
+    if (!this.isOpen) return;
+    const head = envelopeHead(reply);
+    if (succeeded(head)) {
+      this.setState({ recessList: readRecesses(listOf(head, 'RecessList')), recessDetailsLoaded: true });
+    } else {
+      // The grid still shows, without breaks.
+      this.setState({ recessDetailsLoaded: true });
+      this.alertRefusal(head.Msg);
+    }
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    this.setState({ listLoadAttempted: true, loading: false });
+    this.afterInteractions(() => this.alertServerError());
+  }
+}

@@ -1,0 +1,121 @@
+/** A lesson of a day: a period with a subject, numbered within the day. */
+export interface Lesson {
+  PeriodNo: number;
+  SubjectName: string;
+  TeacherName: string;
+}
+
+/** A break between periods, as the server sends it. */
+export interface Recess {
+  RecessNo: unknown;
+  RecessName: string;
+  /** The number of the lesson after which the break comes. */
+  AfterPeriods: unknown;
+  /** Its length in minutes. */
+  Time: unknown;
+}
+
+export type TimeTableMap = Readonly<Record<string, readonly Lesson[]>>;
+
+type Fields = Record<string, unknown>;
+
+function isObject(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply field as text: numbers are written out, anything else counts as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The first element of a reply envelope; a reply of another shape is a failure. */
+export function envelopeHead(reply: unknown): Fields {
+  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!isObject(head)) throw new Error('the reply is not an envelope');
+  return head;
+}
+
+export function succeeded(head: Fields): boolean {
+  return head.TransactionStatus === 'Success';
+}
+
+/** A list field of the reply; missing (or not a list) counts as empty. */
+export function listOf(head: Fields, key: string): unknown[] {
+  const value = head[key];
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The lessons of one day: only periods with a subject, numbered 1, 2, 3 … in the server's
+ * order, so a free period takes no number.
+ */
+export function makeLessons(periods: unknown): Lesson[] {
+  if (!Array.isArray(periods)) return [];
+  const lessons: Lesson[] = [];
+  for (const period of periods) {
+    if (!isObject(period)) continue;
+    const SubjectName = textOf(period.SubjectName);
+    if (SubjectName === '') continue;
+    lessons.push({ PeriodNo: lessons.length + 1, SubjectName, TeacherName: textOf(period.TeacherName) });
+  }
+  return lessons;
+}
+
+export interface TimeTableDay {
+  key: string;
+  lessons: Lesson[];
+}
+
+/**
+ * The days of the class time table that have lessons, in the server's order, keyed by
+ * `Days` exactly as sent; days without a lesson are left out.
+ */
+export function lessonDays(list: readonly unknown[]): TimeTableDay[] {
+  const days: TimeTableDay[] = [];
+  for (const item of list) {
+    if (!isObject(item)) continue;
+    const lessons = makeLessons(item.Details);
+    if (lessons.length > 0) days.push({ key: textOf(item.Days), lessons });
+  }
+  return days;
+}
+
+/** The map from day key to lessons; a later day with the same key replaces an earlier one. */
+export function buildTimeTableMap(days: readonly TimeTableDay[]): TimeTableMap {
+  const map: Record<string, readonly Lesson[]> = {};
+  for (const day of days) map[day.key] = day.lessons;
+  return map;
+}
+
+/** The recesses of the reply, in order; entries that are not objects are dropped. */
+export function readRecesses(list: readonly unknown[]): Recess[] {
+  return list.filter(isObject).map((item) => ({
+    RecessNo: item.RecessNo,
+    RecessName: textOf(item.RecessName),
+    AfterPeriods: item.AfterPeriods,
+    Time: item.Time,
+  }));
+}
+
+/**
+ * Whether a recess comes after lesson `periodNo`. The server may send the number as text
+ * or as a number; both mean the same period.
+ */
+export function comesAfter(recess: Recess, periodNo: number): boolean {
+  const after = textOf(recess.AfterPeriods).trim();
+  return after !== '' && Number(after) === periodNo;
+}
+
+/** The recess shown after lesson `periodNo`: when several match, the last of the list. */
+export function recessAfter(recesses: readonly Recess[], periodNo: number): Recess | undefined {
+  let found: Recess | undefined;
+  for (const recess of recesses) if (comesAfter(recess, periodNo)) found = recess;
+  return found;
+}
+
+/** The strip's text: two spaces, the name, " for ", the minutes and " min". */
+export function recessText(recess: Recess): string {
+  return `  ${recess.RecessName} for ${textOf(recess.Time)} min`;
+}

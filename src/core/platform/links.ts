@@ -1,0 +1,75 @@
+import { Linking } from 'react-native';
+import { APP_STORE_LINK, DomainName, PLAY_STORE_LINK } from '../config/settings';
+
+/** Opening addresses in outside apps (the store page, the school's own pages). */
+export interface Links {
+  /** Whether some application can open the address; false for an address the app never opens. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address; rejects for an address the app never opens. */
+  open(url: string): Promise<void>;
+}
+
+/** The platform's link opener, as React Native offers it. */
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export interface LinkPolicy {
+  storeLinks: readonly string[];
+  /** The school server's base address; its host may be opened over https only. */
+  schoolBase: string;
+}
+
+const BUILD_POLICY: LinkPolicy = { storeLinks: [APP_STORE_LINK, PLAY_STORE_LINK], schoolBase: DomainName };
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the app may hand an address to another application: exactly one of the build's own
+ * store links, or an https address on the school server's host. Everything else (javascript:,
+ * intent:, file:, data:, other hosts, addresses carrying credentials) is refused, whatever a
+ * reply or a setting slipped in.
+ */
+export function isOpenableLink(url: unknown, policy: LinkPolicy = BUILD_POLICY): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  if (policy.storeLinks.includes(url)) return true;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
+  const schoolHost = hostOf(policy.schoolBase);
+  return schoolHost !== undefined && parsed.hostname.toLowerCase() === schoolHost;
+}
+
+export class RefusedLink extends Error {
+  constructor() {
+    super('this address is not opened by the app');
+  }
+}
+
+/** The link seam over an opener, refusing every address the policy does not allow. */
+export function guardedLinks(opener: LinkOpener, policy: LinkPolicy = BUILD_POLICY): Links {
+  return {
+    async canOpen(url) {
+      if (!isOpenableLink(url, policy)) return false;
+      return opener.canOpenURL(url);
+    },
+    async open(url) {
+      if (!isOpenableLink(url, policy)) throw new RefusedLink();
+      await opener.openURL(url);
+    },
+  };
+}
+
+// On the web react-native-web's Linking opens the address in a new tab with noopener.
+export const links: Links = guardedLinks(Linking);

@@ -1,0 +1,157 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { formatAmount } from '../../core/format/amounts';
+import type { RouteParams } from '../../core/navigation/routes';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import type { ChildInfo } from '../../core/store/childInfo';
+import type { AppState } from '../../core/store/store';
+import { colors } from '../../core/theme/colors';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { TrialStrip } from '../TrialStrip';
+import { FEATURE_CARDS, SUMMARY_ROUTES } from './cards';
+import { ChildDashboard } from './ChildDashboard';
+import { ChildHeader } from './ChildHeader';
+import { FeatureCardView } from './FeatureCardView';
+import { SummaryCard, type Figure } from './SummaryCard';
+
+function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
+  const amount = (value: number) => formatAmount(value, symbol);
+  return [
+    [
+      { label: 'Fees', value: amount(child.fees) },
+      { label: 'Late Fees', value: amount(child.lateFees) },
+      { label: 'Discount', value: amount(child.discount) },
+    ],
+    [
+      { label: 'Tax Amount', value: amount(child.tax) },
+      { label: 'Paid Amount', value: amount(child.paid) },
+      { label: 'Outstanding', value: amount(child.outstanding) },
+    ],
+  ];
+}
+
+export function ChildDashboardScreen({ route }: ScreenViewProps) {
+  const [screen, state] = useScreen(
+    (ctx, params) => new ChildDashboard(ctx, params),
+    route.params as RouteParams | undefined,
+  );
+  const ctx = useAppContext();
+  const child = useSelector((s: AppState) => s.childInfo);
+  const parent = useSelector((s: AppState) => s.parentInfo);
+  const { width } = useWindowDimensions();
+  const landscape = state.orientation === 'landscape';
+  const contentWidth = landscape ? width / 2 : width;
+
+  const cards = (
+    <>
+      {state.loading ? (
+        <View style={styles.loadingStrip} accessibilityLiveRegion="polite" testID="loading-strip">
+          <Text style={styles.loadingText}>Getting dashboard details, please wait...</Text>
+        </View>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.features}>
+        {FEATURE_CARDS.map((card) => (
+          <FeatureCardView
+            key={card.route}
+            card={card}
+            width={contentWidth / 3.7}
+            unread={card.unreadBadge ? child.unreadMsg : 0}
+            onPress={() => screen.openFeature(card.route)}
+          />
+        ))}
+      </ScrollView>
+      <SummaryCard
+        name="Payment"
+        icon="cash-multiple"
+        color={colors.paymentColor}
+        width={contentWidth - 20}
+        rows={paymentRows(child, parent.currencySymbol)}
+        onPress={() => screen.openFeature(SUMMARY_ROUTES.payment)}
+      />
+      <SummaryCard
+        name="Attendance"
+        icon="calendar-check"
+        color={colors.attendanceColor}
+        width={contentWidth - 20}
+        rows={[
+          [
+            { label: 'Present', value: String(child.present) },
+            { label: 'Absent', value: String(child.absent) },
+            { label: 'Percent', value: `${child.attPercent} %` },
+          ],
+        ]}
+        onPress={() => screen.openFeature(SUMMARY_ROUTES.attendance)}
+      />
+      <SummaryCard
+        name="Test Result"
+        icon="file-document-edit"
+        color={colors.testResultColor}
+        width={contentWidth - 20}
+        rows={[
+          [
+            { label: 'Max Marks', value: String(child.maxMark) },
+            { label: 'Obtained', value: String(child.obtainedMark) },
+            { label: 'Percent', value: `${child.testPercent} %` },
+          ],
+        ]}
+        onPress={() => screen.openFeature(SUMMARY_ROUTES.test)}
+      />
+    </>
+  );
+
+  const childPane = (
+    <>
+      <ChildHeader child={child} />
+      {parent.isTrailLogin ? <TrialStrip /> : null}
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="child-dashboard">
+      <TitleBar title="Student Details" onBack={() => ctx.root.goBack()} />
+      {landscape ? (
+        <View style={styles.row}>
+          <View style={styles.leftPane}>{childPane}</View>
+          <View style={styles.rightPane}>
+            <OfflineBanner />
+            <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
+              {(scroll) => (
+                <ScrollView {...scroll} contentContainerStyle={styles.content}>
+                  {cards}
+                </ScrollView>
+              )}
+            </PullToRefresh>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <OfflineBanner />
+          <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
+            {(scroll) => (
+              <ScrollView {...scroll} contentContainerStyle={styles.content}>
+                {childPane}
+                {cards}
+              </ScrollView>
+            )}
+          </PullToRefresh>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f3f8' },
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  leftPane: { flex: 0.8, backgroundColor: colors.colorPrimaryDark },
+  rightPane: { flex: 1.2 },
+  content: { paddingBottom: 24 },
+  loadingStrip: { backgroundColor: '#ffeb3b', paddingVertical: 6, paddingHorizontal: 12 },
+  loadingText: { color: colors.black, fontSize: 13, textAlign: 'center' },
+  features: { flexGrow: 0, backgroundColor: colors.white, paddingVertical: 4 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ChildInfo } from '../../core/store/childInfo';
+import { colors } from '../../core/theme/colors';
+import { PersonPhoto } from '../PersonPhoto';
+
+function Column({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The selected child on the dark band: photo, name, admission number, class and section. */
+export function ChildHeader({ child }: { child: ChildInfo }) {
+  return (
+    <View style={styles.band} testID="child-header">
+      <PersonPhoto path={child.childPhotoPath} size={72} label={`Photo of ${child.studentName}`} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {child.studentName}
+      </Text>
+      <View style={styles.columns}>
+        <Column label="Admission No." value={child.admissionNo} />
+        <Column label="Class" value={child.className} />
+        <Column label="Section" value={child.sectionName} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.colorPrimaryDark, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 10 },
+  name: { color: colors.white, fontSize: 19, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
+  columns: { flexDirection: 'row', marginTop: 10, alignSelf: 'stretch' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  label: { color: colors.white, opacity: 0.8, fontSize: 12, textAlign: 'center' },
+  value: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import type { FeatureCard } from './cards';
+
+export interface FeatureCardViewProps {
+  card: FeatureCard;
+  width: number;
+  unread: number;
+  onPress: () => void;
+}
+
+/** A feature's icon in a white ring of its colour, the name below, and its unread number. */
+export function FeatureCardView({ card, width, unread, onPress }: FeatureCardViewProps) {
+  const ring = Math.min(64, width - 16);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={unread > 0 ? `${card.name}, ${unread} unread` : card.name}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      testID={`feature-${card.route}`}
+    >
+      <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: card.color }]}>
+        <MaterialCommunityIcons name={card.icon} size={ring / 2} color={card.color} accessibilityElementsHidden />
+      </View>
+      {unread > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{unread}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name} numberOfLines={1}>
+        {card.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  pressed: { opacity: 0.6 },
+  ring: { backgroundColor: colors.white, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 8,
+    minWidth: 22,
+    paddingHorizontal: 5,
+    borderRadius: 11,
+    backgroundColor: colors.absences,
+    alignItems: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  name: { marginTop: 6, fontSize: 13, color: colors.black, textAlign: 'center' },
+});

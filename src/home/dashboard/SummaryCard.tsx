@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import type { IconName } from './cards';
+
+export interface Figure {
+  label: string;
+  value: string;
+}
+
+export interface SummaryCardProps {
+  name: string;
+  icon: IconName;
+  color: string;
+  /** One or more rows of figures. */
+  rows: Figure[][];
+  width: number;
+  onPress: () => void;
+}
+
+/** A summary: icon and name in its colour, "Show Details", then its figures under a divider. */
+export function SummaryCard({ name, icon, color, rows, width, onPress }: SummaryCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint="Shows the details"
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      testID={`summary-${name}`}
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name={icon} size={22} color={color} accessibilityElementsHidden />
+        <Text style={[styles.name, { color }]}>{name}</Text>
+        <Text style={styles.details}>Show Details</Text>
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={20}
+          color={colors.semi_dark_gray}
+          accessibilityElementsHidden
+        />
+      </View>
+      <View style={styles.divider} />
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((figure) => (
+            <View key={figure.label} style={styles.figure}>
+              <Text style={styles.label}>{figure.label}</Text>
+              <Text style={styles.value}>{figure.value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.7 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  details: { fontSize: 13, color: colors.semi_dark_gray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  figure: { flexGrow: 1, flexBasis: '33%', minWidth: 90, paddingVertical: 4 },
+  label: { fontSize: 12, color: colors.font_gray },
+  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+});

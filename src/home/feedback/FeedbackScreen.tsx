@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { useSelector } from 'react-redux';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import type { AppState } from '../../core/store/store';
+import { colors } from '../../core/theme/colors';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { ClearSheet } from './ClearSheet';
+import { FeedbackChat } from './FeedbackChat';
+import { offersEarlier } from './feedbackEntries';
+
+const SEND_BLUE = '#2196F3';
+const DAY_BACKGROUND = '#fff3cc';
+
+/** The feedback chat (loaded on its first opening: the chat view is heavy). */
+export default function FeedbackScreen(_props: ScreenViewProps) {
+  const [screen, state] = useScreen((ctx) => new FeedbackChat(ctx));
+  const ctx = useAppContext();
+  const parentID = useSelector((s: AppState) => s.parentInfo.parentID);
+  const [sheet, setSheet] = useState(false);
+
+  return (
+    <View style={styles.screen} testID="feedback-screen">
+      <TitleBar
+        title="Feedback"
+        onBack={() => ctx.root.goBack()}
+        right={<IconButton icon="dots-vertical" label="More options" onPress={() => setSheet(true)} />}
+      />
+      <OfflineBanner />
+      <View style={styles.chat}>
+        <KeyboardProvider>
+          <GiftedChat<IMessage>
+            messages={state.messages}
+            user={{ _id: parentID }}
+            onSend={(typed) => void screen.onSend(typed)}
+            renderAvatar={null}
+            isUserAvatarVisible={false}
+            isSendButtonAlwaysVisible
+            isDayAnimationEnabled={false}
+            textInputProps={{ accessibilityLabel: 'Type a message' }}
+            renderSend={(props) => (
+              <Send
+                {...props}
+                isSendButtonAlwaysVisible
+                containerStyle={styles.send}
+                sendButtonProps={{ accessibilityLabel: 'Send' }}
+              >
+                <MaterialCommunityIcons name="send" size={24} color={SEND_BLUE} />
+              </Send>
+            )}
+            renderDay={(props) => <Day {...props} wrapperStyle={styles.day} textProps={{ style: styles.dayText }} />}
+            loadEarlierMessagesProps={{
+              isAvailable: offersEarlier(state.messages.length),
+              isLoading: false,
+              onPress: () => void screen.loadFeedbackListFromServer(false),
+            }}
+          />
+        </KeyboardProvider>
+      </View>
+      <ClearSheet
+        visible={sheet}
+        onCancel={() => setSheet(false)}
+        onClearAll={() => {
+          setSheet(false);
+          screen.performClearAllChat();
+        }}
+      />
+      <LoadingOverlay visible={state.loading} message="Loading, Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  chat: { flex: 1 },
+  send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, height: 44 },
+  day: { backgroundColor: DAY_BACKGROUND, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  dayText: { color: colors.semi_dark_gray, fontSize: 12, fontWeight: '600' },
+});

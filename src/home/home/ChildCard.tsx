@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatAmount } from '../../core/format/amounts';
+import { colors } from '../../core/theme/colors';
+import { PersonPhoto } from '../PersonPhoto';
+import type { ChildEntry } from './childRows';
+
+export interface ChildCardProps {
+  child: ChildEntry;
+  currencySymbol: string;
+  onPress: () => void;
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** One child: photo, name with the unread messages, admission number, section and the fees. */
+export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={child.childName}
+      accessibilityHint="Opens the child's dashboard"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`child-${child.childID}`}
+    >
+      <PersonPhoto path={child.photoPath} size={56} label={`Photo of ${child.childName}`} />
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {child.childName}
+          </Text>
+          {child.unreadMsgCnt > 0 ? (
+            <View style={styles.badge} accessibilityLabel={`${child.unreadMsgCnt} unread messages`}>
+              <Text style={styles.badgeText}>{child.unreadMsgCnt}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Figure label="Admission No." value={child.admissionNo} />
+        <Figure label="Section" value={child.sectionName === '' ? '--' : child.sectionName} />
+        <Figure label="Due Amount" value={formatAmount(child.unPaidAmt, currencySymbol)} />
+        <Figure label="Paid Amount" value={formatAmount(child.paidAmt, currencySymbol)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: colors.colorPrimary },
+  badge: {
+    minWidth: 22,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 11,
+    backgroundColor: colors.absences,
+    marginLeft: 8,
+    alignItems: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  figure: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  label: { minWidth: 110, marginRight: 6, fontSize: 13, color: colors.font_gray },
+  value: { flexShrink: 1, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme/colors';
+import type { HolidayEntry, MonthHeaderEntry } from './holidayEntries';
+
+// The month headers' card colour: the primary colour keeps the white text readable.
+const FLASH_CARD = colors.colorPrimary;
+
+/** "2026 - 2027 Holidays " from the session year. */
+export function holidayHeading(sessionYear: string): string {
+  const year = parseInt(sessionYear, 10);
+  return `${sessionYear} - ${Number.isFinite(year) ? year + 1 : ''} Holidays `;
+}
+
+export function HolidayHeading({ sessionYear }: { sessionYear: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {holidayHeading(sessionYear)}
+    </Text>
+  );
+}
+
+export function MonthHeader({ entry }: { entry: MonthHeaderEntry }) {
+  return (
+    <View style={styles.month} accessibilityRole="header">
+      <MaterialCommunityIcons name="calendar-month" size={18} color={colors.white} accessibilityElementsHidden />
+      <Text style={styles.monthText}>{entry.title}</Text>
+    </View>
+  );
+}
+
+export function HolidayItem({ entry }: { entry: HolidayEntry }) {
+  const span = entry.startDate !== entry.endDate;
+  return (
+    <View style={styles.item}>
+      <View style={styles.timeline}>
+        <View style={styles.line} />
+        <View style={styles.dateBox}>
+          <Text style={styles.date}>{entry.date}</Text>
+          <Text style={styles.day}>{entry.day}</Text>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.name}>{entry.holidayName}</Text>
+        {span ? (
+          <View style={styles.span}>
+            <View style={styles.spanPart}>
+              <Text style={styles.spanLabel}>From Date</Text>
+              <Text style={styles.spanValue}>{entry.startDate}</Text>
+            </View>
+            <View style={styles.spanPart}>
+              <Text style={styles.spanLabel}>To Date</Text>
+              <Text style={styles.spanValue}>{entry.endDate}</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface HolidayFooterProps {
+  hidden: number;
+  expanded: boolean;
+  onPress: () => void;
+}
+
+/** " More" while collapsed, "Less" while expanded; nothing when every holiday already shows. */
+export function HolidayFooter({ hidden, expanded, onPress }: HolidayFooterProps) {
+  if (hidden === 0) return null;
+  const text = expanded ? 'Less' : `${hidden} More`;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.footer}>
+      <MaterialCommunityIcons
+        name={expanded ? 'chevron-up' : 'chevron-down'}
+        size={22}
+        color={colors.colorPrimary}
+        accessibilityElementsHidden
+      />
+      <Text style={styles.footerText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 17, fontWeight: '600', color: colors.colorPrimaryDark, marginHorizontal: 12, marginTop: 18 },
+  month: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: FLASH_CARD,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginLeft: 12,
+    marginTop: 12,
+  },
+  monthText: { color: colors.white, fontSize: 15, marginLeft: 6 },
+  item: { flexDirection: 'row', marginHorizontal: 12 },
+  timeline: { width: 64, alignItems: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: colors.light_gray },
+  dateBox: {
+    marginTop: 10,
+    minWidth: 52,
+    paddingVertical: 4,
+    alignItems: 'center',
+    backgroundColor: colors.holiday,
+    borderRadius: 6,
+  },
+  date: { fontSize: 22, fontWeight: '700', color: colors.white },
+  day: { fontSize: 12, color: colors.white },
+  card: {
+    flex: 1,
+    marginTop: 10,
+    marginLeft: 8,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.holiday,
+  },
+  name: { fontSize: 15, color: colors.black },
+  span: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  spanPart: { marginRight: 18 },
+  spanLabel: { fontSize: 12, color: colors.font_gray },
+  spanValue: { fontSize: 13, color: colors.black },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  footerText: { fontSize: 15, color: colors.colorPrimary, marginLeft: 4 },
+});

@@ -1,0 +1,349 @@
+import { cacheDatabase } from '../../cache/cacheDatabase';
+import type { Row, SqlValue } from '../../cache/sqlDriver';
+import { firstElement } from '../../cache/writerSupport';
+import type { AppContext } from '../../core/context';
+import { getOrientation, type Orientation } from '../../core/metrics';
+import type { RouteParams } from '../../core/navigation/routes';
+import { Screen } from '../../core/screen/Screen';
+import { minutesSince, type SessionKey } from '../../core/session/sessionKeys';
+import { ActionAddChild } from '../../core/store/childInfo';
+import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
+import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
+import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
+import { jsonStringField } from '../../services/framework/formBody';
+import { childEntryFromRow, childRowValues, INSERT_CHILD, SELECT_CHILDREN, type ChildEntry } from './childRows';
+import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { readCount, replyMessage } from '../replyFields';
+
+export interface HomeState {
+  loading: boolean;
+  listLoadAttempted: boolean;
+  holidayListLoadAttempted: boolean;
+  childList: ChildEntry[];
+  holidaysList: HolidayListEntry[];
+  tempHolidaysList: HolidayListEntry[];
+  totalHolidays: number;
+  currMonthHolidays: number;
+  isMoreHolidayShow: boolean;
+  orientation: Orientation;
+}
+
+/** Children and holidays are fetched again once their stamp is this old (or older). */
+export const STALE_MINUTES = 10;
+
+// The chain's delays.
+const FIRST_READ_DELAY = 100;
+const REREAD_AFTER_WRITE = 200;
+const CHILDREN_TO_HOLIDAYS = 500;
+const HOLIDAY_REREAD = 100;
+const HOLIDAYS_TO_FEEDBACK_COUNT = 500;
+
+/** What the home screen hands the child dashboard: called on closing, with true when an unread count changed. */
+export type ScreenReturn = (changed: boolean) => void;
+
+/**
+ * The home screen: the parent, the children and the school's holidays, shown from the cache
+ * and fetched again when their stamps are ten minutes old, then the unread feedback count.
+ * The chain runs children → 500 ms → holidays → 500 ms → feedback count.
+ */
+export class Home extends Screen<HomeState> {
+  /** Set by the refresh event: that reload shows no overlay. */
+  private reloadForNotification = false;
+  /** A holiday request whose reply the holiday writer has not yet answered. */
+  private holidayRequestPending = false;
+
+  constructor(ctx: AppContext, params: RouteParams = {}) {
+    super(
+      ctx,
+      {
+        loading: false,
+        listLoadAttempted: false,
+        holidayListLoadAttempted: false,
+        childList: [],
+        holidaysList: [],
+        tempHolidaysList: [],
+        totalHolidays: 0,
+        currMonthHolidays: 0,
+        isMoreHolidayShow: false,
+        orientation: getOrientation(),
+      },
+      params,
+    );
+  }
+
+  private get parent() {
+    return this.ctx.store.getState().parentInfo;
+  }
+
+  protected override onOpen(): void {
+    this.followOrientation();
+    this.afterInteractions(() => {
+      void this.showInitialCounter();
+      this.later(FIRST_READ_DELAY, () => void this.loadChildListFrmDB(true));
+    });
+    this.onAppEvent('notiMsg', () => {
+      this.reloadForNotification = true;
+      void this.loadChildListFromServer(false);
+    });
+  }
+
+  /** Whether a stamp says "ask the server": present and at least ten minutes old. */
+  private async isDue(key: SessionKey): Promise<boolean> {
+    const stamp = await this.ctx.keys.get(key).catch(() => undefined);
+    return stamp !== undefined && minutesSince(stamp, this.ctx.scheduler.now()) >= STALE_MINUTES;
+  }
+
+  private endChildLoad(): void {
+    this.setState({ loading: false, listLoadAttempted: true });
+  }
+
+  private endHolidayLoad(): void {
+    this.setState({ loading: false, holidayListLoadAttempted: true });
+  }
+
+  // ── children ──────────────────────────────────────────────────────────────
+
+  async loadChildListFrmDB(serverAllowed: boolean): Promise<void> {
+    if (serverAllowed && (await this.isDue('lastTimeChildListSync'))) {
+      if (await this.ctx.network.isConnected()) {
+        await this.loadChildListFromServer(true);
+        return;
+      }
+      await this.loadChildListFrmDB(false);
+      return;
+    }
+    let rows: Row[];
+    try {
+      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+    } catch {
+      this.endChildLoad();
+      return;
+    }
+    if (!this.isOpen) return;
+    const childList = rows.map(childEntryFromRow);
+    if (childList.length === 0) {
+      if (serverAllowed) {
+        await this.loadChildListFromServer(true);
+        return;
+      }
+      this.endChildLoad();
+    } else {
+      this.setState({ childList, loading: false, listLoadAttempted: true });
+    }
+    this.ctx.device.setBadgeCount(childList.reduce((sum, child) => sum + child.unreadMsgCnt, 0));
+    this.later(CHILDREN_TO_HOLIDAYS, () => void this.loadHolidayListFrmDB(true));
+  }
+
+  async loadChildListFromServer(quiet: boolean): Promise<void> {
+    const withOverlay = !this.reloadForNotification;
+    this.reloadForNotification = false;
+    const connected = await this.online(quiet);
+    if (!this.isOpen) return;
+    if (!connected) {
+      this.endChildLoad();
+      return;
+    }
+    if (withOverlay) this.setState({ loading: true });
+    const { parentID, sessionYear } = this.parent;
+    new ChildrenService('', 'GetChildList', this).executeRequest(
+      jsonStringField({ AutoParentId: parentID, SessionYear: sessionYear }),
+    );
+  }
+
+  onHTTPReponseChildList(reply: unknown): Promise<void> | void {
+    if (!this.isOpen) return;
+    const first = firstElement(reply);
+    if (first.TransactionStatus !== 'Success') {
+      this.endChildLoad();
+      this.ctx.dialogs.alert(OOPS, replyMessage(first), [OK_BUTTON]);
+      return;
+    }
+    if (!Array.isArray(first.ChildrenLists)) {
+      this.endChildLoad();
+      return;
+    }
+    let rows: SqlValue[][];
+    try {
+      rows = first.ChildrenLists.map(childRowValues);
+    } catch {
+      this.endChildLoad(); // an unreadable child leaves the cached list as it was
+      return;
+    }
+    return this.storeChildren(rows);
+  }
+
+  private async storeChildren(rows: SqlValue[][]): Promise<void> {
+    try {
+      await cacheDatabase.use(false, async (tx) => {
+        await tx.executeSql('DELETE FROM ChildList_tbl');
+        for (const values of rows) await tx.executeSql(INSERT_CHILD, values);
+      });
+    } catch {
+      this.endChildLoad();
+      return;
+    }
+    void this.ctx.keys.set('lastTimeChildListSync', String(this.ctx.scheduler.now()));
+    // The holidays that follow a children download always come from the server.
+    void this.ctx.keys.set('lastTimeHolidayListSync', '0');
+    this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
+  }
+
+  /** A child's card: it becomes the selected child and its dashboard opens. */
+  openChildDashboard(entry: ChildEntry): void {
+    this.ctx.store.dispatch(
+      ActionAddChild({
+        childID: entry.childID,
+        studentName: entry.childName,
+        instituteID: entry.instituteID,
+        classID: 0,
+        sectionID: entry.sectionID,
+        childPhotoPath: entry.photoPath,
+        admissionNo: entry.admissionNo,
+        className: entry.className === '' ? '--' : entry.className,
+        sectionName: entry.sectionName === '' ? '--' : entry.sectionName,
+        unreadMsg: entry.unreadMsgCnt,
+        childAddress: entry.address,
+        oriUnreadMsg: entry.unreadMsgCnt,
+      }),
+    );
+    const onScreenReturn: ScreenReturn = (changed) => this.onScreenReturn(changed);
+    this.ctx.root.navigate('Child_Dashboard', { onScreenReturn });
+  }
+
+  onScreenReturn(changed: boolean): void {
+    if (changed !== true) return;
+    this.afterInteractions(() => void this.loadChildListFromServer(false));
+  }
+
+  /** Pull-to-refresh. */
+  onRefresh(): void {
+    void this.loadChildListFromServer(false);
+  }
+
+  // ── holidays ──────────────────────────────────────────────────────────────
+
+  async loadHolidayListFrmDB(serverAllowed: boolean): Promise<void> {
+    if (serverAllowed && (await this.isDue('lastTimeHolidayListSync'))) {
+      if (await this.ctx.network.isConnected()) {
+        await this.loadHolidayListFrmServer(true);
+        return;
+      }
+      await this.loadHolidayListFrmDB(false);
+      return;
+    }
+    const now = this.ctx.scheduler.now();
+    let rows: Row[];
+    try {
+      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
+    } catch {
+      this.endHolidayLoad();
+      return;
+    }
+    if (!this.isOpen) return;
+    const { entries, totalHolidays, currMonthHolidays } = holidayList(rows, now);
+    if (entries.length === 0) {
+      if (serverAllowed) {
+        await this.loadHolidayListFrmServer(true);
+        return;
+      }
+      this.endHolidayLoad();
+    } else {
+      this.setState({
+        holidaysList: entries.slice(0, currMonthHolidays + 1),
+        tempHolidaysList: entries,
+        totalHolidays,
+        currMonthHolidays,
+        isMoreHolidayShow: false,
+        loading: false,
+        holidayListLoadAttempted: true,
+      });
+    }
+    this.later(HOLIDAYS_TO_FEEDBACK_COUNT, () => void this.getFeedbackUnreadCntFrmServer());
+  }
+
+  async loadHolidayListFrmServer(quiet: boolean): Promise<void> {
+    const schoolID = await this.ctx.keys.get('SchoolID').catch(() => undefined);
+    const connected = await this.online(quiet);
+    if (!this.isOpen) return;
+    if (!connected) {
+      this.endHolidayLoad();
+      return;
+    }
+    const { parentID, sessionYear } = this.parent;
+    this.holidayRequestPending = true;
+    new AttendanceService('', 'GetHolidayList', this).executeRequest(
+      jsonStringField({ AutoParentId: parentID, SessionYear: sessionYear, InstituteId: schoolID ?? '' }),
+    );
+  }
+
+  /** The holiday writer has stored the list. */
+  onHTTPResponseHolidayList(reply: unknown): void {
+    this.holidayRequestPending = false;
+    if (!this.isOpen) return;
+    if (firstElement(reply).TransactionStatus !== 'Success') return;
+    this.later(HOLIDAY_REREAD, () => void this.loadHolidayListFrmDB(false));
+  }
+
+  /**
+   * The holiday writer stored nothing (a failed reply or no holidays at all). The cached
+   * holidays stay; the chain still goes on to the feedback count, or a school without
+   * holidays would never show the parent's unread replies.
+   */
+  changeLoadingStatus(flag: boolean): void {
+    this.setState({ loading: flag });
+    if (flag || !this.holidayRequestPending) return;
+    this.holidayRequestPending = false;
+    this.setState({ holidayListLoadAttempted: true });
+    this.later(HOLIDAYS_TO_FEEDBACK_COUNT, () => void this.getFeedbackUnreadCntFrmServer());
+  }
+
+  /** The footer: all holidays, or back to the current month's. */
+  loadMoreLessHolidayRecord(): void {
+    const { isMoreHolidayShow, tempHolidaysList, currMonthHolidays } = this.state;
+    this.setState(
+      isMoreHolidayShow
+        ? { holidaysList: tempHolidaysList.slice(0, currMonthHolidays + 1), isMoreHolidayShow: false }
+        : { holidaysList: tempHolidaysList, isMoreHolidayShow: true },
+    );
+  }
+
+  // ── feedback count ────────────────────────────────────────────────────────
+
+  async showInitialCounter(): Promise<void> {
+    try {
+      const stored = await this.ctx.keys.get('FeedbackUnreadCounter');
+      const count = stored === undefined ? undefined : readCount(stored);
+      if (count !== undefined) this.ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: count }));
+    } catch {
+      // an unreadable counter is left alone
+    }
+  }
+
+  async getFeedbackUnreadCntFrmServer(): Promise<void> {
+    if (!(await this.ctx.network.isConnected())) return;
+    if (!this.isOpen) return;
+    const { parentID, sessionYear, schoolID } = this.parent;
+    new FeedbackService('', 'GetFeedbackCount', this).executeRequest(
+      jsonStringField({ AutoParentId: parentID, SessionYear: sessionYear, InstituteId: schoolID }),
+    );
+  }
+
+  onHTTPResponseFeedbackCount(reply: unknown): void {
+    if (!this.isOpen) return;
+    const first = firstElement(reply);
+    if (first.TransactionStatus !== 'Success' || first.FeedBackList === undefined) return;
+    const count = readCount(first.FeedBackList);
+    if (count === undefined) return;
+    void this.ctx.keys.set('FeedbackUnreadCounter', String(count));
+    this.ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: count }));
+  }
+
+  // ── failures ──────────────────────────────────────────────────────────────
+
+  onHTTPError(): void {
+    this.holidayRequestPending = false;
+    if (!this.isOpen) return;
+    this.setState({ loading: false });
+    this.afterInteractions(() => this.alertServerError());
+  }
+}

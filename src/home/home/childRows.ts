@@ -1,0 +1,111 @@
+import { parseServerDate } from '../../core/format/dates';
+import type { Row, SqlValue } from '../../cache/sqlDriver';
+
+/** `ChildList_tbl`'s 27 columns in insertion order, each with the reply field it is filled from. */
+export const CHILD_COLUMNS: ReadonlyArray<readonly [column: string, field: string]> = [
+  ['ChildID', 'AutoStudId'],
+  ['ChildName', 'StudentName'],
+  ['DOB', 'DOB'],
+  ['Address', 'Address'],
+  ['InstituteId', 'InstituteId'],
+  ['ClassId', 'AutoClassId'],
+  ['SectionId', 'AutoSectionId'],
+  ['ClassName', 'ClassName'],
+  ['SectionName', 'SectionName'],
+  ['AadharCardNo', 'AadharCardNo'],
+  ['AdmissionNo', 'AdmissionNo'],
+  ['InstituteName', 'InstituteName'],
+  ['InstituteAddress', 'InstituteAddress'],
+  ['InstitutePhone', 'InstitutePhone'],
+  ['InstituteEmail', 'InstituteEmail'],
+  ['ContactPerson', 'ContactPerson'],
+  ['CPMobile', 'CPMobile'],
+  ['CPEmail', 'CPEmail'],
+  ['FeeCategoryId', 'AutoFeeCategoryId'],
+  ['PhotoPath', 'PhotoPath'],
+  ['FeeCategory', 'FeeCategory'],
+  ['IsRoundOff', 'IsRoundOff'],
+  ['PaidAmount', 'PaidAmount'],
+  ['UnpaidAmount', 'UnpaidAmount'],
+  ['UnreadMessage', 'UnreadMessage'],
+  ['BarcodePath', 'BarcodePath'],
+  ['SchoolDiaryCnt', 'SchoolDiary'],
+];
+
+export const INSERT_CHILD = `INSERT INTO ChildList_tbl (${CHILD_COLUMNS.map(([c]) => c).join(', ')}) VALUES (${CHILD_COLUMNS.map(() => '?').join(', ')})`;
+
+export const SELECT_CHILDREN =
+  'SELECT ChildID, ChildName, PhotoPath, PaidAmount, UnpaidAmount, UnreadMessage, AdmissionNo, ClassName, ' +
+  'SectionName, InstituteId, SectionId, Address, SchoolDiaryCnt FROM ChildList_tbl ORDER BY ChildName';
+
+/** A children list entry, as the cards show it. */
+export interface ChildEntry {
+  childID: string;
+  childName: string;
+  photoPath: string;
+  paidAmt: string;
+  unPaidAmt: string;
+  unreadMsgCnt: number;
+  admissionNo: string;
+  className: string;
+  sectionName: string;
+  instituteID: number;
+  sectionID: number;
+  address: string;
+  schoolDiaryCnt: number;
+}
+
+export class UnreadableChild extends Error {}
+
+/** A reply value as it can be bound: text and numbers as sent, nothing for a missing one. */
+function bindable(value: unknown, field: string): SqlValue {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return null;
+  throw new UnreadableChild(`${field} cannot be stored`);
+}
+
+/** "DD/MM/YYYY" becomes "DD MMM, YYYY"; empty stays empty, and a date that does not parse is kept as sent. */
+export function displayDob(value: SqlValue): SqlValue {
+  if (typeof value !== 'string' || value === '') return value;
+  const date = parseServerDate(value);
+  return date ? date.format('DD MMM, YYYY') : value;
+}
+
+/** The 27 values of one child of a `GetChildList` reply; throws for an entry that is not a child object. */
+export function childRowValues(child: unknown): SqlValue[] {
+  if (typeof child !== 'object' || child === null || Array.isArray(child)) {
+    throw new UnreadableChild('a child entry is not an object');
+  }
+  const record = child as Record<string, unknown>;
+  return CHILD_COLUMNS.map(([column, field]) => {
+    const value = bindable(record[field], field);
+    return column === 'DOB' ? displayDob(value) : value;
+  });
+}
+
+const text = (value: SqlValue | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+function whole(value: SqlValue | undefined): number {
+  const number = typeof value === 'number' ? value : parseInt(text(value), 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function childEntryFromRow(row: Row): ChildEntry {
+  return {
+    childID: text(row.ChildID),
+    childName: text(row.ChildName),
+    photoPath: text(row.PhotoPath),
+    paidAmt: text(row.PaidAmount),
+    unPaidAmt: text(row.UnpaidAmount),
+    unreadMsgCnt: whole(row.UnreadMessage),
+    admissionNo: text(row.AdmissionNo),
+    className: text(row.ClassName),
+    sectionName: text(row.SectionName),
+    instituteID: whole(row.InstituteId),
+    sectionID: whole(row.SectionId),
+    address: text(row.Address),
+    schoolDiaryCnt: whole(row.SchoolDiaryCnt),
+  };
+}

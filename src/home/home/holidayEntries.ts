@@ -1,0 +1,83 @@
+import { dayjs } from '../../core/format/dates';
+import type { Row } from '../../cache/sqlDriver';
+
+export interface MonthHeaderEntry {
+  layoutType: 3;
+  index: number;
+  /** "MMMM, YYYY" */
+  title: string;
+}
+
+export interface HolidayEntry {
+  layoutType: 1;
+  index: number;
+  holidayName: string;
+  /** The start's day of the month, "DD". */
+  date: string;
+  /** The start's short weekday, "ddd". */
+  day: string;
+  /** "DD MMM, YYYY" */
+  startDate: string;
+  endDate: string;
+}
+
+export type HolidayListEntry = MonthHeaderEntry | HolidayEntry;
+
+// The rows keep the order in which the writer inserted them (rowid); nothing is sorted.
+export const SELECT_HOLIDAYS = 'SELECT * FROM HolidayList_tbl WHERE CAST(StartDateLong AS INTEGER) >= ? ORDER BY rowid';
+
+const MONTH_TITLE = 'MMMM, YYYY';
+const LONG_DATE = 'DD MMM, YYYY';
+
+/** Local midnight of the first day of the month of `now`: the window's start. */
+export function firstOfMonth(now: number): number {
+  return dayjs(now).startOf('month').valueOf();
+}
+
+export interface HolidayList {
+  entries: HolidayListEntry[];
+  totalHolidays: number;
+  currMonthHolidays: number;
+}
+
+function millis(value: Row[string] | undefined): number | undefined {
+  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The holiday rows as the list shows them: a month header before each month's first holiday. */
+export function holidayList(rows: Row[], now: number): HolidayList {
+  const currentTitle = dayjs(now).format(MONTH_TITLE);
+  const entries: HolidayListEntry[] = [];
+  let lastTitle: string | undefined;
+  let totalHolidays = 0;
+  let currMonthHolidays = 0;
+  for (const row of rows) {
+    const start = millis(row.StartDateLong);
+    if (start === undefined) continue;
+    const end = millis(row.EndDateLong) ?? start;
+    const startDay = dayjs(start);
+    const title = startDay.format(MONTH_TITLE);
+    if (title !== lastTitle) {
+      entries.push({ layoutType: 3, index: entries.length, title });
+      lastTitle = title;
+    }
+    entries.push({
+      layoutType: 1,
+      index: entries.length,
+      holidayName: row.HolidayName === null || row.HolidayName === undefined ? '' : String(row.HolidayName),
+      date: startDay.format('DD'),
+      day: startDay.format('ddd'),
+      startDate: startDay.format(LONG_DATE),
+      endDate: dayjs(end).format(LONG_DATE),
+    });
+    totalHolidays += 1;
+    if (title === currentTitle) currMonthHolidays += 1;
+  }
+  return { entries, totalHolidays, currMonthHolidays };
+}
+
+/** What the footer offers: the holidays hidden while collapsed, or nothing when none are. */
+export function hiddenHolidays(totalHolidays: number, currMonthHolidays: number): number {
+  return totalHolidays - currMonthHolidays;
+}

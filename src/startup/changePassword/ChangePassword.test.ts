@@ -1,0 +1,220 @@
+import { ActionAddParent } from '../../core/store/parentInfo';
+import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { Launcher } from '../launcher/Launcher';
+import { ChangePassword, type ChangePasswordState } from './ChangePassword';
+
+const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
+
+const STORED = {
+  ParentID: '1',
+  SchoolID: '24',
+  Username: '9876543210',
+  Password: 'parent123',
+  FirstName: 'Anil',
+  LastName: 'Verma',
+  EmailID: 'anil.verma@mail.example',
+  MobileNo: '9876543210',
+  PhotoPath: 'photos/parent_1.png',
+  StartMonth: '4',
+  SessionYear: '2026',
+  IsTrailLogin: 'false',
+  lastTimeSkipUpdate: String(NOW),
+};
+
+let ctx: TestContext;
+let change: ChangePassword;
+beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+afterEach(() => {
+  change.close();
+  endTestContext(ctx);
+  jest.useRealTimers();
+});
+
+/** A logged-in parent as the launcher leaves parent info. */
+function open(parent: { parentID?: string } = {}): ChangePassword {
+  ctx = testContext({ keys: STORED });
+  ctx.store.dispatch(
+    ActionAddParent({
+      parentID: parent.parentID ?? '1',
+      schoolID: '24',
+      firstName: 'Anil',
+      lastName: 'Verma',
+      emailID: '',
+      mobileNumber: '9876543210',
+      photoPath: '',
+      startMonth: '4',
+      sessionYear: '2026',
+      isTrailLogin: false,
+      currencySymbol: '₹',
+    }),
+  );
+  change = new ChangePassword(ctx);
+  change.open();
+  return change;
+}
+
+async function submit(entries: Partial<ChangePasswordState>): Promise<void> {
+  change.setOldPassword(entries.oldPassword ?? '');
+  change.setPassword(entries.password ?? '');
+  change.setConfirmPassword(entries.confimPassword ?? '');
+  change.onUpdatePassword();
+  await settle();
+}
+
+const changeRequests = () => ctx.requests().filter((path) => path.endsWith('ChangePassword'));
+
+it('refuses a trial session before any check, even with every entry empty', async () => {
+  ctx = testContext({ keys: { ...STORED, IsTrailLogin: 'true' } });
+  await new Launcher(ctx).decide();
+  expect(ctx.store.getState().parentInfo.isTrailLogin).toBe(true);
+  change = new ChangePassword(ctx);
+  change.open();
+  await submit({});
+  expect(ctx.dialogs.shownToasts()).toEqual([
+    expect.objectContaining({ text: 'This facility is not available for TRIAL user', kind: 'danger', duration: 2000 }),
+  ]);
+  expect(changeRequests()).toEqual([]);
+});
+
+describe('the checks, in order (entries as typed)', () => {
+  it.each([
+    ['everything empty', {}, 'Please Enter Old Password.!'],
+    ['no old password', { password: 'newpass1', confimPassword: 'newpass1' }, 'Please Enter Old Password.!'],
+    ['no new password', { oldPassword: 'parent123', confimPassword: 'x' }, 'Please Enter New Password.!'],
+    ['no confirmation', { oldPassword: 'parent123', password: 'abc' }, 'Please Enter Confirm Password!'],
+    [
+      '5 characters, not matching either',
+      { oldPassword: 'parent123', password: 'abcde', confimPassword: 'x' },
+      'Please Enter at least 6 digits characters New Password!',
+    ],
+    [
+      'not matching',
+      { oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdeg' },
+      'New Password and Confirm Password did not match!',
+    ],
+    [
+      'a trailing space in the confirmation',
+      { oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdef ' },
+      'New Password and Confirm Password did not match!',
+    ],
+    [
+      'the same as the old one',
+      { oldPassword: 'parent123', password: 'parent123', confimPassword: 'parent123' },
+      'New password should not be same as that of Old password!',
+    ],
+  ])('%s', async (_name, entries, message) => {
+    open();
+    await submit(entries);
+    expect(ctx.dialogs.shownToasts()).toEqual([
+      expect.objectContaining({ text: message, kind: 'warning', duration: 2000 }),
+    ]);
+    expect(changeRequests()).toEqual([]);
+    expect(change.state.loading).toBe(false);
+  });
+
+  it('stops with "Fail to update your password" when no parent is known', async () => {
+    open({ parentID: '' });
+    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Fail to update your password' });
+    expect(changeRequests()).toEqual([]);
+  });
+});
+
+describe('the change', () => {
+  it('passes a new password of exactly 6 characters, stores it after "Success" and confirms', async () => {
+    open();
+    await submit({ oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdef' });
+    expect(ctx.requestsTo('ChangePassword')).toEqual([{ AutoParentId: '1', OldPassword: '***', Password: '***' }]);
+    expect(ctx.testKeys.all().Password).toBe('abcdef');
+    expect(ctx.dialogs.currentAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Password changed successfully.',
+      buttons: [{ text: 'OK' }],
+      cancelable: false,
+    });
+    expect(change.state.loading).toBe(true);
+    ctx.dialogs.press('OK');
+    expect(ctx.root.calls).toEqual(['back']);
+    expect(ctx.store.getState().parentInfo.parentID).toBe('1');
+  });
+
+  it('sends the old password as typed, spaces included', async () => {
+    open();
+    await submit({ oldPassword: ' parent123 ', password: 'newpass1', confimPassword: 'newpass1' });
+    expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Old password is incorrect.' });
+    expect(ctx.testKeys.all().Password).toBe('parent123');
+  });
+
+  it.each([' newpass1', 'newpass1 ', '\tnewpass1'])(
+    'refuses the new password %p, which no login could use (logins trim), after the other checks',
+    async (password) => {
+      open();
+      await submit({ oldPassword: 'parent123', password, confimPassword: password });
+      expect(ctx.dialogs.shownToasts()).toEqual([
+        expect.objectContaining({ text: 'New Password should not start or end with a space!', kind: 'warning' }),
+      ]);
+      expect(changeRequests()).toEqual([]);
+    },
+  );
+
+  it('accepts a space inside the new password', async () => {
+    open();
+    await submit({ oldPassword: 'parent123', password: 'new pass', confimPassword: 'new pass' });
+    expect(ctx.testKeys.all().Password).toBe('new pass');
+  });
+
+  it('the next start re-validates with the new password and keeps the session', async () => {
+    open();
+    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    change.close();
+    await new Launcher(ctx).decide();
+    await settle(1000);
+    expect(ctx.requestsTo('Login').at(-1)).toMatchObject({ IsAuthOnly: true, Username: '9876543210' });
+    expect(ctx.testKeys.all()).toMatchObject({ ParentID: '1', Password: 'newpass1' });
+    expect(ctx.root.routes()).toEqual(['Dashboard']);
+  });
+
+  it("shows the server's refusal and keeps the stored password", async () => {
+    open();
+    await submit({ oldPassword: 'not-the-password', password: 'newpass1', confimPassword: 'newpass1' });
+    expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Old password is incorrect.' });
+    expect(change.state.loading).toBe(false);
+    expect(ctx.testKeys.all().Password).toBe('parent123');
+  });
+
+  it.each([
+    ['unreachable', { kind: 'drop' } as const],
+    ['answering with a reply of the wrong shape', { kind: 'payload', text: '"Success"' } as const],
+  ])('with the server %s: the common failure alert, the overlay hidden', async (_name, fault) => {
+    open();
+    ctx.server.faults.add(fault);
+    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    expect(ctx.dialogs.currentAlert()).toMatchObject({
+      title: 'Oops',
+      message: 'Unable to connect with server, Please try after some time',
+    });
+    expect(change.state.loading).toBe(false);
+    expect(ctx.testKeys.all().Password).toBe('parent123');
+  });
+
+  it('a reply after the parent left changes nothing, not even the stored password', async () => {
+    open();
+    ctx.server.faults.add({ kind: 'delay', ms: 2000 });
+    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    change.close();
+    await settle(3000);
+    expect(ctx.testKeys.all().Password).toBe('parent123');
+    expect(ctx.dialogs.pendingAlerts()).toEqual([]);
+    expect(change.state.loading).toBe(true);
+  });
+});
+
+it('flips each mask on its own', () => {
+  open();
+  change.toggleShowOldPassword();
+  expect(change.state).toMatchObject({ hideOldPassword: false, hidePassword: true, hideCPassword: true });
+  change.toggleShowPassword();
+  change.toggleShowCPassword();
+  change.toggleShowOldPassword();
+  expect(change.state).toMatchObject({ hideOldPassword: true, hidePassword: false, hideCPassword: false });
+});

@@ -1,0 +1,26 @@
+/** A school at which the mobile number is registered, as the login reply lists it. */
+export interface SchoolEntry {
+  /** The school's ID as text (the form `SchoolID` is stored in). */
+  InstituteId: string;
+  InstituteName: string;
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/**
+ * The schools of a login reply (`UserList` in `StudentDetails`); entries without an ID are left
+ * out, so that a choice always has a school to store.
+ */
+export function readUserList(reply: unknown): SchoolEntry[] {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  const details = (first as { StudentDetails?: unknown } | undefined)?.StudentDetails;
+  const list = (details as { UserList?: unknown } | undefined)?.UserList;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { InstituteId, InstituteName } = entry as Record<string, unknown>;
+    const id = asText(InstituteId).trim();
+    return id === '' ? [] : [{ InstituteId: id, InstituteName: asText(InstituteName) }];
+  });
+}

@@ -1,0 +1,136 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
+import type { RouteParams } from '../../core/navigation/routes';
+import { colors } from '../../core/theme/colors';
+import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { emptyImageKey } from '../../core/ui/emptyState';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { SchoolSelection } from './SchoolSelection';
+import { highlightName, rowName, type SchoolListEntry } from './schoolSearch';
+
+const HIGHLIGHT = '#FF0000';
+
+function SchoolRow({
+  school,
+  position,
+  searchText,
+}: {
+  school: SchoolListEntry;
+  position: number;
+  searchText: string;
+}) {
+  const name = rowName(school.name);
+  const parts = searchText.trim() === '' ? undefined : highlightName(name, searchText);
+  return (
+    <Text style={styles.rowText}>
+      {`${position}. `}
+      {parts ? (
+        <>
+          {parts.before}
+          <Text style={styles.match}>{parts.match}</Text>
+          {parts.after}
+        </>
+      ) : (
+        name
+      )}
+    </Text>
+  );
+}
+
+export function SchoolSelectionScreen({ route }: ScreenViewProps) {
+  const [screen, state] = useScreen(
+    (ctx, params) => new SchoolSelection(ctx, params),
+    route.params as RouteParams | undefined,
+  );
+  const { device } = useAppContext();
+  const columns = state.orientation === 'landscape' ? 2 : 1;
+  const showEmpty = state.schoolList.length === 0 && state.listLoadAttempted;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Select School" onBack={() => screen.goBack()} />
+      <OfflineBanner />
+      <View style={styles.search}>
+        <MaterialCommunityIcons name="magnify" size={24} color={colors.semi_dark_gray} accessibilityElementsHidden />
+        <TextInput
+          style={styles.searchInput}
+          value={state.searchText}
+          onChangeText={(text) => screen.onSearchTextChange(text)}
+          onSubmitEditing={() => screen.onSearchTextChange(state.searchText)}
+          placeholder="Enter your school name"
+          placeholderTextColor={colors.light_gray}
+          accessibilityLabel="Enter your school name"
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <IconButton
+          icon="close"
+          label="Clear search"
+          color={colors.semi_dark_gray}
+          onPress={() => screen.clearSearch()}
+        />
+      </View>
+      <FlatList
+        key={columns}
+        style={styles.list}
+        data={state.schoolList}
+        numColumns={columns}
+        keyExtractor={(school, index) => `${String(school.id)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void screen.loadSchoolList(false)} />}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => screen.onSchoolPressed(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1}. ${rowName(item.name)}`}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <SchoolRow school={item} position={index + 1} searchText={state.searchText} />
+          </Pressable>
+        )}
+      />
+      {showEmpty ? (
+        <EmptyStateView
+          orientation={state.orientation}
+          imageKey={emptyImageKey('blank_search', state.orientation, device)}
+          title="No record found"
+          body="All school list will appear here"
+        />
+      ) : null}
+      <LoadingOverlay visible={state.loading} message="Getting school list, Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderColor: colors.light_gray,
+    borderRadius: 8,
+    minHeight: 48,
+  },
+  searchInput: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  list: { flex: 1 },
+  row: {
+    flex: 1,
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.light_gray,
+  },
+  pressed: { backgroundColor: '#eef0fa' },
+  rowText: { fontSize: 16, color: colors.black },
+  match: { color: HIGHLIGHT },
+});

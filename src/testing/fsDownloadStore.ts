@@ -1,0 +1,97 @@
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve, sep } from 'node:path';
+import type { DownloadStore } from '../core/platform/downloadStore';
+import { fetchBytes } from '../core/platform/http';
+import {
+  checkKey,
+  isSafeFileName,
+  UnsafeFileName,
+  type StoredFile,
+  type StoredFileKey,
+} from '../core/platform/storedFiles';
+
+/**
+ * The download store over a real folder in the system's temp directory, laid out as on a phone
+ * (downloads/<group>/<folder>/<name>), for tests under Node. The viewer is a list of the files
+ * it was asked to open; `viewerFails` makes it refuse.
+ */
+export class FsDownloadStore implements DownloadStore {
+  readonly root = mkdtempSync(join(tmpdir(), 'downloads-'));
+  /** The groups deleted, in order. */
+  readonly deleted: string[] = [];
+  /** Every file handed to the viewer, in order, with its content when it was opened. */
+  readonly opened: Array<StoredFile & { content: Buffer }> = [];
+  viewerFails = false;
+
+  private inside(...parts: string[]): string {
+    const base = resolve(this.root);
+    const target = resolve(base, ...parts);
+    if (!target.startsWith(base + sep)) throw new UnsafeFileName();
+    return target;
+  }
+
+  private groupDir(group: string): string {
+    return this.inside('downloads', encodeURIComponent(group));
+  }
+
+  private pathOf(group: string, key: StoredFileKey): string {
+    checkKey(key);
+    return this.inside('downloads', encodeURIComponent(group), key.folder, key.name);
+  }
+
+  async find(group: string, key: StoredFileKey): Promise<StoredFile | undefined> {
+    const path = this.pathOf(group, key);
+    return existsSync(path) ? { name: key.name, uri: path } : undefined;
+  }
+
+  async save(group: string, key: StoredFileKey, bytes: Uint8Array, mimeType?: string): Promise<StoredFile> {
+    const path = this.pathOf(group, key);
+    mkdirSync(this.inside('downloads', encodeURIComponent(group), key.folder), { recursive: true });
+    writeFileSync(path, bytes);
+    return { name: key.name, uri: path, mimeType };
+  }
+
+  async open(file: StoredFile): Promise<void> {
+    if (this.viewerFails) throw new Error('no app can open this file');
+    this.opened.push({ ...file, content: readFileSync(file.uri) });
+  }
+
+  async saveToPictures(url: string, fileName: string): Promise<void> {
+    if (!isSafeFileName(fileName)) throw new UnsafeFileName();
+    const { status, bytes } = await fetchBytes(url);
+    if (status !== 200) throw new Error(`download answered ${status}`);
+    mkdirSync(this.inside('Pictures'), { recursive: true });
+    writeFileSync(this.inside('Pictures', fileName), bytes);
+  }
+
+  async deleteGroup(group: string): Promise<void> {
+    this.deleted.push(group);
+    rmSync(this.groupDir(group), { recursive: true, force: true });
+  }
+
+  /** Every stored file of a group, as "<folder>/<name>". */
+  files(group: string): string[] {
+    const dir = this.groupDir(group);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir).flatMap((folder) => readdirSync(join(dir, folder)).map((name) => `${folder}/${name}`));
+  }
+
+  /** The names in the pictures folder. */
+  pictures(): string[] {
+    const dir = this.inside('Pictures');
+    return existsSync(dir) ? readdirSync(dir).sort() : [];
+  }
+
+  /** Everything under the root, as paths relative to it: nothing may lie outside downloads/ and Pictures/. */
+  everything(): string[] {
+    return readdirSync(this.root, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name).slice(this.root.length + 1))
+      .sort();
+  }
+
+  remove(): void {
+    rmSync(this.root, { recursive: true, force: true });
+  }
+}
