@@ -54,6 +54,7 @@ describe('a first start', () => {
     await onboarding.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByTestId('login-form').waitFor();
     await shot('login');
+    await expect(page.title()).resolves.toBe('Morvantha Parent');
 
     await loginAs(app, PARENT.mobile, PARENT.password);
     await expect(page.getByTestId('login-form').count()).resolves.toBe(0);
@@ -255,7 +256,10 @@ describe('change password', () => {
     await page.reload();
     await openChangePassword(page);
     await page.getByRole('button', { name: 'Set Password', exact: true }).click();
-    await page.getByTestId('toast').getByText('This facility is not available for TRIAL user', { exact: true }).waitFor();
+    await page
+      .getByTestId('toast')
+      .getByText('This facility is not available for TRIAL user', { exact: true })
+      .waitFor();
     expect((await serverRequests()).filter((r) => r.path.endsWith('ChangePassword'))).toEqual([]);
   });
 
@@ -266,7 +270,10 @@ describe('change password', () => {
     await openChangePassword(page);
     await shot('change-password');
     await fillPasswords(page, PARENT.password, 'newpass1', 'newpass2');
-    await page.getByTestId('toast').getByText('New Password and Confirm Password did not match!', { exact: true }).waitFor();
+    await page
+      .getByTestId('toast')
+      .getByText('New Password and Confirm Password did not match!', { exact: true })
+      .waitFor();
     await fillPasswords(page, PARENT.password, 'newpass1', 'newpass1');
     const text = await alertText(page);
     expect(text).toContain('Success');

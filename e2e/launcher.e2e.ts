@@ -7,11 +7,10 @@ afterEach(async () => {
 });
 
 describe('the web app', () => {
-  it('loads from the stand-in server and shows the launcher', async () => {
+  it('loads from the stand-in server, and the launcher leads a first start to onboarding', async () => {
     app = await openApp();
-    const launcher = app.page.getByTestId('launcher');
-    await launcher.waitFor();
-    await expect(app.page.getByRole('img', { name: 'App icon' }).isVisible()).resolves.toBe(true);
+    await app.page.getByTestId('onboarding').waitFor();
+    await expect(app.page.getByTestId('launcher').count()).resolves.toBe(0);
     await expect(app.page.title()).resolves.toBe('Morvantha Parent');
   });
 });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { displayName } from '../core/config/settings';
 import { backPressAction } from '../core/navigation/backRule';
 import { AppContextProvider } from '../core/screen/AppContextProvider';
 import { ActionNavStateChanged } from '../core/store/nav';
@@ -45,6 +46,8 @@ export function AppRoot() {
               <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}
+                  // On the web the tab keeps the app's name, not the name of the route on screen.
+                  documentTitle={{ formatter: () => displayName }}
                   onStateChange={mirror}
                   onReady={() => mirror(navigationRef.getRootState())}
                 >

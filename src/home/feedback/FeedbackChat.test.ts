@@ -297,16 +297,18 @@ describe('the entries', () => {
     expect(parseMessageTime(text)).toEqual(date);
   });
 
-  it('sorts by id, keeps equal ids in the order added and adds nothing twice', () => {
+  it('sorts newest first, an answer before its message, keeps the order added otherwise and adds nothing twice', () => {
     const entry = (_id: string, id: number): ChatEntry => ({
       _id,
       id,
       text: _id,
       createdAt: new Date(0),
       user: { _id: 1, name: '' },
+      fromSchool: _id.startsWith('a'),
     });
-    const shown = [entry('q5', 5), entry('a5', 5)];
+    const typed = [entry('typed-2', Infinity), entry('typed-1', Infinity)];
+    const shown = [...typed, entry('q5', 5), entry('a5', 5)];
     const merged = mergeEntries(shown, [entry('q9', 9), entry('a9', 9), entry('q5', 5), entry('q2', 2)]);
-    expect(merged.map((e) => e._id)).toEqual(['q9', 'a9', 'q5', 'a5', 'q2']);
+    expect(merged.map((e) => e._id)).toEqual(['typed-2', 'typed-1', 'a9', 'q9', 'a5', 'q5', 'q2']);
   });
 });

@@ -145,17 +145,12 @@ describe('the change', () => {
     expect(ctx.testKeys.all().Password).toBe('parent123');
   });
 
-  it.each([' newpass1', 'newpass1 ', '\tnewpass1'])(
-    'refuses the new password %p, which no login could use (logins trim), after the other checks',
-    async (password) => {
-      open();
-      await submit({ oldPassword: 'parent123', password, confimPassword: password });
-      expect(ctx.dialogs.shownToasts()).toEqual([
-        expect.objectContaining({ text: 'New Password should not start or end with a space!', kind: 'warning' }),
-      ]);
-      expect(changeRequests()).toEqual([]);
-    },
-  );
+  it('sends the new password as typed, spaces included', async () => {
+    open();
+    await submit({ oldPassword: 'parent123', password: ' newpass1 ', confimPassword: ' newpass1 ' });
+    expect(changeRequests()).toHaveLength(1);
+    expect(ctx.testKeys.all().Password).toBe(' newpass1 ');
+  });
 
   it('accepts a space inside the new password', async () => {
     open();

@@ -20,14 +20,7 @@ export interface ChangePasswordState {
 
 const MIN_LENGTH = 6;
 
-export const SPACED_PASSWORD = 'New Password should not start or end with a space!';
-
-/**
- * The first failing check of the three entries, as typed (not trimmed), or undefined.
- * Every login trims the password it sends, so a new password that starts or ends with white
- * space could never be used: the next background re-login would be refused and end the session.
- * Such a password is refused here, after the six usual checks.
- */
+/** The first failing check of the three entries, as typed (not trimmed), or undefined. */
 export function passwordProblem({ oldPassword, password, confimPassword }: ChangePasswordState): string | undefined {
   if (oldPassword === '') return 'Please Enter Old Password.!';
   if (password === '') return 'Please Enter New Password.!';
@@ -35,7 +28,6 @@ export function passwordProblem({ oldPassword, password, confimPassword }: Chang
   if (password.length < MIN_LENGTH) return 'Please Enter at least 6 digits characters New Password!';
   if (confimPassword !== password) return 'New Password and Confirm Password did not match!';
   if (password === oldPassword) return 'New password should not be same as that of Old password!';
-  if (password.trim() !== password) return SPACED_PASSWORD;
   return undefined;
 }
 

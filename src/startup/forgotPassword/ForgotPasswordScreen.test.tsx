@@ -28,7 +28,7 @@ it('shows "Select School" in grey until a school comes back from the list', asyn
   expect(screen.queryByText('Select School')).toBeNull();
 });
 
-it('sends from the e-mail entry\'s done key and confirms over the overlay', async () => {
+it("sends from the e-mail entry's done key and confirms over the overlay", async () => {
   ctx = testContext();
   renderView(ctx, <ForgotPasswordScreen />);
   await settle();

@@ -162,6 +162,21 @@ describe('a number registered at two schools', () => {
     expect(ctx.root.routes()).toEqual([]);
   });
 
+  it.each([
+    ['not a list', '"24,31"'],
+    ['schools without an ID', '[{"InstituteName":"A"},{"InstituteId":31,"InstituteName":"B"},null]'],
+  ])('a UserList of %s counts only the readable schools', async (_name, userList) => {
+    open();
+    const details = `{"AutoParentId":2,"Username":"24-9123456780","UserList":${userList}}`;
+    ctx.server.faults.add({
+      kind: 'payload',
+      text: `[{"TransactionStatus":"Success","Msg":"","StudentDetails":${details}}]`,
+    });
+    await submit('9123456780', 'parent123');
+    expect(login.state.isMultipleSchools).toBe(false);
+    expect(ctx.root.routes()).toEqual(['Launcher']);
+  });
+
   it('"Yes" stores the chosen school before returning to the launcher', async () => {
     await pickerShown();
     const storedAtNavigation: Array<string | undefined> = [];

@@ -69,7 +69,7 @@ export class Login extends Screen<LoginState> {
     if (username === '') return toast('Please Enter mobile number!');
     if (!IsValidMobileNumber(username)) return toast('Please Enter valid mobile number!');
     if (password === '') return toast('Please Enter password!');
-    if (!(await this.online(false))) return;
+    if (!(await this.online(false)) || !this.isOpen) return;
     const session = new LoginSession(this.ctx);
     session.setLoginDetails(0, username.trim(), password.trim(), this, false, this.ctx.root);
     await session.onLoginPerform();

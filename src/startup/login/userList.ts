@@ -1,12 +1,11 @@
+import { textOf } from '../replies';
+
 /** A school at which the mobile number is registered, as the login reply lists it. */
 export interface SchoolEntry {
   /** The school's ID as text (the form `SchoolID` is stored in). */
   InstituteId: string;
   InstituteName: string;
 }
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /**
  * The schools of a login reply (`UserList` in `StudentDetails`); entries without an ID are left
@@ -20,7 +19,7 @@ export function readUserList(reply: unknown): SchoolEntry[] {
   return list.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { InstituteId, InstituteName } = entry as Record<string, unknown>;
-    const id = asText(InstituteId).trim();
-    return id === '' ? [] : [{ InstituteId: id, InstituteName: asText(InstituteName) }];
+    const id = textOf(InstituteId).trim();
+    return id === '' ? [] : [{ InstituteId: id, InstituteName: textOf(InstituteName) }];
   });
 }

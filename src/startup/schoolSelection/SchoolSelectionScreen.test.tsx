@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { renderView, routeWith } from '../../testing/renderView';
 import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import { SchoolSelectionScreen } from './SchoolSelectionScreen';
@@ -24,7 +24,10 @@ it('numbers the rows, and draws the searched part of each name in red', async ()
   expect(screen.getByRole('button', { name: '4. St. Arden Convent' })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Enter your school name'), 'school');
   const rows = screen.getAllByRole('button', { name: /^\d\. / });
-  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['1. Morvantha Public School', '2. Tessaly Hill School']);
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+    '1. Morvantha Public School',
+    '2. Tessaly Hill School',
+  ]);
   const red = within(rows[1]!).getByText('School');
   expect(StyleSheet.flatten(red.props.style)).toMatchObject({ color: '#FF0000' });
 });
@@ -44,7 +47,7 @@ it('offline shows the empty state with the search picture in portrait; pulling d
   expect(screen.getByLabelText('No record found')).toBeTruthy();
   expect(screen.queryByText('No internet connection')).toBeNull();
   await act(async () => {
-    screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await settleTimers();
   });
   expect(screen.getByText('No internet connection')).toBeTruthy();
