@@ -144,6 +144,24 @@ describe('the children load', () => {
     });
   });
 
+  it('stores a long list of children in batches, every one of them', async () => {
+    start();
+    await ctx.server.handle({
+      method: 'POST',
+      url: '/__control/children-fill',
+      body: JSON.stringify({ parentId: 1, count: 65 }),
+      fromLoopback: true,
+    });
+    const screen = await openHome(400);
+    expect(screen.state.childList).toHaveLength(65);
+    expect(names(screen).slice(0, 2)).toEqual(['Pupil 0001', 'Pupil 0002']);
+    expect(screen.state.childList[64]).toMatchObject({
+      childName: 'Pupil 0065',
+      admissionNo: 'BENCH/65',
+      paidAmt: '1064',
+    });
+  });
+
   it.each([
     ['9:59 old: shows the cache and asks nothing', 10 * MINUTE - 1000, []],
     ['exactly 10:00 old: asks the server', 10 * MINUTE, [CHILDREN, HOLIDAYS]],

@@ -11,7 +11,7 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { childEntryFromRow, childRowValues, INSERT_CHILD, SELECT_CHILDREN, type ChildEntry } from './childRows';
+import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
 import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
 import { readCount, replyMessage } from '../replyFields';
 
@@ -176,7 +176,7 @@ export class Home extends Screen<HomeState> {
     try {
       await cacheDatabase.use(false, async (tx) => {
         await tx.executeSql('DELETE FROM ChildList_tbl');
-        for (const values of rows) await tx.executeSql(INSERT_CHILD, values);
+        for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
       });
     } catch {
       this.endChildLoad();

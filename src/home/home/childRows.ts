@@ -32,7 +32,24 @@ export const CHILD_COLUMNS: ReadonlyArray<readonly [column: string, field: strin
   ['SchoolDiaryCnt', 'SchoolDiary'],
 ];
 
-export const INSERT_CHILD = `INSERT INTO ChildList_tbl (${CHILD_COLUMNS.map(([c]) => c).join(', ')}) VALUES (${CHILD_COLUMNS.map(() => '?').join(', ')})`;
+const ROW_PLACEHOLDERS = `(${CHILD_COLUMNS.map(() => '?').join(', ')})`;
+
+// Rows go in batches: one statement per child would cost a round trip each (to the web
+// build's database worker), and 30 rows stay far below SQLite's limit of bound parameters.
+const ROWS_PER_INSERT = 30;
+
+/** The statements that insert `rows` (27 values each, in column order), with their parameters. */
+export function insertChildren(rows: readonly SqlValue[][]): Array<[sql: string, params: SqlValue[]]> {
+  const statements: Array<[string, SqlValue[]]> = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const batch = rows.slice(start, start + ROWS_PER_INSERT);
+    statements.push([
+      `INSERT INTO ChildList_tbl (${CHILD_COLUMNS.map(([c]) => c).join(', ')}) VALUES ${batch.map(() => ROW_PLACEHOLDERS).join(', ')}`,
+      batch.flat(),
+    ]);
+  }
+  return statements;
+}
 
 export const SELECT_CHILDREN =
   'SELECT ChildID, ChildName, PhotoPath, PaidAmount, UnpaidAmount, UnreadMessage, AdmissionNo, ClassName, ' +
