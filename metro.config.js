@@ -10,7 +10,9 @@ config.resolver.assetExts.push('wasm');
 // The school profile ends up inside the bundle, but Metro's cache does not know it: builds for
 // different base addresses keep separate caches, or one would serve the other's address.
 const profile = createHash('sha256')
-  .update(`${process.env.SCHOOL_PROFILE ?? ''}|${process.env.SCHOOL_BASE_URL ?? ''}|${process.env.SCHOOL_ALLOW_CLEARTEXT ?? ''}`)
+  .update(
+    `${process.env.SCHOOL_PROFILE ?? ''}|${process.env.SCHOOL_BASE_URL ?? ''}|${process.env.SCHOOL_ALLOW_CLEARTEXT ?? ''}`,
+  )
   .digest('hex')
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro', profile) })];
