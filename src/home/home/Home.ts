@@ -1,4 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { markTiming } from '../../core/timing';
 import type { Row, SqlValue } from '../../cache/sqlDriver';
 import { firstElement } from '../../cache/writerSupport';
 import type { AppContext } from '../../core/context';
@@ -114,6 +115,7 @@ export class Home extends Screen<HomeState> {
     }
     let rows: Row[];
     try {
+      markTiming('home-cache-read');
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
     } catch {
       this.endChildLoad();
