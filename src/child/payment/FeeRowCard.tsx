@@ -4,7 +4,7 @@ import { formatAmount } from '../../core/format/amounts';
 import { colors } from '../../core/theme/colors';
 import { cardStyles, Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, type FeeRow } from './paymentRows';
-import { textOf } from './replyFields';
+import { textOf } from '../../services/replyFields';
 
 const TICKED_TINT = '#3498DB20';
 
@@ -23,6 +23,7 @@ export function FeeRowCard({ row, width, currencySymbol, onPress }: FeeRowCardPr
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
+      testID="fee-row"
       accessibilityState={{ checked: row.isSelected }}
       accessibilityLabel={title}
     >

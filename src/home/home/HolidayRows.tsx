@@ -32,7 +32,7 @@ export function MonthHeader({ entry }: { entry: MonthHeaderEntry }) {
 export function HolidayItem({ entry }: { entry: HolidayEntry }) {
   const span = entry.startDate !== entry.endDate;
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="holiday-row">
       <View style={styles.timeline}>
         <View style={styles.line} />
         <View style={styles.dateBox}>

@@ -25,6 +25,9 @@ describe('readReply', () => {
     ['CDATA is taken as it stands', wrap('<![CDATA[["<b>&amp;</b>"]]]>'), ['<b>&amp;</b>']],
     ['an object payload', wrap('{&quot;Status&quot;:1,&quot;Result&quot;:[]}'), { Status: 1, Result: [] }],
     ['whitespace around the JSON', wrap('\n  [1]  \n'), [1]],
+    ['a comment inside the element', wrap('[1,<!-- a note -->2]'), [1, 2]],
+    ['an attribute value holding ">"', '<?xml version="1.0"?><string note="a > b">[&quot;x&quot;]</string>', ['x']],
+    ['a comment before the root', '<?xml version="1.0"?><!-- generated --><string>[]</string>', []],
   ])('reads %s', (_name, body, expected) => {
     expect(readReply(body)).toEqual(expected);
   });
@@ -43,6 +46,10 @@ describe('readReply', () => {
     ['truncated JSON', wrap('[{&quot;a&quot;:')],
     ['a DOCTYPE', '<?xml version="1.0"?><!DOCTYPE string [<!ENTITY x "[]">]><string>&x;</string>'],
     ['a DOCTYPE without entities', '<!DOCTYPE string><string>[]</string>'],
+    ['an undeclared entity', wrap('[&quot;&nbsp;&quot;]')],
+    ['a lone ampersand', wrap('["a & b"]')],
+    ['a reference to no character', wrap('[&quot;&#0;&quot;]')],
+    ['a processing instruction inside', wrap('<?x y?>[]')],
   ])('refuses %s', (_name, body) => {
     expect(() => readReply(body)).toThrow(ReplyError);
   });
