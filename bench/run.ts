@@ -19,6 +19,8 @@ const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18700);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const BASE = `http://127.0.0.1:${PORT}/`;
+// BENCH_ONLY=lists,cache (warm, lists, cache, upload) runs a part, for working on one budget.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'warm,lists,cache,upload').split(','));
 const WEB_ROOT = join(ROOT, 'dist', `bench-${PORT}`);
 const JS_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 
@@ -276,7 +278,7 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = { runs: RUNS, cpuSlowdown: 4, date: new Date().toISOString() };
   try {
     await control('reset');
-    const warm = await repeat('warm start', RUNS, warmStartRun);
+    const warm = ONLY.has('warm') ? await repeat('warm start', RUNS, warmStartRun) : [];
     const ratio = summarise(warm.map((w) => w.ratio));
     const requestSets = warm.map((w) => w.requests.sort().join(', '));
     const serviceRequests = summarise(warm.map((w) => w.requests.length));
@@ -329,7 +331,7 @@ async function main(): Promise<void> {
     ]);
 
     const lists: Record<string, { small: Summary; large: Summary; ratio: number }> = {};
-    for (const list of Object.keys(LISTS) as ListName[]) {
+    for (const list of ONLY.has('lists') ? (Object.keys(LISTS) as ListName[]) : []) {
       const small = summarise(await repeat(`${list}, 50`, RUNS, () => listRun(list, 50)));
       const large = summarise(await repeat(`${list}, 5000`, RUNS, () => listRun(list, 5000)));
       const listRatio = large.median / small.median;
@@ -343,27 +345,31 @@ async function main(): Promise<void> {
     }
     results.lists = lists;
 
-    const few = summarise(await repeat('cache path, 5 children', RUNS, () => cachePathRun(5)));
-    const many = summarise(await repeat('cache path, 300 children', RUNS, () => cachePathRun(300)));
-    results.cachePath = { few, many, ratio: many.median / few.median };
-    rows.push([
-      'Cache read to children painted: 300 ÷ 5',
-      `${(many.median / few.median).toFixed(2)}× (${formatSummary(few, 'ms', 0)} / ${formatSummary(many, 'ms', 0)})`,
-      '≤ 1.5',
-      many.median / few.median <= 1.5 ? 'met' : 'MISSED',
-    ]);
+    if (ONLY.has('cache')) {
+      const few = summarise(await repeat('cache path, 5 children', RUNS, () => cachePathRun(5)));
+      const many = summarise(await repeat('cache path, 300 children', RUNS, () => cachePathRun(300)));
+      results.cachePath = { few, many, ratio: many.median / few.median };
+      rows.push([
+        'Cache read to children painted: 300 ÷ 5',
+        `${(many.median / few.median).toFixed(2)}× (${formatSummary(few, 'ms', 0)} / ${formatSummary(many, 'ms', 0)})`,
+        '≤ 1.5',
+        many.median / few.median <= 1.5 ? 'met' : 'MISSED',
+      ]);
+    }
 
-    const file = uploadFile();
-    const uploads = await repeat('upload 10 MB', RUNS, () => uploadRun(file));
-    const growth = summarise(uploads.map((u) => u.growth));
-    const intact = uploads.every((u) => u.intact && u.sequential);
-    results.upload = { growth, peak: summarise(uploads.map((u) => u.peak)), intact };
-    rows.push([
-      'Upload 10 MB: JS heap growth ÷ file size',
-      `${formatSummary(growth, '×', 2)}, peak heap ${formatSummary(summarise(uploads.map((u) => u.peak)), '×', 2)}`,
-      '≤ 4×, bytes intact',
-      growth.median <= 4 && intact ? 'met' : 'MISSED',
-    ]);
+    if (ONLY.has('upload')) {
+      const file = uploadFile();
+      const uploads = await repeat('upload 10 MB', RUNS, () => uploadRun(file));
+      const growth = summarise(uploads.map((u) => u.growth));
+      const intact = uploads.every((u) => u.intact && u.sequential);
+      results.upload = { growth, peak: summarise(uploads.map((u) => u.peak)), intact };
+      rows.push([
+        'Upload 10 MB: JS heap growth ÷ file size',
+        `${formatSummary(growth, '×', 2)}, peak heap ${formatSummary(summarise(uploads.map((u) => u.peak)), '×', 2)}`,
+        '≤ 4×, bytes intact',
+        growth.median <= 4 && intact ? 'met' : 'MISSED',
+      ]);
+    }
   } finally {
     await browser.close();
     started.http.closeAllConnections();

@@ -26,6 +26,32 @@ afterAll(async () => {
   browser = undefined;
 });
 
+// Every session a journey opens is checked after it, so that no journey can end with a page
+// error or an unhandled rejection unnoticed, whatever its own afterEach does.
+const sessionsOfThisTest: AppSession[] = [];
+afterEach(async () => {
+  const sessions = sessionsOfThisTest.splice(0);
+  const errors = sessions.flatMap((session) => session.errors);
+  await Promise.all(sessions.map((session) => session.close().catch(() => undefined)));
+  if (errors.length > 0) throw new Error(`the journey ended with errors in the page:\n${errors.join('\n')}`);
+});
+
+/**
+ * Makes the page report every promise rejection nobody handled as a console error, which the
+ * session collects like a page error.
+ */
+const REPORT_UNHANDLED_REJECTIONS = `window.addEventListener('unhandledrejection', (event) => {
+  const reason = event.reason;
+  const text = reason && reason.stack ? reason.stack : String(reason);
+  console.error('unhandled rejection: ' + text);
+});`;
+
+/** Where the school's services live on the stand-in server (the upload service included). */
+const SERVICE_PATH = '/WebServices/';
+
+/** Chromium's own console line for a request that failed or got an error status. */
+const FAILED_LOAD = /^Failed to load resource: /;
+
 /** Calls the stand-in server's test control. */
 export async function control(action: string, args: unknown = {}): Promise<unknown> {
   const response = await fetch(`${E2E_URL}__control/${action}`, { method: 'POST', body: JSON.stringify(args) });
@@ -57,6 +83,11 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** Runs on the fresh page before the app is loaded (for example to install a fake clock). */
     beforeLoad?: (page: Page) => Promise<void>;
+    /**
+     * For journeys that make the server fail on purpose: the browser's own line about a failed
+     * or refused service call is not counted as an error (any other console error still is).
+     */
+    serviceFailuresExpected?: boolean;
   } = {},
 ): Promise<AppSession> {
   await control('reset');
@@ -65,14 +96,25 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const fromService = new URL(message.location().url || E2E_URL, E2E_URL).pathname.includes(SERVICE_PATH);
+    if (options.serviceFailuresExpected && fromService && FAILED_LOAD.test(message.text())) return;
+    errors.push(`console error: ${message.text()}`);
   });
+  await page.addInitScript(REPORT_UNHANDLED_REJECTIONS);
   await options.beforeLoad?.(page);
   await page.goto(E2E_URL);
-  return {
+  let closed = false;
+  const session: AppSession = {
     page,
     context,
     errors,
-    close: () => context.close(),
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await context.close();
+    },
   };
+  sessionsOfThisTest.push(session);
+  return session;
 }

@@ -7,7 +7,15 @@ export type FaultKind =
   | { kind: 'raw'; body: string; contentType?: string }
   | { kind: 'payload'; text: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'mangle'; mode: MangleMode };
+
+/**
+ * How a `mangle` fault bends the reply the server would have sent into valid JSON of the wrong
+ * shape: every list left out, every number sent as text, or every value but the status `null`.
+ */
+export type MangleMode = 'lists' | 'numbers' | 'nulls';
+const MANGLE_MODES = new Set<string>(['lists', 'numbers', 'nulls']);
 
 export type Fault = FaultKind & {
   /** Applies to operations whose path ends with this text ("" or absent: every operation). */
@@ -40,7 +48,7 @@ export class FaultTable {
   }
 }
 
-const KINDS = new Set(['status', 'empty', 'raw', 'payload', 'delay', 'drop']);
+const KINDS = new Set(['status', 'empty', 'raw', 'payload', 'delay', 'drop', 'mangle']);
 
 /** Checks a fault sent to the control endpoint. */
 export function parseFault(value: unknown): Fault {
@@ -57,6 +65,9 @@ export function parseFault(value: unknown): Fault {
   }
   if (fault.kind === 'raw' && typeof fault.body !== 'string') throw new Error('raw needs a body');
   if (fault.kind === 'payload' && typeof fault.text !== 'string') throw new Error('payload needs a text');
+  if (fault.kind === 'mangle' && (typeof fault.mode !== 'string' || !MANGLE_MODES.has(fault.mode))) {
+    throw new Error('mangle needs a mode: lists, numbers or nulls');
+  }
   return fault as Fault;
 }
 
@@ -69,4 +80,27 @@ export const BAD_BODIES = {
   emptyString: wrapPayload(''),
   truncatedJson: wrapPayload('[{"TransactionStatus":"Success","Msg":"","Chi'),
   notJson: wrapPayload('Object reference not set to an instance of an object.'),
+  nullPayload: wrapPayload('null'),
+  objectPayload: wrapPayload('{"TransactionStatus":"Success","Msg":""}'),
+  headWithoutFields: wrapPayload('[{"TransactionStatus":"Success","Msg":null}]'),
 };
+
+/**
+ * The reply the server would have sent, bent as `mode` says. The envelope's `TransactionStatus`
+ * is kept so that the app reads on into the lists instead of stopping at a refusal.
+ */
+export function mangleReply(value: unknown, mode: MangleMode): unknown {
+  if (Array.isArray(value)) return value.map((item) => mangleReply(item, mode));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (key === 'TransactionStatus') out[key] = field;
+      else if (mode === 'lists' && Array.isArray(field)) continue;
+      else if (mode === 'nulls' && (typeof field !== 'object' || field === null)) out[key] = null;
+      else out[key] = mangleReply(field, mode);
+    }
+    return out;
+  }
+  if (mode === 'numbers' && typeof value === 'number') return String(value);
+  return value;
+}

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { MAX_BODY_BYTES, type SchoolServer, type Outcome } from './schoolServer';
 import { resolveInside, sendFile } from './staticFiles';
 
@@ -34,12 +35,22 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
   });
 }
 
-function write(response: ServerResponse, outcome: Outcome & { type: 'reply' }): void {
-  const body = Buffer.from(outcome.body, 'utf8');
+// Like a production web server, large replies go compressed to clients that take gzip.
+const COMPRESS_FROM_BYTES = 1024;
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
+function write(request: IncomingMessage, response: ServerResponse, outcome: Outcome & { type: 'reply' }): void {
+  const plain = Buffer.from(outcome.body, 'utf8');
+  const compress = plain.length >= COMPRESS_FROM_BYTES && acceptsGzip(request);
+  const body = compress ? gzipSync(plain, { level: 1 }) : plain;
   response.writeHead(outcome.status, {
     'Content-Type': outcome.contentType,
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
+    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     // The web build may be served from another origin than the services (another port).
     'Access-Control-Allow-Origin': '*',
   });
@@ -50,15 +61,23 @@ function serveStatic(options: HttpOptions, request: IncomingMessage, response: S
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://server.invalid').pathname);
   const publicFile = resolveInside(options.publicRoot, path);
   // Attachments are fetched by script (the web build keeps its own copy), possibly from another origin.
-  if (publicFile) return sendFile(response, publicFile, 'no-cache', { 'Access-Control-Allow-Origin': '*' });
+  if (publicFile)
+    return sendFile(response, publicFile, 'no-cache', { 'Access-Control-Allow-Origin': '*' }, acceptsGzip(request));
   if (options.webRoot) {
     const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
     if (webFile) {
       const hashed = /[.-][0-9a-f]{16,}\./.test(webFile);
-      return sendFile(response, webFile, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return sendFile(
+        response,
+        webFile,
+        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        {},
+        acceptsGzip(request),
+      );
     }
     const index = resolveInside(options.webRoot, '/index.html');
-    if (index && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return sendFile(response, index, 'no-cache');
+    if (index && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path))
+      return sendFile(response, index, 'no-cache', {}, acceptsGzip(request));
   }
   response.writeHead(404, { 'Content-Type': 'text/plain' });
   response.end('Not Found');
@@ -82,7 +101,8 @@ export function createHttpServer(school: SchoolServer, options: HttpOptions): Se
           host: request.headers.host,
         });
         if (outcome.type === 'pass') return serveStatic(options, request, response);
-        const act = (): void => (outcome.type === 'drop' ? void request.socket.destroy() : write(response, outcome));
+        const act = (): void =>
+          outcome.type === 'drop' ? void request.socket.destroy() : write(request, response, outcome);
         if (outcome.delayMs) setTimeout(act, outcome.delayMs);
         else act();
       } catch {

@@ -79,6 +79,26 @@ describe('the control endpoint', () => {
     expect(first(await callService(server, 'login.asmx/Login', LOGIN)).TransactionStatus).toBe('Success');
   });
 
+  it('bends the real reply into the wrong shape, keeping the status', async () => {
+    const server = testServer();
+    const bent = async (mode: string) => {
+      server.faults.add({ kind: 'mangle', mode: mode as 'lists', operation: 'Login', times: 1 });
+      return first(await callService(server, 'login.asmx/Login', LOGIN));
+    };
+    const lists = await bent('lists');
+    expect(lists.TransactionStatus).toBe('Success');
+    expect((lists.StudentDetails as Record<string, unknown>).UserList).toBeUndefined();
+    const numbers = (await bent('numbers')).StudentDetails as Record<string, unknown>;
+    expect(numbers.AutoParentId).toBe('1');
+    expect(numbers.StartMonth).toBe('4');
+    const nulls = await bent('nulls');
+    expect(nulls).toMatchObject({ TransactionStatus: 'Success', Msg: null });
+    expect((nulls.StudentDetails as Record<string, unknown>).MobileNo).toBeNull();
+    expect(
+      ((nulls.StudentDetails as { UserList: Array<Record<string, unknown>> }).UserList[0] ?? {}).InstituteId,
+    ).toBeNull();
+  });
+
   it('refuses a malformed fault', async () => {
     const outcome = await testServer().handle({
       method: 'POST',
@@ -87,6 +107,13 @@ describe('the control endpoint', () => {
       fromLoopback: true,
     });
     expect(outcome).toMatchObject({ status: 400 });
+    const mangle = await testServer().handle({
+      method: 'POST',
+      url: '/__control/fault',
+      body: JSON.stringify({ kind: 'mangle', mode: 'everything' }),
+      fromLoopback: true,
+    });
+    expect(mangle).toMatchObject({ status: 400 });
   });
 
   it('logs requests with passwords masked', async () => {

@@ -1,5 +1,5 @@
 import { XML_CONTENT_TYPE, envelope, refusal, wrapPayload } from './envelope';
-import { FaultTable, parseFault, type FaultKind } from './faults';
+import { FaultTable, mangleReply, parseFault, type FaultKind } from './faults';
 import { parseForm } from './forms';
 import { findControl, findOperation } from './operations';
 import { BadRequest, MissingParameter, parseRequestObject, type RequestObject } from './validate';
@@ -83,12 +83,13 @@ export class SchoolServer {
     if (call.method !== 'POST') return plain(405, 'Method Not Allowed');
     if (this.options.testMode) this.record(path, call.body);
     const fault = this.options.testMode ? this.faults.take(path) : undefined;
-    if (fault && fault.kind !== 'delay') return faultOutcome(fault);
-    const outcome = this.serve(path, call);
+    if (fault && fault.kind !== 'delay' && fault.kind !== 'mangle') return faultOutcome(fault);
+    const bend = fault?.kind === 'mangle' ? (value: unknown) => mangleReply(value, fault.mode) : undefined;
+    const outcome = this.serve(path, call, bend);
     return fault?.kind === 'delay' && outcome.type === 'reply' ? { ...outcome, delayMs: fault.ms } : outcome;
   }
 
-  private serve(path: string, call: IncomingCall): Outcome {
+  private serve(path: string, call: IncomingCall, bend: (value: unknown) => unknown = (value) => value): Outcome {
     const relative = path.startsWith(SERVICE_PREFIX) ? path.slice(SERVICE_PREFIX.length) : path;
     const operation = findOperation(relative);
     if (!operation) return plain(500, `Unknown web method ${relative.split('/').pop() ?? ''}.`);
@@ -103,7 +104,7 @@ export class SchoolServer {
         publicBase: publicBaseOf(call.url, call.host),
         request: () => (parsed ??= parseRequestObject(fields.get('jsonstring'))),
       });
-      return xml(200, value);
+      return xml(200, bend(value));
     } catch (error) {
       // asmx answers a missing parameter with a 500 in plain text; other bad input is refused in the envelope.
       if (error instanceof MissingParameter) return plain(500, error.message);
@@ -191,6 +192,7 @@ function faultOutcome(fault: FaultKind): Outcome {
     case 'drop':
       return { type: 'drop' };
     case 'delay':
+    case 'mangle':
       return { type: 'pass' };
   }
 }

@@ -1,4 +1,5 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
@@ -40,19 +41,43 @@ export function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.txt']);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** The file gzipped once per version of it, as a web server's static compression keeps it. */
+function gzipped(file: string, mtimeMs: number): Buffer {
+  const cached = compressed.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
 export function sendFile(
   response: ServerResponse,
   file: string,
   cacheControl: string,
   extraHeaders: Record<string, string> = {},
+  acceptsGzip = false,
 ): void {
-  const size = statSync(file).size;
-  response.writeHead(200, {
+  const stat = statSync(file);
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
     ...extraHeaders,
-  });
+  };
+  if (acceptsGzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    const body = gzipped(file, stat.mtimeMs);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+      'Content-Length': body.length,
+    });
+    response.end(body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': stat.size });
   createReadStream(file).pipe(response);
 }

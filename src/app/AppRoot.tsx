@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { AppContextProvider } from '../core/screen/AppContextProvider';
 import { ActionNavStateChanged } from '../core/store/nav';
 import { statusBarColor, theme } from '../core/theme/theme';
 import { DialogHostView } from '../core/ui/DialogHostView';
+import { GestureRoot } from '../core/ui/GestureRoot';
 import { ToastView } from '../core/ui/ToastView';
 import { createAppContext } from './createAppContext';
 import { RootNavigator } from './navigators';
@@ -37,7 +37,7 @@ export function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <Provider store={ctx.store}>
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
@@ -60,7 +60,7 @@ export function AppRoot() {
           </PaperProvider>
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

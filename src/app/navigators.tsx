@@ -1,7 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
 import { DASHBOARD_ROUTES, HOME_ROUTE, USER_SEL_ROUTES, type RouteName } from '../core/navigation/routes';
+import { createMenuDrawerNavigator } from './MenuDrawer';
 import { drawerContent, screens, type ScreenView } from './screens';
 
 // No navigator draws a header: every screen has its own title bar.
@@ -10,7 +9,7 @@ const NO_HEADER: NativeStackNavigationOptions = { headerShown: false, animation:
 const Root = createNativeStackNavigator();
 const UserSel = createNativeStackNavigator();
 const Dashboard = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+const Drawer = createMenuDrawerNavigator();
 
 function built(routes: readonly RouteName[]): Array<[RouteName, ScreenView]> {
   return routes.flatMap((route) => {
@@ -32,22 +31,11 @@ function UserSelStack() {
 function HomeDrawer() {
   const home = screens[HOME_ROUTE];
   if (!home) return null;
-  const content = drawerContent as ComponentType<DrawerContentComponentProps> | undefined;
   return (
-    <Drawer.Navigator
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={content ? (props) => <DrawerContent component={content} {...props} /> : undefined}
-    >
+    <Drawer.Navigator drawerContent={drawerContent}>
       <Drawer.Screen name={HOME_ROUTE} component={home} />
     </Drawer.Navigator>
   );
-}
-
-function DrawerContent({
-  component: Component,
-  ...props
-}: DrawerContentComponentProps & { component: ComponentType<DrawerContentComponentProps> }) {
-  return <Component {...props} />;
 }
 
 function DashboardStack() {

@@ -1,7 +1,8 @@
 import { serverDateToMidnightMs } from '../core/format/dates';
 import type { ReplyWriter } from '../services/replyWriters';
 import { cacheDatabase, type Transaction } from './cacheDatabase';
-import { firstElement, isSuccess, listOf, textField, type WriterDeps } from './writerSupport';
+import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
+import type { WriterDeps } from './writerSupport';
 
 export interface ExamWriterScreen {
   onHTTPReponseExamList(reply: unknown): void;

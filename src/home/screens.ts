@@ -1,6 +1,6 @@
 import type { DrawerContent, ScreenRegistry } from '../core/navigation/screenRegistry';
+import { lazyScreen } from '../core/screen/lazyScreen';
 import { ChildDashboardScreen } from './dashboard/ChildDashboardScreen';
-import { LazyFeedbackScreen } from './feedback/LazyFeedbackScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { SideMenuView } from './sideMenu/SideMenuView';
 
@@ -8,7 +8,8 @@ import { SideMenuView } from './sideMenu/SideMenuView';
 export const homeScreens: ScreenRegistry = {
   Home: HomeScreen,
   Child_Dashboard: ChildDashboardScreen,
-  Dashboard_Feedback: LazyFeedbackScreen,
+  // The chat view is heavy: its code loads when the feedback screen first opens.
+  Dashboard_Feedback: lazyScreen(() => import('./feedback/FeedbackScreen')),
 };
 
 /** The side menu, drawn as the drawer around the home screen. */

@@ -56,15 +56,23 @@ class Screen {
 
 const CHILDREN = jsonStringField({ AutoParentId: '1', SessionYear: '2026' });
 
-async function settle(): Promise<void> {
-  await drain(40);
+/**
+ * Waits until `expected` callbacks have reached the screen (or, for 0, until every request
+ * sent so far has been answered), then a little longer so that a second callback would show.
+ */
+async function settle(screen?: Screen, expected = 1): Promise<void> {
+  const until = Date.now() + 5000;
+  const done = (): boolean =>
+    screen && expected > 0 ? screen.calls.length >= expected : server.school.log.length >= recorded.length;
+  while (!done() && Date.now() < until) await drain(5);
+  await drain(20);
 }
 
 describe('forwarding', () => {
   it('posts to the catalogue address and hands the reply to the named callback', async () => {
     const screen = new Screen();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
-    await settle();
+    await settle(screen, 1);
     expect(recorded.map((r) => r.url)).toEqual([`${Webservice_URL}children.asmx/ChildrenDetailsList`]);
     expect(screen.names()).toEqual(['onHTTPReponseChildList']);
     expect((screen.calls[0]![1] as Array<{ TransactionStatus: string }>)[0]!.TransactionStatus).toBe('Success');
@@ -97,11 +105,11 @@ describe('forwarding', () => {
     const screen = new Screen();
     server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success"}]', times: 1 });
     new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
-    await settle();
+    await settle(screen, 0);
     expect(screen.names()).toEqual([]);
     server.school.faults.add({ kind: 'status', status: 500 });
     new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
-    await settle();
+    await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
 
@@ -129,7 +137,7 @@ describe('the guard', () => {
   it('fails a method the client does not list without sending anything', async () => {
     const screen = new Screen();
     new ChildrenService('', 'GetHolidayList', screen).executeRequest(CHILDREN);
-    await settle();
+    await settle(screen, 1);
     expect(recorded).toHaveLength(0);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
@@ -143,7 +151,7 @@ describe('the guard', () => {
     }
     const screen = new HalfDone();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
-    await settle();
+    await settle(screen, 2);
     expect(screen.names()).toEqual(['onHTTPReponseChildList', 'onHTTPError']);
   });
 
@@ -157,7 +165,7 @@ describe('the guard', () => {
     }
     const screen = new Rejecting();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
-    await settle();
+    await settle(screen, 2);
     expect(screen.names()).toEqual(['onHTTPReponseChildList', 'onHTTPError']);
   });
 
@@ -171,7 +179,7 @@ describe('the guard', () => {
     server.school.faults.add({ kind: 'payload', text: '[]' });
     const screen = new Reader();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
-    await settle();
+    await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
 
@@ -179,7 +187,7 @@ describe('the guard', () => {
     routeAppTo('http://127.0.0.1:9/');
     const screen = new Screen();
     new AccountService('', 'GetAppVersion', screen).executeRequest(jsonStringField({}));
-    await settle();
+    await settle(screen, 0);
     expect(screen.names()).toEqual([]);
   });
 
@@ -188,7 +196,7 @@ describe('the guard', () => {
     new AttendanceService('', 'GetHolidayList', screen).executeRequest(
       jsonStringField({ AutoParentId: '1', SessionYear: '2026', InstituteId: '24' }),
     );
-    await settle();
+    await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
 });

@@ -1,12 +1,10 @@
-import { endTestContext, settle, testContext, type TestContext } from '../testing/testContext';
+import { settle, testContext, type TestContext } from '../testing/testContext';
 import { LoginSession } from './loginSession';
+import { endTest, fakeClock } from '../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 class LoginScreen {
   readonly calls: unknown[][] = [];

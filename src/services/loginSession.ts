@@ -3,6 +3,7 @@ import type { AppContext } from '../core/context';
 import { OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../core/ui/dialogs';
 import { AccountService } from './clients';
 import { jsonStringField } from './framework/formBody';
+import { firstElement } from './replyFields';
 
 /** The screen that starts a first login; the launcher's re-validation offers neither method. */
 export interface LoginScreenObject {
@@ -73,7 +74,7 @@ export class LoginSession {
 
   async onHTTPReponseLogin(reply: unknown): Promise<void> {
     try {
-      const first = (reply as Array<Record<string, unknown>>)[0]!;
+      const first = firstElement(reply);
       const status = first.TransactionStatus;
       // A reply that does not say whether the login stands is unreadable, not a refusal:
       // it must not end a stored session.

@@ -1,14 +1,12 @@
 import { OOPS, NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, type TestContext } from '../../testing/testContext';
+import { type TestContext } from '../../testing/testContext';
 import { ALREADY_SUBMITTED, AssignmentList, DATES_MISSING, DATES_REVERSED, NOT_EVALUATED } from './AssignmentList';
 import { aaravContext, NOW, operations, settle } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function openList(options: { connected?: boolean } = {}): Promise<AssignmentList> {
   ctx = aaravContext(options);

@@ -6,7 +6,8 @@ import { jsonStringField } from '../../services/framework/formBody';
 import { isEvaluated, isSubmitted, readAssignmentCards, type AssignmentCard } from './assignmentCard';
 import { bareParam } from './bareParam';
 import { compareDates, toServerDate } from './dateFilter';
-import { envelopeHead, isSuccess, type AssignmentId } from './replies';
+import { envelopeHead, isSuccess, successHead } from '../../services/replyFields';
+import type { AssignmentId } from './replies';
 
 export interface AssignmentListState {
   loading: boolean;
@@ -101,8 +102,8 @@ export class AssignmentList extends Screen<AssignmentListState> {
 
   onHTTPReponseAssignmentsList(reply: unknown): void {
     if (!this.isOpen) return;
-    const head = envelopeHead(reply);
-    if (!isSuccess(head)) {
+    const head = successHead(reply);
+    if (!head) {
       this.setState({ loading: false, listLoadAttempted: true });
       return;
     }

@@ -3,20 +3,18 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, type TestContext } from '../../testing/testContext';
+import { type TestContext } from '../../testing/testContext';
 import { AssignmentListScreen } from './AssignmentListScreen';
 import { AssignmentResultScreen } from './AssignmentResultScreen';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 import { AssignmentViewScreen } from './AssignmentViewScreen';
 import { TeacherUploadedDiagramsScreen } from './TeacherUploadedDiagramsScreen';
 import { aaravContext, fileBytes, NOW, settle } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 /** The route a navigator hands a screen; the view, result and picture screens take a bare value. */
 const route = (params: unknown) => ({ key: 'k', name: 'Test', params }) as ScreenViewProps['route'];

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, type TestContext } from '../../testing/testContext';
+import { type TestContext } from '../../testing/testContext';
 import {
   ANSWER_MISSING,
   AssignmentSubmission,
@@ -14,16 +14,14 @@ import {
 } from './AssignmentSubmission';
 import { AssignmentList } from './AssignmentList';
 import { aaravContext, fileBytes, NOW, settle, uploadReport } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 // Aarav's "Leaf collection" (new, one teacher's file) as the list opens it.
 const LEAF = { AutoAssignmentId: 3004, status: 0, StudentAssignmentId: 8006 };
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function openSubmission(options: { connected?: boolean } = {}): Promise<AssignmentSubmission> {
   ctx = aaravContext(options);

@@ -6,7 +6,8 @@ import { AssignmentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { FILE_DOWNLOADED, getFileURLtoDownload, STORAGE_RATIONALE, STORAGE_REFUSED } from '../diary/attachments';
 import type { AssignmentFile } from './fileKinds';
-import { envelopeHead, isSuccess, readFiles, readId, shownText, type AssignmentId } from './replies';
+import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../services/replyFields';
+import { readFiles, readId, type AssignmentId } from './replies';
 import { partAt, partCount } from './uploadParts';
 import { temporaryUploadName } from './uploadName';
 
@@ -174,18 +175,18 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     if (!this.isOpen) return;
     const head = envelopeHead(reply);
     const details = head?.assignmentDetails;
-    if (!isSuccess(head) || typeof details !== 'object' || details === null || Array.isArray(details)) {
+    if (!isSuccess(head) || !isFields(details)) {
       this.stopLoading();
       return;
     }
-    const fields = details as Record<string, unknown>;
+    const fields = details;
     this.setState({
-      title: shownText(fields.Title),
-      subject: shownText(fields.SubjectName),
-      marks: shownText(fields.MaxMarks),
-      creationdate: shownText(fields.CreateDate),
-      submissiondate: shownText(fields.SubmissionDate),
-      description: shownText(fields.Description),
+      title: textOf(fields.Title),
+      subject: textOf(fields.SubjectName),
+      marks: textOf(fields.MaxMarks),
+      creationdate: textOf(fields.CreateDate),
+      submissiondate: textOf(fields.SubmissionDate),
+      description: textOf(fields.Description),
       AttachedFilesList: readFiles(fields.AttachmentUrls),
       loading: false,
       listLoadAttempted: true,
@@ -314,12 +315,12 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
   onHTTPReponseFileUploading(reply: unknown): void {
     if (!this.isOpen) return;
     const upload = this.upload;
-    const head = envelopeHead(reply);
-    if (!upload || !isSuccess(head)) {
+    const head = successHead(reply);
+    if (!upload || !head) {
       this.failUpload();
       return;
     }
-    const storedName = shownText(head.FileName);
+    const storedName = textOf(head.FileName);
     if (storedName !== '') {
       this.upload = undefined;
       this.storedNames.set(upload.pickId, storedName);

@@ -1,17 +1,15 @@
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, type TestContext } from '../../testing/testContext';
+import { type TestContext } from '../../testing/testContext';
 import { AssignmentResult } from './AssignmentResult';
 import { AssignmentView } from './AssignmentView';
 import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
 import { bareParam } from './bareParam';
 import { aaravContext, NOW, settle } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function opened<S extends AssignmentView | AssignmentResult>(screen: S): Promise<S> {
   screen.open();

@@ -1,4 +1,5 @@
-import { isRecord, readId, shownText, type AssignmentId } from './replies';
+import { isFields, textOf } from '../../services/replyFields';
+import { readId, type AssignmentId } from './replies';
 
 /** One assignment of the list as the cards show it. */
 export interface AssignmentCard {
@@ -35,16 +36,16 @@ function stateNumber(value: unknown): number {
 export function readAssignmentCards(value: unknown): AssignmentCard[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry: unknown): AssignmentCard[] => {
-    if (!isRecord(entry)) return [];
+    if (!isFields(entry)) return [];
     const StudentAssignmentId = readId(entry.StudentAssignmentId);
     const AutoAssignmentId = readId(entry.AutoAssignmentId);
     if (StudentAssignmentId === undefined || AutoAssignmentId === undefined) return [];
     return [
       {
-        Title: shownText(entry.Title),
-        CreatedDate: shownText(entry.CreatedDate),
-        SubmissionDate: shownText(entry.SubmissionDate),
-        MarksObtained: shownText(entry.MarksObtained),
+        Title: textOf(entry.Title),
+        CreatedDate: textOf(entry.CreatedDate),
+        SubmissionDate: textOf(entry.SubmissionDate),
+        MarksObtained: textOf(entry.MarksObtained),
         StudentAssignmentId,
         AutoAssignmentId,
         IsRead: stateNumber(entry.IsRead),

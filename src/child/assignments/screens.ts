@@ -1,9 +1,9 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { lazyScreen } from '../../core/screen/lazyScreen';
 import { AssignmentListScreen } from './AssignmentListScreen';
 import { AssignmentResultScreen } from './AssignmentResultScreen';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 import { AssignmentViewScreen } from './AssignmentViewScreen';
-import { lazyScreen } from './lazyScreen';
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const assignmentScreens: ScreenRegistry = {

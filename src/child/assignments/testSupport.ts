@@ -1,5 +1,4 @@
-import { ActionAddChild } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
+import { openChild, serverControl } from '../../testing/fixtures';
 import { settle, testContext, type TestContext } from '../../testing/testContext';
 
 /** Wednesday 16 July 2025, 10:30:05 local time: the app's clock and the demo data's. */
@@ -8,37 +7,7 @@ export const NOW = new Date(2025, 6, 16, 10, 30, 5).getTime();
 /** A context with Anil Verma logged in at school 24 and his son Aarav (501) opened. */
 export function aaravContext(options: { connected?: boolean } = {}): TestContext {
   const ctx = testContext({ serverClock: () => new Date(NOW), connected: options.connected });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2025',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
-      childID: '501',
-      studentName: 'Aarav Verma',
-      instituteID: 24,
-      classID: 5,
-      sectionID: 1,
-      childPhotoPath: '',
-      admissionNo: '',
-      className: 'V',
-      sectionName: 'A',
-      unreadMsg: 0,
-      childAddress: '',
-      oriUnreadMsg: 0,
-    }),
-  );
+  openChild(ctx, {}, { sessionYear: '2025' });
   return ctx;
 }
 
@@ -55,15 +24,8 @@ export interface UploadReport {
 }
 
 /** What the server has stored for Aarav's uploads, through its test control. */
-export async function uploadReport(ctx: TestContext): Promise<UploadReport> {
-  const outcome = await ctx.server.handle({
-    method: 'POST',
-    url: '/__control/assignments-upload',
-    body: JSON.stringify({ childId: 501 }),
-    fromLoopback: true,
-  });
-  if (outcome.type !== 'reply' || outcome.status !== 200) throw new Error('the upload report failed');
-  return JSON.parse(outcome.body) as UploadReport;
+export function uploadReport(ctx: TestContext): Promise<UploadReport> {
+  return serverControl<UploadReport>(ctx, 'assignments-upload', { childId: 501 });
 }
 
 /** Bytes that look like a file, with no repeats that would hide a misplaced part. */

@@ -1,11 +1,11 @@
 import { attendanceOf } from '../../../school-server/src/data/attendance';
 import { calendarFor } from '../../../school-server/src/data/schoolCalendar';
-import { ActionAddChild } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
 import { colors } from '../../core/theme/colors';
 import { SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { Attendance } from './Attendance';
+import { openChild, serverControl } from '../../testing/fixtures';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const NOW = new Date(2026, 9, 15, 10, 0, 0).getTime();
 const ATTENDANCE = 'attendance.asmx/GetAttendanceDetails';
@@ -13,46 +13,13 @@ const HOLIDAYS = 'attendance.asmx/GetHolidaysAndNonWorkingDays';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  fakeClock(NOW);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 function setUp(options: { connected?: boolean } = {}): TestContext {
   ctx = testContext({ serverClock: () => new Date(NOW), connected: options.connected });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
-      childID: '501',
-      studentName: 'Aarav Verma',
-      instituteID: 24,
-      classID: 5,
-      sectionID: 1,
-      childPhotoPath: '',
-      admissionNo: 'A501',
-      className: 'V',
-      sectionName: 'A',
-      unreadMsg: 0,
-      childAddress: '',
-      oriUnreadMsg: 0,
-    }),
-  );
+  openChild(ctx, { admissionNo: 'A501' });
   return ctx;
 }
 
@@ -132,12 +99,7 @@ describe('opening the calendar', () => {
 
   it('marks every Saturday when the school is off on "saturday", and tells a holiday by name', async () => {
     setUp();
-    await ctx.server.handle({
-      method: 'POST',
-      url: '/__control/attendance-set-weekly-off',
-      body: JSON.stringify({ instituteId: 24, day: 'saturday' }),
-      fromLoopback: true,
-    });
+    await serverControl(ctx, 'attendance-set-weekly-off', { instituteId: 24, day: 'saturday' });
     const screen = await openScreen();
     const weeklyOff = screen.state.holidayList.filter((h) => h.holiday === 'Weekly Off');
     // 1 April 2026 is a Wednesday: the first Saturday is the 4th; the last before 1 April 2027 is 27 March.

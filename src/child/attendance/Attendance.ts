@@ -6,7 +6,8 @@ import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { isSuccess, messageOf, readAttendance, readHolidays, replyHead } from './attendanceReplies';
+import { firstElement, isSuccess, stringOf } from '../../services/replyFields';
+import { readAttendance, readHolidays } from './attendanceReplies';
 import {
   DAY_KEY,
   WEEKLY_OFF,
@@ -102,10 +103,10 @@ export class Attendance extends Screen<AttendanceState> {
 
   onHTTPAttendanceListReponse(value: unknown): void {
     if (!this.isOpen) return;
-    const head = replyHead(value);
+    const head = firstElement(value);
     if (!isSuccess(head)) {
       this.changeLoadingStatus(false);
-      this.ctx.dialogs.alert(OOPS, messageOf(head), [OK_BUTTON]);
+      this.ctx.dialogs.alert(OOPS, stringOf(head.Msg), [OK_BUTTON]);
       return;
     }
     this.setState(readAttendance(head));
@@ -114,7 +115,7 @@ export class Attendance extends Screen<AttendanceState> {
 
   onHTTPHolidaysListReponse(value: unknown): void {
     if (!this.isOpen) return;
-    const head = replyHead(value);
+    const head = firstElement(value);
     if (!isSuccess(head)) {
       this.changeLoadingStatus(false);
       return;

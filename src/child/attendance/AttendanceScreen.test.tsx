@@ -1,53 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ActionAddChild } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import AttendanceScreen from './AttendanceScreen';
+import { openChild } from '../../testing/fixtures';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const NOW = new Date(2026, 9, 15, 10, 0, 0).getTime();
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 function setUp(): void {
   ctx = testContext({ serverClock: () => new Date(NOW) });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
-      childID: '501',
-      studentName: 'Aarav Verma',
-      instituteID: 24,
-      classID: 5,
-      sectionID: 1,
-      childPhotoPath: '',
-      admissionNo: 'A501',
-      className: 'V',
-      sectionName: 'A',
-      unreadMsg: 0,
-      childAddress: '',
-      oriUnreadMsg: 0,
-    }),
-  );
+  openChild(ctx, { admissionNo: 'A501' });
 }
 
 it('shows the month with its totals under the calendar and names a holiday on tap', async () => {

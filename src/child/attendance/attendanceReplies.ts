@@ -1,41 +1,6 @@
 import { dayjs, parseServerDate } from '../../core/format/dates';
+import { isFields, listField, stringOf, UnreadableReply, type Fields } from '../../services/replyFields';
 import { DAY_KEY, emptyCounters, type AttendanceEntry, type HolidayEntry, type MonthCounter } from './attendanceTypes';
-
-/** A reply that is not what the service sends; the screen's failure path takes it from here. */
-export class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(`unreadable reply: ${what}`);
-  }
-}
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The first element of the reply array, which carries the status and the lists. */
-export function replyHead(value: unknown): Fields {
-  const head = Array.isArray(value) ? (value[0] as unknown) : undefined;
-  if (!isFields(head)) throw new UnreadableReply('no reply object');
-  return head;
-}
-
-/** A list field: missing counts as empty, anything but an array is unreadable. */
-export function listField(head: Fields, name: string): unknown[] {
-  const list = head[name];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new UnreadableReply(`${name} is not a list`);
-  return list;
-}
-
-export function isSuccess(head: Fields): boolean {
-  return head.TransactionStatus === 'Success';
-}
-
-export function messageOf(head: Fields): string {
-  return typeof head.Msg === 'string' ? head.Msg : '';
-}
 
 /** A server date ("DD/MM/YYYY", optionally followed by a time) as a calendar key; undefined when unreadable. */
 function dayKey(text: unknown): string | undefined {
@@ -92,7 +57,7 @@ export function readHolidays(
     if (!isFields(item)) throw new UnreadableReply('a holiday is not an object');
     const date = dayKey(item.Date);
     if (!date) continue;
-    holidays.push({ holiday: typeof item.Holidays === 'string' ? item.Holidays : '', date });
+    holidays.push({ holiday: stringOf(item.Holidays), date });
     const counter = counted.find((c) => c.month === dayjs(date, DAY_KEY).month() + 1);
     if (counter) counter.holiday += 1;
   }

@@ -1,12 +1,13 @@
 import { ROUTE } from '../../../school-server/src/data/bus';
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { screenHeight, screenWidth } from '../../core/metrics';
 import { lastUpdatedText } from './busReplies';
 import { busRegion, longitudeDelta } from './busRegion';
 import { BusTracking } from './BusTracking';
 import type { ChildPayload } from '../../core/store/childInfo';
 import { DIYA, NOW, openChild } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];
 
@@ -14,11 +15,8 @@ const STOP = 'transportation.asmx/StudentStop';
 const POSITION = 'transportation.asmx/StudentVehicaleData';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 function start(options: { child?: ChildPayload; connected?: boolean; faults?: Fault[] } = {}): BusTracking {
   ctx = testContext({ serverClock: () => new Date(Date.now()), connected: options.connected });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ROUTE } from '../../../school-server/src/data/bus';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { BusTrackingScreen } from './BusTrackingScreen';
 import { NOW, openChild } from './testSupport';
+import { endTest, fakeClock } from '../../testing/clock';
 
 // The map's native half is not in the test binary; its JavaScript runs as it does on a phone.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
@@ -13,14 +14,11 @@ const POSITION = 'transportation.asmx/StudentVehicaleData';
 let ctx: TestContext;
 const flush = (ms: number) => act(() => settle(ms));
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  fakeClock(NOW);
   ctx = testContext({ serverClock: () => new Date(Date.now()) });
   openChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 const at = (step: number) => `School bus KL 08 AB 1234 at ${ROUTE[step]![0].toFixed(5)}, ${ROUTE[step]![1].toFixed(5)}`;
 

@@ -63,6 +63,8 @@ export function BusTrackingScreen() {
   );
 }
 
+export default BusTrackingScreen;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },

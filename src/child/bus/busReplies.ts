@@ -1,17 +1,6 @@
 import { parseServerDate } from '../../core/format/dates';
 import { ShowDateTime } from '../../core/format/time';
-
-type Fields = Record<string, unknown>;
-
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { firstElement, isFields, isSuccess, listOf, textOf } from '../../services/replyFields';
 
 export interface StopReply {
   success: boolean;
@@ -22,14 +11,13 @@ export interface StopReply {
 
 /** The stop reply: the usual envelope; its last stop counts. A reply of another shape is a failure. */
 export function readStopReply(reply: unknown): StopReply {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isObject(head)) throw new Error('the stop reply is not an envelope');
-  const stops = Array.isArray(head.StudentStopList) ? head.StudentStopList : [];
+  const head = firstElement(reply);
+  const stops = listOf(head.StudentStopList);
   const last: unknown = stops[stops.length - 1];
   return {
-    success: head.TransactionStatus === 'Success',
+    success: isSuccess(head),
     msg: textOf(head.Msg),
-    stopName: isObject(last) ? textOf(last.StopName) : '',
+    stopName: isFields(last) ? textOf(last.StopName) : '',
   };
 }
 
@@ -62,9 +50,9 @@ export function lastUpdatedText(value: unknown, now: number): string {
  * `Result`'s last item is the bus's fix. Anything else gives undefined: the last position stays.
  */
 export function readPositionReply(reply: unknown, now: number): BusPosition | undefined {
-  if (!isObject(reply) || textOf(reply.Status).trim() !== '1' || !Array.isArray(reply.Result)) return undefined;
+  if (!isFields(reply) || textOf(reply.Status).trim() !== '1' || !Array.isArray(reply.Result)) return undefined;
   const fix: unknown = reply.Result[reply.Result.length - 1];
-  if (!isObject(fix)) return undefined;
+  if (!isFields(fix)) return undefined;
   const lat = coordinate(fix.lat);
   const lng = coordinate(fix.lng);
   if (lat === undefined || lng === undefined) return undefined;

@@ -1,20 +1,17 @@
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
 import { selectParentAndChild } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 const DIARY = 'schooldiary.asmx/StudentSchoolDiary';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   selectParentAndChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 async function openComplete(): Promise<CompleteSchoolDiary> {
   const screen = new CompleteSchoolDiary(ctx);

@@ -1,11 +1,8 @@
 import type { AppContext } from '../../core/context';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
-import { DiaryService } from '../../services/clients';
-import { jsonStringField } from '../../services/framework/formBody';
-import { showAttachmentFile } from './attachments';
-import { readSchoolDiaryReply, type DiaryDay, type DiaryEntry, type DiarySection } from './diaryReply';
+import { readSchoolDiaryReply, type DiaryDay, type DiarySection } from './diaryReply';
+import { DiaryScreen } from './DiaryScreen';
 import { DAY_KEY, MONTH_TITLE, SHOWN_DAY } from './monthStrip';
 import { toggleSection } from './sections';
 
@@ -52,7 +49,7 @@ export function completeDiaryRows(days: readonly DiaryDay[]): CompleteDiaryRow[]
 }
 
 /** The last month's school diary in one list, under month headings and dates. */
-export class CompleteSchoolDiary extends Screen<CompleteSchoolDiaryState> {
+export class CompleteSchoolDiary extends DiaryScreen<CompleteSchoolDiaryState> {
   constructor(ctx: AppContext) {
     super(ctx, {
       loading: false,
@@ -68,14 +65,6 @@ export class CompleteSchoolDiary extends Screen<CompleteSchoolDiaryState> {
     this.afterInteractions(() => void this.getSchoolDiaryList(true));
   }
 
-  changeLoadingStatus(loading: boolean): void {
-    this.setState({ loading });
-  }
-
-  goBack(): void {
-    this.ctx.root.goBack();
-  }
-
   async getSchoolDiaryList(initial: boolean): Promise<void> {
     const connected = await this.online(initial);
     if (!this.isOpen) return;
@@ -83,15 +72,7 @@ export class CompleteSchoolDiary extends Screen<CompleteSchoolDiaryState> {
       if (initial) this.setState({ loading: false, listLoadAttempted: true });
       return;
     }
-    if (!this.state.loading) this.changeLoadingStatus(true);
-    const { childInfo, parentInfo } = this.ctx.store.getState();
-    const request = {
-      AutoStudId: childInfo.childID,
-      SessionYear: parentInfo.sessionYear,
-      IsCurrentMonth: false,
-      MonthDate: this.state.currentMonth,
-    };
-    new DiaryService('', 'GetSchoolDiaryList', this).executeRequest(jsonStringField(request));
+    this.requestDiary(false);
   }
 
   onHTTPReponseSchoolDiaryDetails(reply: unknown): void {
@@ -99,12 +80,6 @@ export class CompleteSchoolDiary extends Screen<CompleteSchoolDiaryState> {
     const read = readSchoolDiaryReply(reply);
     if (read.success) this.setState({ schoolDiaryList: completeDiaryRows(read.days) });
     this.setState({ loading: false, listLoadAttempted: true });
-  }
-
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.changeLoadingStatus(false);
-    this.afterInteractions(() => this.alertServerError());
   }
 
   /** Opens one section of the whole list (closing every other, under any date); the open one closes. */
@@ -128,9 +103,5 @@ export class CompleteSchoolDiary extends Screen<CompleteSchoolDiaryState> {
   private rowSections(rowIndex: number): DiarySection[] {
     const row = this.state.schoolDiaryList[rowIndex];
     return row?.layoutType === 1 ? row.sections : [];
-  }
-
-  openAttachment(entry: DiaryEntry): void {
-    void showAttachmentFile(this.ctx, this, entry.attPath, entry.fileName, entry.fileExtension);
   }
 }

@@ -1,9 +1,11 @@
 import { OK_BUTTON } from '../../core/ui/dialogs';
 import { dayjs } from '../../core/format/dates';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { noDiaryText } from './emptyTexts';
 import { END_REFUSED, SchoolDiary, START_REFUSED } from './SchoolDiary';
+import { serverControl } from '../../testing/fixtures';
 import { publicBytes, selectParentAndChild } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 // Thursday 16 July 2026, in the session that began in April 2026.
 const NOW = new Date(2026, 6, 16, 10, 30).getTime();
@@ -12,14 +14,10 @@ const DIARY = 'schooldiary.asmx/StudentSchoolDiary';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   selectParentAndChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 async function openDiary(): Promise<SchoolDiary> {
   const diary = new SchoolDiary(ctx);
@@ -31,15 +29,6 @@ async function openDiary(): Promise<SchoolDiary> {
 /** The jsonstring texts as sent, so that the key order shows. */
 function sentTo(operation: string): string[] {
   return ctx.server.log.filter((e) => e.path.endsWith(operation)).map((e) => e.fields.jsonstring ?? '');
-}
-
-async function control(action: string, body: object): Promise<void> {
-  await ctx.server.handle({
-    method: 'POST',
-    url: `/__control/${action}`,
-    body: JSON.stringify(body),
-    fromLoopback: true,
-  });
 }
 
 const day = (text: string) => dayjs(text, 'DD/MM/YYYY', true);
@@ -103,7 +92,7 @@ describe('opening the month view', () => {
     ['', ['2026/06/28', '2026/07/05', '2026/07/12', '2026/07/19', '2026/07/26']],
     ['Funday', ['2026/06/28', '2026/07/05', '2026/07/12', '2026/07/19', '2026/07/26']],
   ])('reads the weekly off %j', async (text, dates) => {
-    await control('attendance-set-weekly-off', { instituteId: 24, day: text });
+    await serverControl(ctx, 'attendance-set-weekly-off', { instituteId: 24, day: text });
     const diary = await openDiary();
     expect(diary.state.holidayList.filter((h) => h.holiday === 'Weekly leave').map((h) => h.date)).toEqual(dates);
   });
@@ -138,7 +127,7 @@ describe('choosing a day', () => {
   });
 
   it('shows "Weekly leave" for a school holiday on the weekly-off day', async () => {
-    await control('attendance-set-weekly-off', { instituteId: 24, day: 'SATURDAY' });
+    await serverControl(ctx, 'attendance-set-weekly-off', { instituteId: 24, day: 'SATURDAY' });
     const diary = await openDiary();
     diary.onSelectDate(day('25/07/2026'));
     expect(diary.state.currHolidayName).toBe('Weekly leave');

@@ -1,11 +1,10 @@
 import type { AppContext } from '../../core/context';
 import { dayjs, parseServerDate, type Dayjs } from '../../core/format/dates';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
-import { AttendanceService, DiaryService } from '../../services/clients';
+import { AttendanceService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { showAttachmentFile } from './attachments';
-import { readSchoolDiaryReply, type DiaryDay, type DiaryEntry, type DiarySection } from './diaryReply';
+import { readSchoolDiaryReply, type DiaryDay, type DiarySection } from './diaryReply';
+import { DiaryScreen } from './DiaryScreen';
 import { holidayListOf, type HolidayEntry } from './holidayReply';
 import { DAY_KEY, findSelMonthBeforeAfterDays, HOLIDAY_KEY, MONTH_TITLE, SHOWN_DAY } from './monthStrip';
 import { toggleSection } from './sections';
@@ -32,7 +31,7 @@ export interface SchoolDiaryState {
 }
 
 /** The child's school diary one day at a time, within one month of the session. */
-export class SchoolDiary extends Screen<SchoolDiaryState> {
+export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
   constructor(ctx: AppContext) {
     const today = dayjs(ctx.scheduler.now());
     super(ctx, {
@@ -55,14 +54,6 @@ export class SchoolDiary extends Screen<SchoolDiaryState> {
   protected override onOpen(): void {
     this.followOrientation();
     this.afterInteractions(() => void this.getHolidayList());
-  }
-
-  changeLoadingStatus(loading: boolean): void {
-    this.setState({ loading });
-  }
-
-  goBack(): void {
-    this.ctx.root.goBack();
   }
 
   openCompleteDiary(): void {
@@ -117,15 +108,7 @@ export class SchoolDiary extends Screen<SchoolDiaryState> {
       this.setState({ loading: false, listLoadAttempted: true });
       return;
     }
-    if (!this.state.loading) this.changeLoadingStatus(true);
-    const { childInfo, parentInfo } = this.ctx.store.getState();
-    const request = {
-      AutoStudId: childInfo.childID,
-      SessionYear: parentInfo.sessionYear,
-      IsCurrentMonth: true,
-      MonthDate: this.state.currentMonth,
-    };
-    new DiaryService('', 'GetSchoolDiaryList', this).executeRequest(jsonStringField(request));
+    this.requestDiary(true);
   }
 
   onHTTPReponseSchoolDiaryDetails(reply: unknown): void {
@@ -145,12 +128,6 @@ export class SchoolDiary extends Screen<SchoolDiaryState> {
       const shown = parseServerDate(this.state.currentDateStr, SHOWN_DAY);
       if (shown) this.onSelectDate(shown);
     });
-  }
-
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.changeLoadingStatus(false);
-    this.afterInteractions(() => this.alertServerError());
   }
 
   /** Shows one day: its sections (all closed), its holiday name and its date. */
@@ -203,9 +180,5 @@ export class SchoolDiary extends Screen<SchoolDiaryState> {
   /** Pull-to-refresh: the diary again, not the holidays. */
   onRefresh(): void {
     void this.getSchoolDiaryList(false);
-  }
-
-  openAttachment(entry: DiaryEntry): void {
-    void showAttachmentFile(this.ctx, this, entry.attPath, entry.fileName, entry.fileExtension);
   }
 }

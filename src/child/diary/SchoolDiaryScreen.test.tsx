@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiaryScreen } from './CompleteSchoolDiaryScreen';
 import { SchoolDiaryScreen } from './SchoolDiaryScreen';
 import { selectParentAndChild } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   selectParentAndChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 async function show(view: React.ReactElement): Promise<void> {
   renderView(ctx, view);

@@ -1,4 +1,5 @@
 import { parseServerDate } from '../../core/format/dates';
+import { firstElement, isFields, isSuccess, listField, textOf, type Fields } from '../../services/replyFields';
 import { diaryExtensionOf, fileNameOf } from './attachments';
 
 /** One diary entry as the diary screens draw it. */
@@ -31,35 +32,15 @@ export interface DiaryDay {
 
 export type DiaryReply = { success: false } | { success: true; days: DiaryDay[] };
 
-export class UnreadableReply extends Error {}
-
-type Fields = Record<string, unknown>;
-
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-/** A list the reply may leave out; anything else where a list belongs makes the reply unreadable. */
-function listOf(value: unknown, field: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new UnreadableReply(`${field} is not a list`);
-  return value;
-}
-
 function entryOf(raw: Fields): DiaryEntry {
-  const attPath = text(raw.AttachmentPath).trim() === '' ? '' : text(raw.AttachmentPath);
+  const attPath = textOf(raw.AttachmentPath).trim() === '' ? '' : textOf(raw.AttachmentPath);
   const fileName = attPath === '' ? '' : fileNameOf(attPath);
   const due = parseServerDate(raw.DueDate);
   return {
-    title: text(raw.MessageTitle),
-    message: text(raw.Message),
+    title: textOf(raw.MessageTitle),
+    message: textOf(raw.Message),
     attPath,
-    subName: text(raw.SubjectName).trim(),
+    subName: textOf(raw.SubjectName).trim(),
     fileName,
     fileExtension: attPath === '' ? '' : diaryExtensionOf(fileName),
     dueDate: due ? due.format('DD MMM, YYYY') : '',
@@ -82,14 +63,14 @@ export function sectionsOf(
 }
 
 function dayOf(raw: unknown): DiaryDay | undefined {
-  if (!isObject(raw)) return undefined;
-  const diaryDate = text(raw.MessageDate).trim();
+  if (!isFields(raw)) return undefined;
+  const diaryDate = textOf(raw.MessageDate).trim();
   // A day whose date cannot be read cannot be placed on the strip or under a month.
   if (!parseServerDate(diaryDate)) return undefined;
-  const names = listOf(raw.Sections, 'Sections').map(text);
-  const details = listOf(raw.Details, 'Details')
-    .filter(isObject)
-    .map((entry) => ({ section: text(entry.SDSection), entry: entryOf(entry) }));
+  const names = listField(raw, 'Sections').map(textOf);
+  const details = listField(raw, 'Details')
+    .filter(isFields)
+    .map((entry) => ({ section: textOf(entry.SDSection), entry: entryOf(entry) }));
   return { diaryDate, sections: sectionsOf(names, details) };
 }
 
@@ -98,10 +79,9 @@ function dayOf(raw: unknown): DiaryDay | undefined {
  * or has something other than a list where a list belongs, throws UnreadableReply.
  */
 export function readSchoolDiaryReply(reply: unknown): DiaryReply {
-  const first = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isObject(first)) throw new UnreadableReply('not a reply envelope');
-  if (first.TransactionStatus !== 'Success') return { success: false };
-  const days = listOf(first.SchoolDiaryList, 'SchoolDiaryList')
+  const first = firstElement(reply);
+  if (!isSuccess(first)) return { success: false };
+  const days = listField(first, 'SchoolDiaryList')
     .map(dayOf)
     .filter((day): day is DiaryDay => day !== undefined);
   return { success: true, days };

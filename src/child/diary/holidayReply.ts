@@ -1,7 +1,7 @@
 import { getHolidayListFrmNonWorkingDay } from '../../core/calendar/weeklyOff';
 import { parseServerDate, type Dayjs } from '../../core/format/dates';
+import { firstElement, isFields, isSuccess, listField, stringOf } from '../../services/replyFields';
 import { HOLIDAY_KEY } from './monthStrip';
-import { UnreadableReply } from './diaryReply';
 
 export interface HolidayEntry {
   holiday: string;
@@ -18,12 +18,9 @@ export const WEEKLY_LEAVE = 'Weekly leave';
  * not the envelope.
  */
 export function holidayListOf(reply: unknown, monthStart: Dayjs): HolidayEntry[] | undefined {
-  const first = Array.isArray(reply) ? (reply[0] as unknown) : undefined;
-  if (typeof first !== 'object' || first === null) throw new UnreadableReply('not a reply envelope');
-  const fields = first as Record<string, unknown>;
-  if (fields.TransactionStatus !== 'Success') return undefined;
-  const list = fields.lstHolidays ?? [];
-  if (!Array.isArray(list)) throw new UnreadableReply('lstHolidays is not a list');
+  const fields = firstElement(reply);
+  if (!isSuccess(fields)) return undefined;
+  const list = listField(fields, 'lstHolidays');
   const weekly = getHolidayListFrmNonWorkingDay(
     fields.NoWorkingDays,
     monthStart.valueOf(),
@@ -32,11 +29,11 @@ export function holidayListOf(reply: unknown, monthStart: Dayjs): HolidayEntry[]
     HOLIDAY_KEY,
   );
   const holidays = list.flatMap((item): HolidayEntry[] => {
-    const raw = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+    const raw = isFields(item) ? item : {};
     const date = parseServerDate(raw.Date);
     // A holiday without a readable date cannot mark any day.
     if (!date) return [];
-    return [{ holiday: typeof raw.Holidays === 'string' ? raw.Holidays : '', date: date.format(HOLIDAY_KEY) }];
+    return [{ holiday: stringOf(raw.Holidays), date: date.format(HOLIDAY_KEY) }];
   });
   return [...weekly, ...holidays];
 }

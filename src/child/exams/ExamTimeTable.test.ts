@@ -1,18 +1,9 @@
 import { setSqlOpener } from '../../cache/sqlDriver';
-import { endTestContext, settle, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
+import { settle, type TestContext } from '../../testing/testContext';
 import type { ExamEntry, ExamItem } from './examEntries';
 import { ExamTimeTable } from './ExamTimeTable';
-import {
-  AARAV,
-  cachedRows,
-  cacheExams,
-  DIYA,
-  examContext,
-  MINUTE,
-  NOW,
-  selectChild,
-  warmUpSqlite,
-} from './testSupport';
+import { AARAV, cachedRows, cacheExams, DIYA, examContext, MINUTE, NOW, selectChild } from './testSupport';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
 const TIME_TABLE = 'examtimetable.asmx/FillExamTimeTable';
@@ -21,11 +12,8 @@ const NAME_ORDER = ['304', '302', '305', '301', '303'];
 
 let ctx: TestContext;
 beforeAll(() => warmUpSqlite());
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function open(ms = 0): Promise<ExamTimeTable> {
   const screen = new ExamTimeTable(ctx);

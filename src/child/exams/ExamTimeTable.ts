@@ -1,11 +1,10 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
 import { ExamTimeTableService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { buildExamEntries, EXAM_TIME_TABLE_QUERY, type ExamEntry, type ExamTimeTableRow } from './examEntries';
-import { examListOutOfDate } from './examListStamp';
+import { ExamScreen } from './ExamScreen';
 
 export interface ExamTimeTableState {
   loading: boolean;
@@ -26,7 +25,7 @@ const EXAM_LIST_READ_DELAY = 100;
  * is fetched when an hour old or absent; when no exam has a cached time table, the time tables
  * are fetched one exam after another (the chain), each request sent from the previous reply.
  */
-export class ExamTimeTable extends Screen<ExamTimeTableState> {
+export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
   constructor(ctx: AppContext) {
     super(ctx, {
       loading: false,
@@ -42,23 +41,13 @@ export class ExamTimeTable extends Screen<ExamTimeTableState> {
     this.afterInteractions(() => void this.loadExamListFrmDB(true, true));
   }
 
-  private get child() {
-    return this.ctx.store.getState().childInfo;
-  }
-
   /** `mayFetchList`: the exam list may be asked of the server; `mayStartChain`: the time tables may. */
   loadExamListFrmDB(mayFetchList: boolean, mayStartChain: boolean): Promise<void> {
     return this.examListLoad(mayFetchList, mayStartChain).catch(() => undefined);
   }
 
   private async examListLoad(mayFetchList: boolean, mayStartChain: boolean): Promise<void> {
-    const stamp = await this.ctx.keys.get('lastTimeExamListSync');
-    if (!this.isOpen) return;
-    if (mayFetchList && examListOutOfDate(stamp, this.ctx.scheduler.now())) {
-      if (await this.ctx.network.isConnected()) await this.getExamListFromServer(true);
-      else await this.loadExamListFrmDB(false, true);
-      return;
-    }
+    if (await this.refreshedExamList(mayFetchList, () => this.loadExamListFrmDB(false, true))) return;
     let rows: ExamTimeTableRow[];
     try {
       rows = await cacheDatabase.use(true, (tx) =>
@@ -85,18 +74,6 @@ export class ExamTimeTable extends Screen<ExamTimeTableState> {
       this.setState({ mainLoading: true });
       this.later(CHAIN_START_DELAY, () => this.getExamTimeTableFromServer(first.id));
     });
-  }
-
-  async getExamListFromServer(quiet: boolean): Promise<void> {
-    if (!(await this.online(quiet))) {
-      if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
-      return;
-    }
-    if (!this.isOpen) return;
-    this.setState({ loading: true });
-    new ExamTimeTableService('', 'GetExamList', this, this.child.childID).executeRequest(
-      jsonStringField({ InstituteId: this.child.instituteID }),
-    );
   }
 
   /** Called by the exam cache writer once a non-empty list is stored (the child's time tables emptied). */
@@ -134,22 +111,7 @@ export class ExamTimeTable extends Screen<ExamTimeTableState> {
     this.later(CHAIN_END_DELAY, () => void this.loadExamListFrmDB(false, false));
   }
 
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.setState({ loading: false });
-    this.afterInteractions(() => this.alertServerError());
-  }
-
-  changeLoadingStatus(flag: boolean): void {
-    if (!this.isOpen) return;
-    this.setState({ loading: flag });
-  }
-
   // Touches.
-
-  goBack(): void {
-    this.ctx.root.goBack();
-  }
 
   /** Opens this entry and closes every other one, or closes it when it was open. */
   toggleEntry(index: number): void {

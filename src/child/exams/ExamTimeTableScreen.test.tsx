@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, settle as advance, type TestContext } from '../../testing/testContext';
+import { settle as advance, type TestContext } from '../../testing/testContext';
 import { ExamTimeTableScreen } from './ExamTimeTableScreen';
-import { AARAV, examContext, NOW, warmUpSqlite } from './testSupport';
+import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
+import { AARAV, examContext, NOW } from './testSupport';
 
 let ctx: TestContext;
 /** Timers and replies, inside act so the views' updates are flushed. */
 const settle = (ms = 0) => act(() => advance(ms));
 beforeAll(() => warmUpSqlite());
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 it('shows the strip while the chain runs, then an accordion with one exam open at a time', async () => {
   ctx = examContext(AARAV);

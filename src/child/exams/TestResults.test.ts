@@ -1,6 +1,7 @@
 import { setSqlOpener } from '../../cache/sqlDriver';
-import { endTestContext, settle, type TestContext } from '../../testing/testContext';
-import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW, warmUpSqlite } from './testSupport';
+import { settle, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
+import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW } from './testSupport';
 import { TestResults } from './TestResults';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
@@ -8,11 +9,8 @@ const RESULTS = 'test.asmx/TestDetails';
 
 let ctx: TestContext;
 beforeAll(() => warmUpSqlite());
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function open(ms = 0): Promise<TestResults> {
   const screen = new TestResults(ctx);

@@ -1,12 +1,11 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
-import { ExamTimeTableService, TestService } from '../../services/clients';
+import { TestService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { examListOutOfDate } from './examListStamp';
-import { envelopeHead, shownText } from './replyFields';
+import { ExamScreen } from './ExamScreen';
+import { firstElement, isSuccess, textOf } from '../../services/replyFields';
 import { ALL_EXAMS, resultRowsFor, type TestResultRow } from './testResultRows';
 
 export interface TestResultsState {
@@ -38,7 +37,7 @@ interface CachedExam {
  * names come from the exam cache, refreshed from the server when an hour old; the results are
  * fetched at every opening.
  */
-export class TestResults extends Screen<TestResultsState> {
+export class TestResults extends ExamScreen<TestResultsState> {
   /** "All", then the child's cached exams in name order; rebuilt at each cache read. */
   examPickerEntries: readonly ExamPickerEntry[] = [ALL_ENTRY];
 
@@ -58,23 +57,13 @@ export class TestResults extends Screen<TestResultsState> {
     this.afterInteractions(() => void this.loadExamListFrmDB(true));
   }
 
-  private get child() {
-    return this.ctx.store.getState().childInfo;
-  }
-
   /** `firstLoad` is true for the load of the opening only: it may ask the server for the exam list. */
   loadExamListFrmDB(firstLoad: boolean): Promise<void> {
     return this.examListLoad(firstLoad).catch(() => undefined);
   }
 
   private async examListLoad(firstLoad: boolean): Promise<void> {
-    const stamp = await this.ctx.keys.get('lastTimeExamListSync');
-    if (!this.isOpen) return;
-    if (firstLoad && examListOutOfDate(stamp, this.ctx.scheduler.now())) {
-      if (await this.ctx.network.isConnected()) await this.getExamListFromServer(true);
-      else await this.loadExamListFrmDB(false);
-      return;
-    }
+    if (await this.refreshedExamList(firstLoad, () => this.loadExamListFrmDB(false))) return;
     let exams: CachedExam[];
     try {
       exams = await cacheDatabase.use(true, (tx) =>
@@ -91,8 +80,8 @@ export class TestResults extends Screen<TestResultsState> {
     this.examPickerEntries = [
       ALL_ENTRY,
       ...exams.map((exam) => {
-        const name = shownText(exam.ExamName);
-        return { key: shownText(exam.ExamID), label: name, value: name };
+        const name = textOf(exam.ExamName);
+        return { key: textOf(exam.ExamID), label: name, value: name };
       }),
     ];
     this.setState({});
@@ -102,19 +91,6 @@ export class TestResults extends Screen<TestResultsState> {
     }
     // The automatic load of the opening: quiet when offline.
     this.afterInteractions(() => void this.getTestResultFromServer(true));
-  }
-
-  async getExamListFromServer(quiet: boolean): Promise<void> {
-    if (!(await this.online(quiet))) {
-      if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
-      return;
-    }
-    if (!this.isOpen) return;
-    this.setState({ loading: true });
-    const { childID, instituteID } = this.child;
-    new ExamTimeTableService('', 'GetExamList', this, childID).executeRequest(
-      jsonStringField({ InstituteId: instituteID }),
-    );
   }
 
   /** Called by the exam cache writer once a non-empty list is stored. */
@@ -138,11 +114,11 @@ export class TestResults extends Screen<TestResultsState> {
   /** A reply of an unreadable shape throws, which the service client turns into onHTTPError. */
   onHTTPReponseTestResults(reply: unknown): void {
     if (!this.isOpen) return;
-    const head = envelopeHead(reply);
+    const head = firstElement(reply);
     const ended = { isFilterOpen: false, loading: false, listLoadAttempted: true };
-    if (head.TransactionStatus !== 'Success') {
+    if (!isSuccess(head)) {
       this.setState(ended);
-      const message = shownText(head.Msg);
+      const message = textOf(head.Msg);
       this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
       return;
     }
@@ -156,22 +132,7 @@ export class TestResults extends Screen<TestResultsState> {
     this.setState({ ...ended, testResultsList });
   }
 
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.setState({ loading: false });
-    this.afterInteractions(() => this.alertServerError());
-  }
-
-  changeLoadingStatus(flag: boolean): void {
-    if (!this.isOpen) return;
-    this.setState({ loading: flag });
-  }
-
   // Touches.
-
-  goBack(): void {
-    this.ctx.root.goBack();
-  }
 
   toggleFilter(): void {
     this.setState({ isFilterOpen: !this.state.isFilterOpen });

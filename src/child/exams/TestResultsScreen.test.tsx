@@ -2,19 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, settle as advance, type TestContext } from '../../testing/testContext';
-import { AARAV, cacheExams, examContext, NOW, warmUpSqlite } from './testSupport';
+import { settle as advance, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
+import { AARAV, cacheExams, examContext, NOW } from './testSupport';
 import { TestResultsScreen } from './TestResultsScreen';
 
 let ctx: TestContext;
 /** Timers and replies, inside act so the views' updates are flushed. */
 const settle = (ms = 0) => act(() => advance(ms));
 beforeAll(() => warmUpSqlite());
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 const result = (fields: object) => ({
   SubjectName: 'English',

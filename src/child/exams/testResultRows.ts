@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../core/format/dates';
-import { isRecord, shownText } from './replyFields';
+import { isFields, textOf } from '../../services/replyFields';
 
 /** One subject's result as the list shows it. */
 export interface TestResultRow {
@@ -29,19 +29,19 @@ function absentFlag(value: unknown): boolean {
 
 function shownDate(value: unknown): string {
   const parsed = parseServerDate(value);
-  return parsed ? parsed.format('DD MMM, YYYY') : shownText(value).trim();
+  return parsed ? parsed.format('DD MMM, YYYY') : textOf(value).trim();
 }
 
 /** Makes a row from one `TestDetailsList` item; throws on an item that is not an object. */
 export function toTestResultRow(item: unknown): TestResultRow {
-  if (!isRecord(item)) throw new TypeError('a test result is not an object');
+  if (!isFields(item)) throw new TypeError('a test result is not an object');
   return {
-    subjectName: shownText(item.SubjectName),
-    grade: shownText(item.Grade),
-    examName: shownText(item.ExamName),
-    maxMarks: shownText(item.MaxMarks),
-    minMarks: shownText(item.MinMarks),
-    marksObt: noMarks(item.MarksObtained) ? ABSENT : shownText(item.MarksObtained),
+    subjectName: textOf(item.SubjectName),
+    grade: textOf(item.Grade),
+    examName: textOf(item.ExamName),
+    maxMarks: textOf(item.MaxMarks),
+    minMarks: textOf(item.MinMarks),
+    marksObt: noMarks(item.MarksObtained) ? ABSENT : textOf(item.MarksObtained),
     testDate: shownDate(item.TestDate),
     IsAbsent: absentFlag(item.IsAbsent),
   };

@@ -1,9 +1,7 @@
 /** Shared set-up of this feature's tests: a parent and a child in the store, the cache at hand. */
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { SqlValue } from '../../cache/sqlDriver';
-import { ActionAddChild } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
-import { SqlJsFiles } from '../../testing/sqlJsDriver';
+import { openChild } from '../../testing/fixtures';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 
 /** A fixed "now" in the session (the demo's exams are dated relative to it). */
@@ -29,36 +27,18 @@ export function examContext(child: DemoChild, options: TestContextOptions = {}):
 }
 
 export function selectChild(ctx: TestContext, child: DemoChild): void {
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: child.parentID,
-      schoolID: String(child.instituteID),
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: 'anil.verma@mail.example',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
+  openChild(
+    ctx,
+    {
       childID: child.childID,
       studentName: child.studentName,
       instituteID: child.instituteID,
       classID: 0,
       sectionID: 0,
-      childPhotoPath: '',
-      admissionNo: '',
       className: '',
       sectionName: '',
-      unreadMsg: 0,
-      childAddress: '',
-      oriUnreadMsg: 0,
-    }),
+    },
+    { parentID: child.parentID, schoolID: String(child.instituteID), emailID: 'anil.verma@mail.example' },
   );
 }
 
@@ -81,13 +61,4 @@ export async function cacheExams(
 
 export function cachedRows(sql: string, params: SqlValue[] = []) {
   return cacheDatabase.use(true, (tx) => tx.executeSql(sql, params));
-}
-
-/**
- * Loads the SQLite engine with real timers, before a test fakes them: compiling it takes real
- * time, which fake timers cannot advance, and would shift the first test's timings.
- */
-export async function warmUpSqlite(): Promise<void> {
-  const files = new SqlJsFiles();
-  await (await files.open('warm-up')).closeAsync();
 }

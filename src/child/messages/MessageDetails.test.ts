@@ -3,21 +3,19 @@ import { join } from 'node:path';
 import { DEFAULT_PUBLIC_ROOT } from '../../../school-server/src/httpServer';
 import { inProcessFetch } from '../../../school-server/src/inProcessFetch';
 import { configureHttp, type FetchLike } from '../../core/platform/http';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { MessageDetails } from './MessageDetails';
 import { MessageList } from './MessageList';
-import { NOW, openAarav, serverControl } from './testSupport';
+import { serverControl } from '../../testing/fixtures';
+import { NOW, openAarav } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 let list: MessageList;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 // A zero delay set while timers run lands a tick later: 5 ms covers "after pending interactions".
 const flush = () => settle(5);

@@ -1,4 +1,4 @@
-import { firstElement } from '../../cache/writerSupport';
+import { firstElement, isSuccess, stringOf } from '../../services/replyFields';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -150,7 +150,7 @@ export class MessageDetails extends Screen<MessageDetailsState> {
   onHTTPReponseMessage(reply: unknown): void {
     if (!this.isOpen) return;
     const first = firstElement(reply);
-    if (first.TransactionStatus === 'Success') {
+    if (isSuccess(first)) {
       // The overlay stays until the parent has read the answer and the screen closes.
       this.ctx.dialogs.alert('Success', DELETED, [{ text: 'OK', onPress: () => this.closeAfterDelete() }], {
         cancelable: false,
@@ -158,7 +158,7 @@ export class MessageDetails extends Screen<MessageDetailsState> {
       return;
     }
     this.changeLoadingStatus(false);
-    const message = typeof first.Msg === 'string' ? first.Msg : '';
+    const message = stringOf(first.Msg);
     this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
   }
 

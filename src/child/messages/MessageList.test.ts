@@ -1,20 +1,18 @@
 import { BAD_BODIES } from '../../../school-server/src/faults';
 import { wrapPayload } from '../../../school-server/src/envelope';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { MessageList } from './MessageList';
 import type { MessageRow } from './messageRow';
-import { NOW, openAarav, serverControl } from './testSupport';
+import { serverControl } from '../../testing/fixtures';
+import { NOW, openAarav } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   openAarav(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 async function openList(): Promise<MessageList> {
   const list = new MessageList(ctx);

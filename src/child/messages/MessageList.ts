@@ -1,4 +1,4 @@
-import { firstElement } from '../../cache/writerSupport';
+import { firstElement, isSuccess, stringOf } from '../../services/replyFields';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -66,14 +66,14 @@ export class MessageList extends Screen<MessageListState> {
   onHTTPReponseMessageList(reply: unknown): void {
     if (!this.isOpen) return;
     const first = firstElement(reply);
-    if (first.TransactionStatus === 'Success') {
+    if (isSuccess(first)) {
       // Each reply replaces the whole list, so of overlapping loads the last reply wins.
       const messageList = messageRowsFrom(first.ListMessages, new Date(this.ctx.scheduler.now()));
       this.setState({ messageList, loading: false, listLoadAttempted: true });
       return;
     }
     this.setState({ loading: false, listLoadAttempted: true });
-    const message = typeof first.Msg === 'string' ? first.Msg : '';
+    const message = stringOf(first.Msg);
     this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
   }
 

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { MessageListScreen } from './MessageListScreen';
-import { NOW, openAarav, serverControl } from './testSupport';
+import { serverControl } from '../../testing/fixtures';
+import { NOW, openAarav } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   openAarav(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 const flush = () => act(() => settle(5));
 

@@ -1,7 +1,6 @@
-import { textField } from '../../cache/writerSupport';
 import { DomainName } from '../../core/config/settings';
-import { dayjs } from '../../core/format/dates';
-import { ShowDateTime } from '../../core/format/time';
+import { ShowDateTime, clockTime, dayMonthYear } from '../../core/format/time';
+import { isFields, stringOf, textField } from '../../services/replyFields';
 
 /**
  * One message as the list shows it and as message details receives it (through message
@@ -21,7 +20,6 @@ export type MessageRow = {
   attachment: string;
 };
 
-const FULL_DATE = 'DD MMM, YYYY  hh:mm a';
 const MESSAGE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2}) (AM|PM)$/i;
 
 /**
@@ -61,18 +59,17 @@ function readFlag(value: unknown): number {
 
 /** One row from an item of `ListMessages`; throws when the item is not a message. */
 export function messageRowFrom(item: unknown, now: Date): MessageRow {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('not a message');
-  const entry = item as Record<string, unknown>;
-  const at = parseMessageDateTime(entry.MessageDateTime);
-  const path = textField(entry, 'AttachmentPath');
+  if (!isFields(item)) throw new TypeError('not a message');
+  const at = parseMessageDateTime(item.MessageDateTime);
+  const path = textField(item, 'AttachmentPath');
   return {
-    msgID: messageId(entry.StudentMessageId),
-    message: textField(entry, 'MessageText'),
+    msgID: messageId(item.StudentMessageId),
+    message: textField(item, 'MessageText'),
     // A time the app cannot read shows no date rather than a wrong one.
     msgDate: at ? ShowDateTime(at, now) : '',
-    dateFull: at ? dayjs(at).format(FULL_DATE) : '',
-    subject: textField(entry, 'Subject'),
-    isRead: readFlag(entry.IsRead),
+    dateFull: at ? `${dayMonthYear(at)}  ${clockTime(at)}` : '',
+    subject: textField(item, 'Subject'),
+    isRead: readFlag(item.IsRead),
     attachment: path === '' ? '' : DomainName + path,
   };
 }
@@ -84,17 +81,15 @@ export function messageRowsFrom(list: unknown, now: Date): MessageRow[] {
   return list.map((item) => messageRowFrom(item, now)).sort((a, b) => Number(b.msgID) - Number(a.msgID));
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The row message info carries, read back without trusting its shape. */
 export function messageRowOf(messageObj: Record<string, unknown>): MessageRow {
   return {
-    msgID: text(messageObj.msgID),
-    message: text(messageObj.message),
-    msgDate: text(messageObj.msgDate),
-    dateFull: text(messageObj.dateFull),
-    subject: text(messageObj.subject),
+    msgID: stringOf(messageObj.msgID),
+    message: stringOf(messageObj.message),
+    msgDate: stringOf(messageObj.msgDate),
+    dateFull: stringOf(messageObj.dateFull),
+    subject: stringOf(messageObj.subject),
     isRead: messageObj.isRead === 1 ? 1 : 0,
-    attachment: text(messageObj.attachment),
+    attachment: stringOf(messageObj.attachment),
   };
 }

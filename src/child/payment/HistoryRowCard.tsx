@@ -1,5 +1,6 @@
 import { formatAmount } from '../../core/format/amounts';
 import { colors } from '../../core/theme/colors';
+import type { RowCardProps } from './ListTab';
 import { Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
 
@@ -11,17 +12,7 @@ const TONES: Record<StatusTone, string> = {
 };
 
 /** One online payment attempt. */
-export function HistoryRowCard({
-  row,
-  position,
-  width,
-  currencySymbol,
-}: {
-  row: HistoryRow;
-  position: number;
-  width: number;
-  currencySymbol: string;
-}) {
+export function HistoryRowCard({ row, position, width, currencySymbol }: RowCardProps<HistoryRow>) {
   const status = statusOf(row.status);
   return (
     <RowCard width={width} title={numberedTitle(position, '. ', row.particulars)}>

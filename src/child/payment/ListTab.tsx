@@ -1,12 +1,17 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppContext } from '../../core/context';
 import { useAppContext } from '../../core/screen/AppContextProvider';
+import { useScreen } from '../../core/screen/useScreen';
+import type { AppState } from '../../core/store/store';
 import type { Orientation } from '../../core/metrics';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import type { PaymentListTab } from './PaymentListTab';
 import { rowLayout } from './paymentLayout';
 
 export interface ListTabProps<Row> {
@@ -53,6 +58,42 @@ export function ListTab<Row>(props: ListTabProps<Row>) {
       ) : null}
       <LoadingOverlay visible={props.loading && props.focused} message={props.loadingMessage} />
     </View>
+  );
+}
+
+export interface RowCardProps<Row> {
+  row: Row;
+  position: number;
+  width: number;
+  currencySymbol: string;
+}
+
+/** A read-only tab bound to its screen object: its rows drawn as `Card`s, "No record found" when none. */
+export function PaymentListTabView<Row>(props: {
+  make(ctx: AppContext): PaymentListTab<Row>;
+  focused: boolean;
+  loadingMessage: string;
+  emptyBody: string;
+  Card: ComponentType<RowCardProps<Row>>;
+}) {
+  const { make, Card } = props;
+  const [tab, state] = useScreen(make);
+  const currencySymbol = useSelector((s: AppState) => s.parentInfo.currencySymbol);
+  return (
+    <ListTab
+      rows={state.paymentHistoryList}
+      orientation={state.orientation}
+      loading={state.loading}
+      listLoadAttempted={state.listLoadAttempted}
+      focused={props.focused}
+      loadingMessage={props.loadingMessage}
+      emptyTitle="No record found"
+      emptyBody={props.emptyBody}
+      renderRow={(row, position, width) => (
+        <Card row={row} position={position} width={width} currencySymbol={currencySymbol} />
+      )}
+      onRefresh={() => void tab.getPayHistoryFromServer(false)}
+    />
   );
 }
 

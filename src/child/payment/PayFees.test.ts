@@ -1,16 +1,15 @@
 import { NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { PayFees, PAY_NOW_UNAVAILABLE } from './PayFees';
-import { NOW, paymentContext, replyOnce } from './paymentTestSetup';
+import { replyOnce } from '../../testing/fixtures';
+import { NOW, paymentContext } from './paymentTestSetup';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const FEES = 'payment.asmx/FeesPaymentStructure';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function openTab(): Promise<PayFees> {
   const tab = new PayFees(ctx);

@@ -1,7 +1,6 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import type { Payment } from './Payment';
-import { PaymentTab, type PaymentTabState } from './PaymentTab';
+import { initialTabState, PaymentTab, studentRequest, type PaymentTabState } from './PaymentTab';
 import { paiseOf, rupeesOf } from './paise';
 import { makeFeeRow, type FeeRow } from './paymentRows';
 
@@ -19,33 +18,13 @@ export interface PayFeesState extends PaymentTabState {
 /** The "Pay Fees" tab: the fee structure, with ticking and the running total. */
 export class PayFees extends PaymentTab<PayFeesState> {
   constructor(ctx: AppContext, host?: Payment) {
-    super(
-      ctx,
-      {
-        loading: false,
-        listLoadAttempted: false,
-        orientation: getOrientation(),
-        paymentList: [],
-        totalSelected: 0,
-        netAmount: 0,
-        netPaise: 0,
-      },
-      host,
-      {
-        method: 'GetPayFeesList',
-        listName: 'PaymentStructureList',
-        request: (c) => {
-          const { parentInfo, childInfo } = c.store.getState();
-          return {
-            AutoParentId: parentInfo.parentID,
-            AutoStudId: childInfo.childID,
-            SessionYear: parentInfo.sessionYear,
-          };
-        },
-        // A new list comes unticked.
-        toState: (items) => ({ paymentList: items.map(makeFeeRow), totalSelected: 0, netAmount: 0, netPaise: 0 }),
-      },
-    );
+    super(ctx, { ...initialTabState(), paymentList: [], totalSelected: 0, netAmount: 0, netPaise: 0 }, host, {
+      method: 'GetPayFeesList',
+      listName: 'PaymentStructureList',
+      request: studentRequest,
+      // A new list comes unticked.
+      toState: (items) => ({ paymentList: items.map(makeFeeRow), totalSelected: 0, netAmount: 0, netPaise: 0 }),
+    });
   }
 
   getPayFeesListFromServer(firstLoad: boolean): Promise<void> {

@@ -1,38 +1,20 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import type { Payment } from './Payment';
-import { PaymentTab, type PaymentTabState } from './PaymentTab';
+import { PaymentListTab, type PaymentListState } from './PaymentListTab';
+import { studentRequest } from './PaymentTab';
 import { makeHistoryRow, type HistoryRow } from './paymentRows';
 
-export interface PaymentHistoryState extends PaymentTabState {
-  paymentHistoryList: HistoryRow[];
-}
+export type PaymentHistoryState = PaymentListState<HistoryRow>;
 
 /** The "Online Transaction" tab: the online payment attempts of the session. */
-export class PaymentHistory extends PaymentTab<PaymentHistoryState> {
+export class PaymentHistory extends PaymentListTab<HistoryRow> {
   constructor(ctx: AppContext, host?: Payment) {
-    super(
-      ctx,
-      { loading: false, listLoadAttempted: false, orientation: getOrientation(), paymentHistoryList: [] },
-      host,
-      {
-        method: 'GetPayHistory',
-        listName: 'PaymentHistoryList',
-        request: (c) => {
-          const { parentInfo, childInfo } = c.store.getState();
-          return {
-            AutoParentId: parentInfo.parentID,
-            AutoStudId: childInfo.childID,
-            SessionYear: parentInfo.sessionYear,
-          };
-        },
-        toState: (items) => ({ paymentHistoryList: items.map(makeHistoryRow) }),
-      },
-    );
-  }
-
-  getPayHistoryFromServer(firstLoad: boolean): Promise<void> {
-    return this.load(firstLoad);
+    super(ctx, host, {
+      method: 'GetPayHistory',
+      listName: 'PaymentHistoryList',
+      request: studentRequest,
+      row: makeHistoryRow,
+    });
   }
 
   onHTTPReponsePayHistoryList(value: unknown): void {

@@ -1,17 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { PAY_NOW_UNAVAILABLE } from './PayFees';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import PaymentScreen from './PaymentScreen';
-import { NOW, paymentContext, replyOnce } from './paymentTestSetup';
+import { replyOnce } from '../../testing/fixtures';
+import { NOW, paymentContext } from './paymentTestSetup';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 it('builds the three tabs at once; ticking shows the strip with the rupee sign and no grouping', async () => {
   ctx = paymentContext({ currencySymbol: 'Rs' });

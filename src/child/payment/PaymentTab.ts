@@ -1,16 +1,27 @@
 import type { AppContext } from '../../core/context';
-import type { Orientation } from '../../core/metrics';
+import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { PaymentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import type { Payment, PaymentTabScreen } from './Payment';
-import { isSuccess, messageOf, objectList, replyHead, type Fields } from './replyFields';
+import { firstElement, isSuccess, objectList, stringOf, type Fields } from '../../services/replyFields';
 
 export interface PaymentTabState {
   loading: boolean;
   listLoadAttempted: boolean;
   orientation: Orientation;
+}
+
+/** A tab's state before its first load. */
+export function initialTabState(): PaymentTabState {
+  return { loading: false, listLoadAttempted: false, orientation: getOrientation() };
+}
+
+/** The request every tab starts from: the parent, the child and the session, in this order. */
+export function studentRequest(ctx: AppContext): { AutoParentId: string; AutoStudId: string; SessionYear: string } {
+  const { parentInfo, childInfo } = ctx.store.getState();
+  return { AutoParentId: parentInfo.parentID, AutoStudId: childInfo.childID, SessionYear: parentInfo.sessionYear };
 }
 
 /** What one tab loads: the operation, its request, and how the reply's list becomes state. */
@@ -63,11 +74,11 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
   /** The reply of the tab's operation (each tab's named callback forwards here). */
   protected onListReply(value: unknown): void {
     if (!this.isOpen) return;
-    const head = replyHead(value);
+    const head = firstElement(value);
     const ended = { loading: false, listLoadAttempted: true } as Partial<State>;
     if (!isSuccess(head)) {
       this.setState(ended);
-      const message = messageOf(head);
+      const message = stringOf(head.Msg);
       this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
       return;
     }

@@ -1,19 +1,10 @@
 import { formatAmount } from '../../core/format/amounts';
+import type { RowCardProps } from './ListTab';
 import { Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, type ReceiptRow } from './paymentRows';
 
 /** One receipt with what remains of it. */
-export function ReceiptRowCard({
-  row,
-  position,
-  width,
-  currencySymbol,
-}: {
-  row: ReceiptRow;
-  position: number;
-  width: number;
-  currencySymbol: string;
-}) {
+export function ReceiptRowCard({ row, position, width, currencySymbol }: RowCardProps<ReceiptRow>) {
   const amount = (value: unknown) => formatAmount(value, currencySymbol);
   return (
     <RowCard width={width} title={numberedTitle(position, '. Receipt - ', row.receiptNo)}>

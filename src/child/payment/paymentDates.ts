@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../core/format/dates';
-import { textOf } from './replyFields';
+import { textOf } from '../../services/replyFields';
 
 /**
  * A server date rewritten for showing. A text that is not such a date is shown as sent (it

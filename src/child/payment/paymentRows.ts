@@ -1,6 +1,6 @@
 import { paiseOf, rupeesOf } from './paise';
 import { showDate, showDateTime } from './paymentDates';
-import { textOf, type Fields } from './replyFields';
+import { textOf, type Fields } from '../../services/replyFields';
 
 /** One instalment of the fee structure; amounts as sent. */
 export interface FeeRow {

@@ -1,22 +1,21 @@
 import { formatAmount } from '../../core/format/amounts';
 import { NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { Payment } from './Payment';
 import { PayFees } from './PayFees';
 import { PaymentDetails } from './PaymentDetails';
 import { PaymentHistory } from './PaymentHistory';
 import { statusOf } from './paymentRows';
-import { NOW, paymentContext, replyOnce } from './paymentTestSetup';
+import { replyOnce } from '../../testing/fixtures';
+import { NOW, paymentContext } from './paymentTestSetup';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const HISTORY = 'payment.asmx/PaymentHistory';
 const DETAILS = 'payment.asmx/PaymentDetails';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 describe('the online transactions', () => {
   it('lists the demo attempts newest first with their status texts and amounts', async () => {

@@ -1,7 +1,8 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { LazyPaymentScreen } from './LazyPaymentScreen';
+import { lazyScreen } from '../../core/screen/lazyScreen';
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const paymentScreens: ScreenRegistry = {
-  Child_Payment: LazyPaymentScreen,
+  // The tab view and its pager load on the screen's first opening, not at start-up.
+  Child_Payment: lazyScreen(() => import('./PaymentScreen')),
 };

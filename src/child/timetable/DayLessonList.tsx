@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screenWidth, type Orientation } from '../../core/metrics';
 import { colors } from '../../core/theme/colors';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';

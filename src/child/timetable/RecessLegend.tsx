@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import { textOf, type Recess } from './lessons';
+import { textOf } from '../../services/replyFields';
+import type { Recess } from './lessons';
 
 /** One legend line: two spaces, the running number, ".  ", the name, " for ", the minutes, " min". */
 export function legendText(recess: Recess, index: number): string {

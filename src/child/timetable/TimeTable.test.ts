@@ -1,5 +1,6 @@
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock } from '../../testing/clock';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { TimeTable, TODAY_TAB } from './TimeTable';
 import { RECESS_OFFLINE } from './TimeTableLoads';
 import { envelopeText, NOW, openChild } from './testSupport';
@@ -10,16 +11,13 @@ const TIME_TABLE = 'classtimetable.asmx/FillClassTimeTable';
 const RECESS = 'classtimetable.asmx/FillRecess';
 
 let ctx: TestContext;
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];
 
 /** Opens the day view on `now` with these faults on the server; nothing has run yet. */
 function start(now = NOW, options: { connected?: boolean; faults?: Fault[] } = {}): TimeTable {
-  jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+  fakeClock(now);
   ctx = testContext({ serverClock: () => new Date(now), connected: options.connected });
   openChild(ctx);
   for (const fault of options.faults ?? []) ctx.server.faults.add(fault);

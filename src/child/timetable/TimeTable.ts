@@ -1,7 +1,8 @@
 import type { AppContext } from '../../core/context';
 import { getOrientation } from '../../core/metrics';
 import { dayKey, tabDates } from './dayKey';
-import { buildTimeTableMap, envelopeHead, lessonDays, listOf, readRecesses, succeeded, type Lesson } from './lessons';
+import { firstElement, isSuccess, listOf } from '../../services/replyFields';
+import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
 import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 export const TAB_NAMES = ['Yesterday', 'Today', 'Tomorrow'] as const;
@@ -70,25 +71,15 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
     this.ctx.root.goBack();
   }
 
-  onHTTPResponseTimeTableList(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = envelopeHead(reply);
-    if (succeeded(head)) {
-      const timeTableMap = buildTimeTableMap(lessonDays(listOf(head, 'ClassTimeTableList')));
-      if (Object.keys(timeTableMap).length > 0) this.setState({ timeTableMap, listLoadAttempted: true });
-      else this.setState({ listLoadAttempted: false });
-    } else {
-      this.setState({ listLoadAttempted: true });
-      this.alertRefusal(head.Msg);
-    }
-    this.changeLoadingStatus(false);
+  protected showDays(days: readonly TimeTableDay[]): void {
+    this.setState({ timeTableMap: buildTimeTableMap(days), listLoadAttempted: true });
   }
 
   onHTTPResponseRecessDetails(reply: unknown): void {
     if (!this.isOpen) return;
-    const head = envelopeHead(reply);
-    if (succeeded(head)) {
-      this.setState({ recessList: readRecesses(listOf(head, 'RecessList')), recessDetailsLoaded: true });
+    const head = firstElement(reply);
+    if (isSuccess(head)) {
+      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
     } else {
       this.setState({ recessDetailsLoaded: false });
       this.alertRefusal(head.Msg);

@@ -3,7 +3,8 @@ import { Screen } from '../../core/screen/Screen';
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { ClassTimeTableService } from '../../services/clients';
 import { jsonStringField, type FormFields } from '../../services/framework/formBody';
-import type { Recess, TimeTableMap } from './lessons';
+import { firstElement, isSuccess, listOf, stringOf } from '../../services/replyFields';
+import { lessonDays, type Recess, type TimeTableDay, type TimeTableMap } from './lessons';
 
 export const RECESS_OFFLINE = 'Unable to load recess details';
 export const LOADING_MESSAGE = 'Getting details, Please wait...';
@@ -61,13 +62,34 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     new ClassTimeTableService('', 'GetRecess', this).executeRequest(this.request());
   }
 
+  /**
+   * The week's days with lessons, as the screen lays them out; a week without any lesson
+   * shows the empty state instead, and a refusal the server's text.
+   */
+  onHTTPResponseTimeTableList(reply: unknown): void {
+    if (!this.isOpen) return;
+    const head = firstElement(reply);
+    if (isSuccess(head)) {
+      const days = lessonDays(listOf(head.ClassTimeTableList));
+      if (days.length > 0) this.showDays(days);
+      else this.setState({ listLoadAttempted: false } as Partial<S>);
+    } else {
+      this.setState({ listLoadAttempted: true } as Partial<S>);
+      this.alertRefusal(head.Msg);
+    }
+    this.changeLoadingStatus(false);
+  }
+
+  /** Lays out the days of a week that has lessons (`listLoadAttempted` included). */
+  protected abstract showDays(days: readonly TimeTableDay[]): void;
+
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
   }
 
   /** The server's own refusal text, shown once the running transition is over. */
   protected alertRefusal(message: unknown): void {
-    const text = typeof message === 'string' ? message : '';
+    const text = stringOf(message);
     this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, text, [OK_BUTTON]));
   }
 }

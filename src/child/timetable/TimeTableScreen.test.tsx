@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { TimeTableScreen } from './TimeTableScreen';
 import { NOW, openChild } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 const flush = (ms: number) => act(() => settle(ms));
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   openChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 describe('the day view', () => {
   it('shows today’s lessons with the breaks after lessons 3 and 5 and the trainer where there is one', async () => {

@@ -1,19 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { useAppContext } from '../../core/screen/AppContextProvider';
 import { colors } from '../../core/theme/colors';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
 import { DayTabs } from './DayTabs';
 import { TAB_NAMES, TimeTable } from './TimeTable';
-import { LOADING_MESSAGE, NO_RECORD, NO_RECORD_BODY } from './TimeTableLoads';
+import { NoTimeTable } from './NoTimeTable';
+import { LOADING_MESSAGE } from './TimeTableLoads';
 
 export function TimeTableScreen() {
   const [screen, state] = useScreen((ctx) => new TimeTable(ctx));
-  const { device } = useAppContext();
   const lessons = screen.lessonsOfTab(state.selectedTab);
   return (
     <View style={styles.screen}>
@@ -32,12 +29,7 @@ export function TimeTableScreen() {
         {lessons ? (
           <DayLessonList lessons={lessons} recesses={state.recessList} orientation={state.orientation} />
         ) : (
-          <EmptyStateView
-            orientation={state.orientation}
-            imageKey={emptyImageKey('blank_attendance', state.orientation, device)}
-            title={NO_RECORD}
-            body={NO_RECORD_BODY}
-          />
+          <NoTimeTable orientation={state.orientation} />
         )}
       </View>
       <LoadingOverlay visible={state.loading} message={LOADING_MESSAGE} />

@@ -1,5 +1,6 @@
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock } from '../../testing/clock';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { RECESS_OFFLINE } from './TimeTableLoads';
 import { TimeTableWeekView } from './TimeTableWeekView';
 import { envelopeText, NOW, openChild } from './testSupport';
@@ -7,14 +8,11 @@ import { envelopeText, NOW, openChild } from './testSupport';
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];
 
 let ctx: TestContext;
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 function start(options: { now?: number; connected?: boolean; faults?: Fault[] } = {}): TimeTableWeekView {
   const now = options.now ?? NOW;
-  jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+  fakeClock(now);
   ctx = testContext({ serverClock: () => new Date(now), connected: options.connected });
   openChild(ctx);
   for (const fault of options.faults ?? []) ctx.server.faults.add(fault);

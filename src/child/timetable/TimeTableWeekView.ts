@@ -1,7 +1,8 @@
 import type { AppContext } from '../../core/context';
 import { getOrientation } from '../../core/metrics';
 import { weekDayOfMonth } from './dayKey';
-import { buildTimeTableMap, envelopeHead, lessonDays, listOf, readRecesses, succeeded, type Lesson } from './lessons';
+import { firstElement, isSuccess, listOf } from '../../services/replyFields';
+import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
 import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 /** A column of the week grid: the period column has the empty day. */
@@ -55,37 +56,21 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
     this.ctx.root.goBack();
   }
 
-  onHTTPResponseTimeTableList(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = envelopeHead(reply);
-    if (succeeded(head)) {
-      const days = lessonDays(listOf(head, 'ClassTimeTableList'));
-      if (days.length > 0) {
-        const now = this.ctx.scheduler.now();
-        this.setState({
-          listLoadAttempted: true,
-          timeTableMap: buildTimeTableMap(days),
-          dayTitleList: [
-            { Days: '', date: '' },
-            ...days.map(({ key }) => ({ Days: key, date: weekDayOfMonth(key, now) })),
-          ],
-          maxPeriodCount: Math.max(...days.map((d) => d.lessons.length)),
-        });
-      } else {
-        this.setState({ listLoadAttempted: false });
-      }
-    } else {
-      this.setState({ listLoadAttempted: true });
-      this.alertRefusal(head.Msg);
-    }
-    this.changeLoadingStatus(false);
+  protected showDays(days: readonly TimeTableDay[]): void {
+    const now = this.ctx.scheduler.now();
+    this.setState({
+      listLoadAttempted: true,
+      timeTableMap: buildTimeTableMap(days),
+      dayTitleList: [{ Days: '', date: '' }, ...days.map(({ key }) => ({ Days: key, date: weekDayOfMonth(key, now) }))],
+      maxPeriodCount: Math.max(...days.map((d) => d.lessons.length)),
+    });
   }
 
   onHTTPResponseRecessDetails(reply: unknown): void {
     if (!this.isOpen) return;
-    const head = envelopeHead(reply);
-    if (succeeded(head)) {
-      this.setState({ recessList: readRecesses(listOf(head, 'RecessList')), recessDetailsLoaded: true });
+    const head = firstElement(reply);
+    if (isSuccess(head)) {
+      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
     } else {
       // The grid still shows, without breaks.
       this.setState({ recessDetailsLoaded: true });

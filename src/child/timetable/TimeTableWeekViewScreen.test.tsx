@@ -1,21 +1,20 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, type TestContext } from '../../testing/testContext';
 import { TimeTableWeekViewScreen } from './TimeTableWeekViewScreen';
 import { NOW, openChild } from './testSupport';
+import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 const flush = (ms: number) => act(() => settle(ms));
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   openChild(ctx);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 it('draws the week as a grid with the breaks level across the days and the legend below', async () => {

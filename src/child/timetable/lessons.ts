@@ -1,3 +1,5 @@
+import { isFields, textOf } from '../../services/replyFields';
+
 /** A lesson of a day: a period with a subject, numbered within the day. */
 export interface Lesson {
   PeriodNo: number;
@@ -17,36 +19,6 @@ export interface Recess {
 
 export type TimeTableMap = Readonly<Record<string, readonly Lesson[]>>;
 
-type Fields = Record<string, unknown>;
-
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply field as text: numbers are written out, anything else counts as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The first element of a reply envelope; a reply of another shape is a failure. */
-export function envelopeHead(reply: unknown): Fields {
-  const head: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isObject(head)) throw new Error('the reply is not an envelope');
-  return head;
-}
-
-export function succeeded(head: Fields): boolean {
-  return head.TransactionStatus === 'Success';
-}
-
-/** A list field of the reply; missing (or not a list) counts as empty. */
-export function listOf(head: Fields, key: string): unknown[] {
-  const value = head[key];
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * The lessons of one day: only periods with a subject, numbered 1, 2, 3 … in the server's
  * order, so a free period takes no number.
@@ -55,7 +27,7 @@ export function makeLessons(periods: unknown): Lesson[] {
   if (!Array.isArray(periods)) return [];
   const lessons: Lesson[] = [];
   for (const period of periods) {
-    if (!isObject(period)) continue;
+    if (!isFields(period)) continue;
     const SubjectName = textOf(period.SubjectName);
     if (SubjectName === '') continue;
     lessons.push({ PeriodNo: lessons.length + 1, SubjectName, TeacherName: textOf(period.TeacherName) });
@@ -75,7 +47,7 @@ export interface TimeTableDay {
 export function lessonDays(list: readonly unknown[]): TimeTableDay[] {
   const days: TimeTableDay[] = [];
   for (const item of list) {
-    if (!isObject(item)) continue;
+    if (!isFields(item)) continue;
     const lessons = makeLessons(item.Details);
     if (lessons.length > 0) days.push({ key: textOf(item.Days), lessons });
   }
@@ -91,7 +63,7 @@ export function buildTimeTableMap(days: readonly TimeTableDay[]): TimeTableMap {
 
 /** The recesses of the reply, in order; entries that are not objects are dropped. */
 export function readRecesses(list: readonly unknown[]): Recess[] {
-  return list.filter(isObject).map((item) => ({
+  return list.filter(isFields).map((item) => ({
     RecessNo: item.RecessNo,
     RecessName: textOf(item.RecessName),
     AfterPeriods: item.AfterPeriods,

@@ -12,13 +12,33 @@ export const SERVER_DATE = 'DD/MM/YYYY';
  */
 export function parseServerDate(text: unknown, pattern: string = SERVER_DATE): Dayjs | undefined {
   if (typeof text !== 'string') return undefined;
+  if (pattern === SERVER_DATE) {
+    const day = serverDay(text);
+    return day ? dayjs(day) : undefined;
+  }
   const parsed = dayjs(text.trim(), pattern, 'en', true);
   return parsed.isValid() ? parsed : undefined;
 }
 
+const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * A "DD/MM/YYYY" date as local midnight, or undefined; the strict library parse costs many
+ * times more, which thousands of rows feel.
+ */
+function serverDay(text: string): Date | undefined {
+  const match = DAY.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year); // years below 100 would otherwise land in the 1900s
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
 /** Local midnight of a "DD/MM/YYYY" date in milliseconds, as the cache stores days. */
 export function serverDateToMidnightMs(text: unknown): number | undefined {
-  return parseServerDate(text)?.startOf('day').valueOf();
+  if (typeof text !== 'string') return undefined;
+  return serverDay(text)?.getTime();
 }
 
 export { dayjs };

@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from './dates';
+import type { Dayjs } from './dates';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -22,12 +22,30 @@ export function SecondToHourString(seconds: number): string {
   return `${two(Math.trunc(whole / 3600))}:${two(Math.trunc((whole % 3600) / 60))}:${two(whole % 60)}`;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Lists of thousands of rows format a date each: plain Date arithmetic is many times
+// cheaper than building date objects of the library for every row.
+
+/** "hh:mm am": the 12-hour clock with two-digit hours and a lower-case marker. */
+export function clockTime(date: Date): string {
+  const hours = date.getHours();
+  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** "DD MMM, YYYY". */
+export function dayMonthYear(date: Date): string {
+  return `${two(date.getDate())} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;
+}
+
+const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+
 /** Today: "hh:mm am"; yesterday: "Yesterday"; any other day, the future too: "DD MMM, YYYY". */
-export function ShowDateTime(date: Date | Dayjs, now: Date | Dayjs = dayjs()): string {
-  const moment = dayjs(date);
-  const today = dayjs(now).startOf('day');
-  const day = moment.startOf('day');
-  if (day.isSame(today)) return moment.format('hh:mm a');
-  if (day.isSame(today.subtract(1, 'day'))) return 'Yesterday';
-  return moment.format('DD MMM, YYYY');
+export function ShowDateTime(date: Date | Dayjs, now: Date | Dayjs = new Date()): string {
+  const moment = date instanceof Date ? date : date.toDate();
+  const today = dayNumber(now instanceof Date ? now : now.toDate());
+  const day = dayNumber(moment);
+  if (day === today) return clockTime(moment);
+  if (day === today - 1) return 'Yesterday';
+  return dayMonthYear(moment);
 }

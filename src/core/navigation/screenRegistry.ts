@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { ComponentType } from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { RouteName } from './routes';
 
@@ -15,4 +14,5 @@ export type ScreenView = (props: ScreenViewProps) => React.ReactNode;
 /** The screens a subsystem has built, by route; a route is offered only once its screen exists. */
 export type ScreenRegistry = Partial<Record<RouteName, ScreenView>>;
 
-export type DrawerContent = ComponentType<DrawerContentComponentProps>;
+/** The side menu, drawn in the drawer around the home screen. */
+export type DrawerContent = ComponentType;

@@ -1,8 +1,8 @@
-import { ActionAddChild, ActionUpdateUnreadMsgCount } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { ActionUpdateUnreadMsgCount } from '../../core/store/childInfo';
+import { type TestContext } from '../../testing/testContext';
+import { contextAt, endTest, run, warmUpSqlite } from '../../testing/clock';
 import { ChildDashboard } from './ChildDashboard';
+import { openChild } from '../../testing/fixtures';
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 const PAY = 'payment.asmx/PaymentSummary';
@@ -12,47 +12,15 @@ const TEST = 'test.asmx/TestSummary';
 let ctx: TestContext;
 let dashboard: ChildDashboard;
 
-beforeAll(warmUpSqlJs);
+beforeAll(warmUpSqlite);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
-      childID: '501',
-      studentName: 'Aarav Verma',
-      instituteID: 24,
-      classID: 0,
-      sectionID: 701,
-      childPhotoPath: '',
-      admissionNo: 'ADM/2023/501',
-      className: 'V',
-      sectionName: 'A',
-      unreadMsg: 2,
-      childAddress: '',
-      oriUnreadMsg: 2,
-    }),
-  );
+  ctx = contextAt(NOW);
+  openChild(ctx, { classID: 0, sectionID: 701, admissionNo: 'ADM/2023/501', unreadMsg: 2, oriUnreadMsg: 2 });
 });
 afterEach(() => {
   dashboard.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 async function open(ms = 0, onScreenReturn?: (changed: boolean) => void): Promise<ChildDashboard> {

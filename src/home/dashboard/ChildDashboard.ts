@@ -1,4 +1,3 @@
-import { firstElement } from '../../cache/writerSupport';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteName, RouteParams } from '../../core/navigation/routes';
@@ -12,7 +11,7 @@ import {
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, PaymentService, TestService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { readFigure } from '../replyFields';
+import { firstElement, isSuccess, readFigure } from '../../services/replyFields';
 
 export interface ChildDashboardState {
   loading: boolean;
@@ -29,7 +28,7 @@ type SummaryItem = Record<string, unknown>;
 function lastItem(reply: unknown, list: string): SummaryItem | undefined {
   const first = firstElement(reply);
   const items = first[list];
-  if (first.TransactionStatus !== 'Success' || !Array.isArray(items)) return undefined;
+  if (!isSuccess(first) || !Array.isArray(items)) return undefined;
   const last: unknown = items.length ? items[items.length - 1] : {};
   if (typeof last !== 'object' || last === null) throw new TypeError(`${list} holds no summary`);
   return last as SummaryItem;

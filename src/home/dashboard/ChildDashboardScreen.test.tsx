@@ -1,54 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionAddChild } from '../../core/store/childInfo';
-import { ActionAddParent } from '../../core/store/parentInfo';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { type TestContext } from '../../testing/testContext';
+import { contextAt, endTest, run, warmUpSqlite } from '../../testing/clock';
 import { ChildDashboardScreen } from './ChildDashboardScreen';
+import { openChild } from '../../testing/fixtures';
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 let ctx: TestContext;
 
-beforeAll(warmUpSqlJs);
+beforeAll(warmUpSqlite);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
-  ctx.store.dispatch(
-    ActionAddChild({
-      childID: '501',
-      studentName: 'Aarav Verma',
-      instituteID: 24,
-      classID: 0,
-      sectionID: 701,
-      childPhotoPath: '',
-      admissionNo: 'ADM/2023/501',
-      className: 'V',
-      sectionName: 'A',
-      unreadMsg: 2,
-      childAddress: '',
-      oriUnreadMsg: 2,
-    }),
+  ctx = contextAt(NOW);
+  openChild(
+    ctx,
+    { classID: 0, sectionID: 701, admissionNo: 'ADM/2023/501', unreadMsg: 2, oriUnreadMsg: 2 },
+    { mobileNumber: '' },
   );
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 it('shows the child, the feature cards and the summaries as the server sent them', async () => {
   ctx.server.faults.add({

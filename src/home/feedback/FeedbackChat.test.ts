@@ -1,8 +1,9 @@
-import { ActionAddParent, ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
+import { testContext, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
 import { FeedbackChat } from './FeedbackChat';
 import { mergeEntries, offersEarlier, pageNumber, parseMessageTime, type ChatEntry } from './feedbackEntries';
+import { logIn, serverControl } from '../../testing/fixtures';
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 const LIST = 'feedback.asmx/FeedbackDetails';
@@ -15,12 +16,11 @@ const SETTLED = 5;
 let ctx: TestContext;
 let chat: FeedbackChat;
 
-beforeAll(warmUpSqlJs);
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+beforeAll(warmUpSqlite);
+beforeEach(() => fakeClock(NOW));
 afterEach(() => {
   chat.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 async function openChat(
@@ -29,21 +29,7 @@ async function openChat(
 ): Promise<FeedbackChat> {
   ctx = testContext({ serverClock: () => new Date(NOW), connected: options.connected });
   before();
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: options.trial ?? false,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, { isTrailLogin: options.trial ?? false });
   ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: 1 }));
   chat = new FeedbackChat(ctx);
   chat.open();
@@ -152,12 +138,7 @@ describe('loading the conversation', () => {
     const screen = await openChat();
     await screen.loadFeedbackListFromServer(false); // 5 entries: asks page 2, which is empty
     await run(SETTLED);
-    ctx.server.handle({
-      method: 'POST',
-      url: '/__control/feedback-add-answer',
-      body: JSON.stringify({ parentId: 1, text: 'You are welcome.' }),
-      fromLoopback: true,
-    });
+    await serverControl(ctx, 'feedback-add-answer', { parentId: 1, text: 'You are welcome.' });
     await run();
     ctx.events.emit('notiMsg');
     expect(screen.state.loading).toBe(false);

@@ -6,7 +6,7 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS, SERVER_UNREACHABLE, TRIAL_REFUSED } from '../../core/ui/dialogs';
 import { FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { replyMessage } from '../replyFields';
+import { envelopeHead, isSuccess, successHead, textOf } from '../../services/replyFields';
 import { chatEntriesOf, mergeEntries, pageNumber, type ChatEntry } from './feedbackEntries';
 
 export interface FeedbackChatState {
@@ -24,11 +24,6 @@ export interface TypedEntry {
 }
 
 export const CLEAR_QUESTION = 'You want to delete all previous feedback data permanently.';
-
-function firstOf(reply: unknown): Record<string, unknown> | undefined {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : undefined;
-}
 
 /**
  * The chat with the school: the conversation in pages of 50, every answer marked as read once
@@ -79,8 +74,8 @@ export class FeedbackChat extends Screen<FeedbackChatState> {
     this.refreshing = false;
     let added: ChatEntry[];
     try {
-      const first = firstOf(reply);
-      if (first?.TransactionStatus !== 'Success') throw new Error('not a success');
+      const first = successHead(reply);
+      if (!first) throw new Error('not a success');
       added = chatEntriesOf(first, this.parent.parentID);
     } catch {
       this.setState({ loading: false });
@@ -100,7 +95,7 @@ export class FeedbackChat extends Screen<FeedbackChatState> {
   /** The reply to sending and to marking as read: no reply is unread any more. */
   onHTTPResponseSendQuery(reply: unknown): void {
     if (!this.isOpen) return;
-    if (firstOf(reply)?.TransactionStatus !== 'Success') return;
+    if (!isSuccess(envelopeHead(reply))) return;
     void this.ctx.keys.set('FeedbackUnreadCounter', '0');
     this.ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: 0 }));
   }
@@ -153,13 +148,13 @@ export class FeedbackChat extends Screen<FeedbackChatState> {
 
   onHTTPResponseClearAllMsg(reply: unknown): void {
     if (!this.isOpen) return;
-    const first = firstOf(reply);
-    if (first?.TransactionStatus === 'Success') {
+    const first = envelopeHead(reply);
+    if (isSuccess(first)) {
       this.setState({ messages: [], loading: false });
       return;
     }
     this.setState({ loading: false });
-    const message = first ? replyMessage(first) : SERVER_UNREACHABLE;
+    const message = first ? textOf(first.Msg) : SERVER_UNREACHABLE;
     this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, message, [OK_BUTTON]));
   }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionAddParent } from '../../core/store/parentInfo';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { type TestContext } from '../../testing/testContext';
+import { contextAt, endTest, run, warmUpSqlite } from '../../testing/clock';
 import FeedbackScreen from './FeedbackScreen';
+import { logIn } from '../../testing/fixtures';
 
 // The chat view's native modules, through their own stand-ins (as setup.ts does for storage).
 jest.mock('react-native-keyboard-controller', () =>
@@ -18,30 +18,12 @@ jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', ()
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 let ctx: TestContext;
 
-beforeAll(warmUpSqlJs);
+beforeAll(warmUpSqlite);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
+  ctx = contextAt(NOW);
+  logIn(ctx, { mobileNumber: '' });
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 it('shows the conversation and clears it through the action sheet', async () => {
   renderView(ctx, <FeedbackScreen route={routeWith()} />);

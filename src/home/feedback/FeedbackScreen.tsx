@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSelector } from 'react-redux';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
@@ -27,7 +28,8 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
   const [sheet, setSheet] = useState(false);
 
   return (
-    <View style={styles.screen} testID="feedback-screen">
+    // The chat view's gestures need their root; the app's root has none in the browser.
+    <GestureHandlerRootView style={styles.screen} testID="feedback-screen">
       <TitleBar
         title="Feedback"
         onBack={() => ctx.root.goBack()}
@@ -73,7 +75,7 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
         }}
       />
       <LoadingOverlay visible={state.loading} message="Loading, Please wait..." />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

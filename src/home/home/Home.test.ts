@@ -1,7 +1,7 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
-import { ActionAddParent } from '../../core/store/parentInfo';
-import { endTestContext, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
-import { run as settle, warmUpSqlJs } from '../testSupport';
+import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { endTest, fakeClock, run as settle, warmUpSqlite } from '../../testing/clock';
+import { logIn, serverControl, SESSION_PARENT } from '../../testing/fixtures';
 import { Home } from './Home';
 
 // Mid-December: the demo holidays run from this month into the next year.
@@ -11,36 +11,21 @@ const CHILDREN = 'children.asmx/ChildrenDetailsList';
 const HOLIDAYS = 'schooldetails.asmx/GetHolidayList';
 const COUNT = 'feedback.asmx/UnreadInstituteFeedbackCount';
 
-const PARENT = {
-  parentID: '1',
-  schoolID: '24',
-  firstName: 'Anil',
-  lastName: 'Verma',
-  emailID: 'anil.verma@mail.example',
-  mobileNumber: '9876543210',
-  photoPath: 'photos/parent_1.png',
-  startMonth: '4',
-  sessionYear: '2026',
-  isTrailLogin: false,
-  currencySymbol: '₹',
-};
-
 let ctx: TestContext;
 let home: Home | undefined;
 
-beforeAll(warmUpSqlJs);
+beforeAll(warmUpSqlite);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+beforeEach(() => fakeClock(NOW));
 afterEach(() => {
   home?.close();
   home = undefined;
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 function start(options: TestContextOptions = {}): void {
   ctx = testContext({ serverClock: () => new Date(NOW), ...options, keys: { SchoolID: '24', ...options.keys } });
-  ctx.store.dispatch(ActionAddParent(PARENT));
+  logIn(ctx, SESSION_PARENT);
 }
 
 async function openHome(ms: number): Promise<Home> {
@@ -146,12 +131,7 @@ describe('the children load', () => {
 
   it('stores a long list of children in batches, every one of them', async () => {
     start();
-    await ctx.server.handle({
-      method: 'POST',
-      url: '/__control/children-fill',
-      body: JSON.stringify({ parentId: 1, count: 65 }),
-      fromLoopback: true,
-    });
+    await serverControl(ctx, 'children-fill', { parentId: 1, count: 65 });
     const screen = await openHome(400);
     expect(screen.state.childList).toHaveLength(65);
     expect(names(screen).slice(0, 2)).toEqual(['Pupil 0001', 'Pupil 0002']);

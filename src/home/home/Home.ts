@@ -1,7 +1,6 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import { markTiming } from '../../core/timing';
 import type { Row, SqlValue } from '../../cache/sqlDriver';
-import { firstElement } from '../../cache/writerSupport';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -14,7 +13,7 @@ import { AttendanceService, ChildrenService, FeedbackService } from '../../servi
 import { jsonStringField } from '../../services/framework/formBody';
 import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
 import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
-import { readCount, replyMessage } from '../replyFields';
+import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
 export interface HomeState {
   loading: boolean;
@@ -155,9 +154,9 @@ export class Home extends Screen<HomeState> {
   onHTTPReponseChildList(reply: unknown): Promise<void> | void {
     if (!this.isOpen) return;
     const first = firstElement(reply);
-    if (first.TransactionStatus !== 'Success') {
+    if (!isSuccess(first)) {
       this.endChildLoad();
-      this.ctx.dialogs.alert(OOPS, replyMessage(first), [OK_BUTTON]);
+      this.ctx.dialogs.alert(OOPS, textOf(first.Msg), [OK_BUTTON]);
       return;
     }
     if (!Array.isArray(first.ChildrenLists)) {
@@ -282,7 +281,7 @@ export class Home extends Screen<HomeState> {
   onHTTPResponseHolidayList(reply: unknown): void {
     this.holidayRequestPending = false;
     if (!this.isOpen) return;
-    if (firstElement(reply).TransactionStatus !== 'Success') return;
+    if (!isSuccess(firstElement(reply))) return;
     this.later(HOLIDAY_REREAD, () => void this.loadHolidayListFrmDB(false));
   }
 
@@ -333,7 +332,7 @@ export class Home extends Screen<HomeState> {
   onHTTPResponseFeedbackCount(reply: unknown): void {
     if (!this.isOpen) return;
     const first = firstElement(reply);
-    if (first.TransactionStatus !== 'Success' || first.FeedBackList === undefined) return;
+    if (!isSuccess(first) || first.FeedBackList === undefined) return;
     const count = readCount(first.FeedBackList);
     if (count === undefined) return;
     void this.ctx.keys.set('FeedbackUnreadCounter', String(count));

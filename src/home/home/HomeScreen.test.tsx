@@ -1,38 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionAddParent, ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
+import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
 import { HomeScreen } from './HomeScreen';
+import { logIn } from '../../testing/fixtures';
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 
 let ctx: TestContext;
 
-beforeAll(warmUpSqlJs);
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeAll(warmUpSqlite);
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 async function show(options: TestContextOptions = {}, trial = false): Promise<void> {
   ctx = testContext({ serverClock: () => new Date(NOW), ...options, keys: { SchoolID: '24' } });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: 'anil.verma@mail.example',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: trial,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, { emailID: 'anil.verma@mail.example', isTrailLogin: trial });
   renderView(ctx, <HomeScreen route={routeWith()} />);
   await act(() => run(2000));
 }

@@ -96,6 +96,12 @@ export function childRowValues(child: unknown): SqlValue[] {
     throw new UnreadableChild('a child entry is not an object');
   }
   const record = child as Record<string, unknown>;
+  // A child without its id could be neither opened nor told apart from another: such a list
+  // is unreadable, and the cached one stays.
+  const id = record.AutoStudId;
+  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== ''))) {
+    throw new UnreadableChild('a child without AutoStudId');
+  }
   return CHILD_COLUMNS.map(([column, field]) => {
     const value = bindable(record[field], field);
     return column === 'DOB' ? displayDob(value) : value;

@@ -1,27 +1,17 @@
 import { cacheDatabase, TABLES } from '../../cache/cacheDatabase';
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../core/config/settings';
-import { ActionAddParent, ActionUpdateFeedbackCnt, initialParentInfo } from '../../core/store/parentInfo';
-import { endTestContext, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
-import { run, warmUpSqlJs } from '../testSupport';
+import { ActionUpdateFeedbackCnt, initialParentInfo } from '../../core/store/parentInfo';
+import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
 import { MENU_ENTRIES, type MenuAction } from './menuEntries';
 import { LOGOUT_QUESTION, SHARE_COPIED, SideMenu } from './SideMenu';
 import { userGuideAddress } from './userGuide';
+import { logIn, SESSION_PARENT, STORED_SESSION } from '../../testing/fixtures';
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 
 const SESSION = {
-  ParentID: '1',
-  SchoolID: '24',
-  Username: '9876543210',
-  Password: 'parent123',
-  FirstName: 'Anil',
-  LastName: 'Verma',
-  EmailID: 'anil.verma@mail.example',
-  MobileNo: '9876543210',
-  PhotoPath: 'photos/parent_1.png',
-  StartMonth: '4',
-  SessionYear: '2026',
-  IsTrailLogin: 'false',
+  ...STORED_SESSION,
   FeedbackUnreadCounter: '1',
   lastTimeChildListSync: String(NOW),
   lastTimeHolidayListSync: String(NOW),
@@ -36,31 +26,16 @@ const SESSION = {
 let ctx: TestContext;
 let menu: SideMenu;
 
-beforeAll(warmUpSqlJs);
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+beforeAll(warmUpSqlite);
+beforeEach(() => fakeClock(NOW));
 afterEach(() => {
   menu.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 function openMenu(options: TestContextOptions = {}): SideMenu {
   ctx = testContext({ serverClock: () => new Date(NOW), keys: SESSION, ...options });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: 'anil.verma@mail.example',
-      mobileNumber: '9876543210',
-      photoPath: 'photos/parent_1.png',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, SESSION_PARENT);
   ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: 1 }));
   menu = new SideMenu(ctx);
   menu.open();

@@ -1,40 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ActionAddParent, ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
+import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { run } from '../testSupport';
+import { testContext, type TestContext } from '../../testing/testContext';
+import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
 import { SideMenuView } from './SideMenuView';
+import { logIn } from '../../testing/fixtures';
 
 let ctx: TestContext;
+beforeAll(warmUpSqlite);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  fakeClock();
   ctx = testContext({ keys: { ParentID: '1', fcmDeviceToken: 'tok' } });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, { mobileNumber: '' });
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
-
-const drawerProps = {} as DrawerContentComponentProps;
+afterEach(() => endTest(ctx));
 
 it('lists the entries with the feedback badge and the version, and asks before logging out', async () => {
-  renderView(ctx, <SideMenuView {...drawerProps} />);
+  renderView(ctx, <SideMenuView />);
   for (const name of ['Change Password', 'Feedback', 'FAQ', 'Rate App', 'Share', 'Logout']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }

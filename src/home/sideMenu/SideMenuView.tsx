@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppContext } from '../../core/screen/AppContextProvider';
@@ -39,7 +38,7 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
 }
 
 /** The drawer's content around the home screen. */
-export function SideMenuView(_props: DrawerContentComponentProps) {
+export function SideMenuView() {
   const [menu, state] = useScreen((ctx) => new SideMenu(ctx));
   const { device } = useAppContext();
   const unread = useSelector((s: AppState) => s.parentInfo.feedbackUnreadCnt);

@@ -1,4 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export type MenuAction = 'changePassword' | 'feedback' | 'faq' | 'rate' | 'share' | 'logout';
 

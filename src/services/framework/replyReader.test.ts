@@ -22,6 +22,11 @@ describe('readReply', () => {
       ["a &amp; b <i> 'q'"],
     ],
     ['character references and non-ASCII', wrap('[&quot;&#233;&#x20B9; ಕನ್ನಡ&quot;]'), ['é₹ ಕನ್ನಡ']],
+    [
+      'references that spell references stay decoded once',
+      wrap('[&quot;&amp;#38; &#38;quot; &amp;amp;&quot;]'),
+      ['&#38; &quot; &amp;'],
+    ],
     ['CDATA is taken as it stands', wrap('<![CDATA[["<b>&amp;</b>"]]]>'), ['<b>&amp;</b>']],
     ['an object payload', wrap('{&quot;Status&quot;:1,&quot;Result&quot;:[]}'), { Status: 1, Result: [] }],
     ['whitespace around the JSON', wrap('\n  [1]  \n'), [1]],

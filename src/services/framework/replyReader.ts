@@ -3,8 +3,13 @@ import { XMLValidator } from 'fast-xml-parser';
 export class ReplyError extends Error {}
 
 const DECLARATIONS = /<!\s*(DOCTYPE|ENTITY)/i;
-const PREDEFINED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const REFERENCE = /&(?:([A-Za-z]+)|#([0-9]+)|#x([0-9A-Fa-f]+));|&/g;
+const NAMED_LAST_AMP: ReadonlyArray<[string, string]> = [
+  ['&quot;', '"'],
+  ['&lt;', '<'],
+  ['&gt;', '>'],
+  ['&apos;', "'"],
+  ['&amp;', '&'],
+];
 
 function codePoint(value: number): string {
   const allowed =
@@ -18,20 +23,30 @@ function codePoint(value: number): string {
   return String.fromCodePoint(value);
 }
 
-/** Character data with its references decoded, exactly once; an undeclared entity is refused. */
+const BAD_REFERENCE = /&(?!(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/;
+const ANY_REFERENCE = /&(?:(amp|lt|gt|quot|apos)|#([0-9]+)|#x([0-9A-Fa-f]+));/g;
+const PREDEFINED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/**
+ * Character data with its references decoded, exactly once; an undeclared entity or a lone
+ * "&" is refused. A large payload holds hundreds of thousands of "&quot;": native replaces,
+ * with "&amp;" last so that nothing is decoded twice, are far cheaper than a callback each.
+ */
 function decodeText(text: string): string {
   if (text.includes(']]>')) throw new ReplyError(']]> in character data');
   if (!text.includes('&')) return text;
-  return text.replace(REFERENCE, (_match, name?: string, decimal?: string, hex?: string) => {
-    if (name !== undefined) {
-      const entity = PREDEFINED[name];
-      if (entity === undefined) throw new ReplyError(`undeclared entity &${name};`);
-      return entity;
-    }
-    if (decimal !== undefined) return codePoint(parseInt(decimal, 10));
-    if (hex !== undefined) return codePoint(parseInt(hex, 16));
-    throw new ReplyError('a lone & in character data');
-  });
+  if (BAD_REFERENCE.test(text)) throw new ReplyError('an undeclared entity or a lone &');
+  if (text.includes('&#')) {
+    // Character references could spell out new entities: one pass over every reference.
+    return text.replace(ANY_REFERENCE, (_m, name?: string, decimal?: string, hex?: string) =>
+      name !== undefined
+        ? (PREDEFINED[name] ?? '')
+        : codePoint(decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex ?? '', 16)),
+    );
+  }
+  let decoded = text;
+  for (const [name, value] of NAMED_LAST_AMP) decoded = decoded.replaceAll(name, value);
+  return decoded;
 }
 
 /** The end of the start tag that begins at `from` (a quoted attribute value may hold ">"). */
@@ -50,8 +65,18 @@ function endOfStartTag(body: string, from: number): number {
   throw new ReplyError('unterminated start tag');
 }
 
-/** The text of the document element, which must be `string` holding only text and CDATA. */
-function rootText(body: string): string {
+interface RootContent {
+  text: string;
+  /** Where the element's content starts and ends in the document. */
+  start: number;
+  end: number;
+}
+
+/**
+ * The text of the document element, which must be `string` holding only character data,
+ * CDATA and comments; the character data is checked here as it is decoded.
+ */
+function rootContent(body: string): RootContent {
   let at = 0;
   // The prolog: the declaration, processing instructions, comments and white space.
   for (;;) {
@@ -66,7 +91,8 @@ function rootText(body: string): string {
   const close = endOfStartTag(body, at);
   if (body[close - 1] === '/') throw new ReplyError('string element holds no text');
   const parts: string[] = [];
-  let pos = close + 1;
+  const start = close + 1;
+  let pos = start;
   for (;;) {
     const lt = body.indexOf('<', pos);
     if (lt < 0) throw new ReplyError('string element is not closed');
@@ -81,7 +107,7 @@ function rootText(body: string): string {
       if (end < 0) throw new ReplyError('unterminated comment');
       pos = end + 3;
     } else if (body.startsWith('</string', lt)) {
-      return parts.join('');
+      return { text: parts.join(''), start, end: lt };
     } else {
       throw new ReplyError('string element holds markup');
     }
@@ -89,15 +115,19 @@ function rootText(body: string): string {
 }
 
 /**
- * Unwraps a service reply: an XML document whose root `string` holds JSON text. The document
- * is validated first, so a truncated reply fails instead of yielding an empty payload; one
- * that declares anything is refused before any reading; the text is kept exactly as sent
- * (a leading zero survives) with its references decoded once.
+ * Unwraps a service reply: an XML document whose root `string` holds JSON text. A document
+ * that declares anything is refused before any reading. The whole document is validated
+ * before its text is used, so a truncated reply fails instead of yielding an empty payload:
+ * the markup by the XML library, the element's character data as it is decoded (the
+ * library's validator walks a large payload character by character, several times slower).
+ * The text is kept exactly as sent (a leading zero survives), its references decoded once.
  */
 export function readReply(body: string): unknown {
   if (DECLARATIONS.test(body)) throw new ReplyError('document declarations are refused');
-  if (XMLValidator.validate(body) !== true) throw new ReplyError('reply is not well-formed XML');
-  const payload = rootText(body);
+  const { text: payload, start, end } = rootContent(body);
+  if (XMLValidator.validate(body.slice(0, start) + body.slice(end)) !== true) {
+    throw new ReplyError('reply is not well-formed XML');
+  }
   if (payload.trim() === '') throw new ReplyError('string element holds no text');
   try {
     return JSON.parse(payload) as unknown;

@@ -1,53 +1,25 @@
-import { ActionAddParent } from '../../core/store/parentInfo';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { Launcher } from '../launcher/Launcher';
 import { ChangePassword, type ChangePasswordState } from './ChangePassword';
+import { logIn, STORED_SESSION } from '../../testing/fixtures';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 
-const STORED = {
-  ParentID: '1',
-  SchoolID: '24',
-  Username: '9876543210',
-  Password: 'parent123',
-  FirstName: 'Anil',
-  LastName: 'Verma',
-  EmailID: 'anil.verma@mail.example',
-  MobileNo: '9876543210',
-  PhotoPath: 'photos/parent_1.png',
-  StartMonth: '4',
-  SessionYear: '2026',
-  IsTrailLogin: 'false',
-  lastTimeSkipUpdate: String(NOW),
-};
+const STORED = { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) };
 
 let ctx: TestContext;
 let change: ChangePassword;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
+beforeEach(() => fakeClock(NOW));
 afterEach(() => {
   change.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 /** A logged-in parent as the launcher leaves parent info. */
 function open(parent: { parentID?: string } = {}): ChangePassword {
   ctx = testContext({ keys: STORED });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: parent.parentID ?? '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin: false,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, { parentID: parent.parentID ?? '1' });
   change = new ChangePassword(ctx);
   change.open();
   return change;

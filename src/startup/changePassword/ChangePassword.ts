@@ -1,11 +1,10 @@
 import { Keyboard } from 'react-native';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS, TRIAL_REFUSED } from '../../core/ui/dialogs';
 import { AccountService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { firstElement, textOf } from '../replies';
+import { PasswordScreen } from '../PasswordScreen';
 
 export interface ChangePasswordState {
   oldPassword: string;
@@ -35,7 +34,7 @@ export function passwordProblem({ oldPassword, password, confimPassword }: Chang
  * Replaces the logged-in parent's password on the server and, once the server has accepted it,
  * as the stored password, so that the background re-login goes on working.
  */
-export class ChangePassword extends Screen<ChangePasswordState> {
+export class ChangePassword extends PasswordScreen<ChangePasswordState> {
   /** The new password as sent: what is stored once the server accepts it. */
   private sentPassword = '';
 
@@ -50,10 +49,6 @@ export class ChangePassword extends Screen<ChangePasswordState> {
       loading: false,
       orientation: getOrientation(),
     });
-  }
-
-  protected override onOpen(): void {
-    this.followOrientation();
   }
 
   setOldPassword(oldPassword: string): void {
@@ -80,10 +75,6 @@ export class ChangePassword extends Screen<ChangePasswordState> {
     this.setState({ hideCPassword: !this.state.hideCPassword });
   }
 
-  goBack(): void {
-    this.ctx.root.goBack();
-  }
-
   onUpdatePassword(): void {
     Keyboard.dismiss();
     const { parentID, isTrailLogin } = this.ctx.store.getState().parentInfo;
@@ -106,33 +97,7 @@ export class ChangePassword extends Screen<ChangePasswordState> {
     new AccountService('', 'ChangePassword', this).executeRequest(jsonStringField(request));
   }
 
-  changeLoadingStatus(flag: boolean): void {
-    if (this.isOpen) this.setState({ loading: flag });
-  }
-
   onUpdatePasswordResponse(reply: unknown): void {
-    if (!this.isOpen) return;
-    const first = firstElement(reply);
-    if (first.TransactionStatus === 'Success') {
-      void this.ctx.keys.set('Password', this.sentPassword);
-      // The overlay stays up behind the alert until the screen closes.
-      this.ctx.dialogs.alert(
-        'Success',
-        'Password changed successfully.',
-        [{ text: 'OK', onPress: () => this.goBack() }],
-        {
-          cancelable: false,
-        },
-      );
-    } else {
-      this.changeLoadingStatus(false);
-      this.ctx.dialogs.alert(OOPS, textOf(first.Msg), [OK_BUTTON]);
-    }
-  }
-
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.changeLoadingStatus(false);
-    this.alertServerError();
+    this.answer(reply, 'Password changed successfully.', () => void this.ctx.keys.set('Password', this.sentPassword));
   }
 }

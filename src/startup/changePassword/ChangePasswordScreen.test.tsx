@@ -1,34 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionAddParent } from '../../core/store/parentInfo';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
+import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { logIn } from '../../testing/fixtures';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 async function show(isTrailLogin = false) {
   ctx = testContext({ keys: { ParentID: '1', Password: 'parent123' } });
-  ctx.store.dispatch(
-    ActionAddParent({
-      parentID: '1',
-      schoolID: '24',
-      firstName: 'Anil',
-      lastName: 'Verma',
-      emailID: '',
-      mobileNumber: '9876543210',
-      photoPath: '',
-      startMonth: '4',
-      sessionYear: '2026',
-      isTrailLogin,
-      currencySymbol: '₹',
-    }),
-  );
+  logIn(ctx, { isTrailLogin });
   renderView(ctx, <ChangePasswordScreen />);
   await settle();
 }

@@ -1,20 +1,14 @@
 import type { OnSchoolSelected } from '../schoolSelection/SchoolSelection';
-import {
-  endTestContext,
-  settle,
-  testContext,
-  type TestContext,
-  type TestContextOptions,
-} from '../../testing/testContext';
+import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { ForgotPassword, SENT_MESSAGE } from './ForgotPassword';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 let forgot: ForgotPassword;
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+beforeEach(() => fakeClock());
 afterEach(() => {
   forgot.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 function open(options: TestContextOptions = {}): ForgotPassword {

@@ -2,11 +2,9 @@ import { Keyboard } from 'react-native';
 import type { AppContext } from '../../core/context';
 import { IsValidEmailID, IsValidMobileNumber } from '../../core/format/validators';
 import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
-import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AccountService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { firstElement, textOf } from '../replies';
+import { PasswordScreen } from '../PasswordScreen';
 
 export interface ForgotPasswordState {
   /** 0 while no school is chosen. */
@@ -21,7 +19,7 @@ export interface ForgotPasswordState {
 export const SENT_MESSAGE = 'We have sent your password successfully to your registered Email ID.';
 
 /** Asks the school server to send the login details to the parent's registered e-mail address. */
-export class ForgotPassword extends Screen<ForgotPasswordState> {
+export class ForgotPassword extends PasswordScreen<ForgotPasswordState> {
   constructor(ctx: AppContext) {
     super(ctx, {
       selectedSchoolID: 0,
@@ -31,10 +29,6 @@ export class ForgotPassword extends Screen<ForgotPasswordState> {
       loading: false,
       orientation: getOrientation(),
     });
-  }
-
-  protected override onOpen(): void {
-    this.followOrientation();
   }
 
   setUsername(username: string): void {
@@ -53,10 +47,6 @@ export class ForgotPassword extends Screen<ForgotPasswordState> {
     this.setState({ selectedSchoolID: id, selectedSchoolName: name });
   };
 
-  goBack(): void {
-    this.ctx.root.goBack();
-  }
-
   /** The entries are checked as typed: they are not trimmed. */
   onResetPassword(): void {
     Keyboard.dismiss();
@@ -72,27 +62,7 @@ export class ForgotPassword extends Screen<ForgotPasswordState> {
     new AccountService('', 'ForgotPassword', this).executeRequest(jsonStringField(request));
   }
 
-  changeLoadingStatus(flag: boolean): void {
-    if (this.isOpen) this.setState({ loading: flag });
-  }
-
   onHttpForgotPassResp(reply: unknown): void {
-    if (!this.isOpen) return;
-    const first = firstElement(reply);
-    if (first.TransactionStatus === 'Success') {
-      // The overlay stays up behind the alert; OK leaves the screen.
-      this.ctx.dialogs.alert('Success', SENT_MESSAGE, [{ text: 'OK', onPress: () => this.ctx.root.goBack() }], {
-        cancelable: false,
-      });
-    } else {
-      this.changeLoadingStatus(false);
-      this.ctx.dialogs.alert(OOPS, textOf(first.Msg), [OK_BUTTON]);
-    }
-  }
-
-  onHTTPError(): void {
-    if (!this.isOpen) return;
-    this.changeLoadingStatus(false);
-    this.alertServerError();
+    this.answer(reply, SENT_MESSAGE);
   }
 }

@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
+import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import type { OnSchoolSelected } from '../schoolSelection/SchoolSelection';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 it('shows "Select School" in grey until a school comes back from the list', async () => {
   ctx = testContext();

@@ -1,38 +1,16 @@
-import {
-  endTestContext,
-  settle,
-  testContext,
-  type TestContext,
-  type TestContextOptions,
-} from '../../testing/testContext';
+import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { STORED_SESSION } from '../../testing/fixtures';
 import { Launcher } from './Launcher';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 const MINUTE = 60_000;
 
-const STORED = {
-  ParentID: '1',
-  SchoolID: '24',
-  Username: '9876543210',
-  Password: 'parent123',
-  FirstName: 'Anil',
-  LastName: 'Verma',
-  EmailID: 'anil.verma@mail.example',
-  MobileNo: '9876543210',
-  PhotoPath: 'photos/parent_1.png',
-  StartMonth: '4',
-  SessionYear: '2026',
-  IsTrailLogin: 'false',
-};
-
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  fakeClock(NOW);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 async function launch(options: TestContextOptions, ms = 0): Promise<Launcher> {
   ctx = testContext(options);
@@ -57,7 +35,7 @@ describe('the launch decision', () => {
   });
 
   it('fills parent info and opens the home screen, then re-validates 1000 ms later', async () => {
-    await launch({ keys: { ...STORED, lastTimeSkipUpdate: String(NOW) } });
+    await launch({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) } });
     expect(ctx.root.routes()).toEqual(['Dashboard']);
     expect(ctx.store.getState().parentInfo).toEqual({
       parentID: '1',
@@ -97,7 +75,7 @@ describe('the launch decision', () => {
       ['appversion.asmx/CheckVersion'],
     ],
   ])('with lastTimeSkipUpdate %s', async (_name, stamp, after, requests) => {
-    const keys: Record<string, string> = { ...STORED };
+    const keys: Record<string, string> = { ...STORED_SESSION };
     if (stamp !== undefined) keys.lastTimeSkipUpdate = stamp;
     await launch({ keys }, 600);
     expect(ctx.requests()).toEqual(requests);
@@ -105,7 +83,7 @@ describe('the launch decision', () => {
   });
 
   it('sends the version check 500 ms after the decision', async () => {
-    await launch({ keys: { ...STORED, lastTimeSkipUpdate: '0' } }, 499);
+    await launch({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: '0' } }, 499);
     expect(ctx.requests()).toEqual([]);
     await settle(1);
     expect(ctx.requestsTo('CheckVersion')).toEqual([
@@ -114,14 +92,14 @@ describe('the launch decision', () => {
   });
 
   it('sends nothing at all offline, and still opens the home screen', async () => {
-    const keys = { ...STORED, lastTimeSkipUpdate: '0', isPushNotiRegOnServer: '0', fcmDeviceToken: 't' };
+    const keys = { ...STORED_SESSION, lastTimeSkipUpdate: '0', isPushNotiRegOnServer: '0', fcmDeviceToken: 't' };
     await launch({ keys, connected: false }, 5000);
     expect(ctx.requests()).toEqual([]);
     expect(ctx.root.routes()).toEqual(['Dashboard']);
   });
 
   it("uses the other platform's version and code off Android", async () => {
-    ctx = testContext({ keys: { ...STORED, lastTimeSkipUpdate: '0' }, platform: 'ios' });
+    ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: '0' }, platform: 'ios' });
     ctx.server.world.releases.ios = { Version: '1.1.0', Version_Code: 2, apkReleaseDate: '01/12/2026' };
     new Launcher(ctx).open();
     await settle(1000);
@@ -135,7 +113,7 @@ describe('the launch decision', () => {
     ['12 without a release date does not', '', 12, ['Dashboard']],
     ["11, the build's own code, does not", '20/12/2026', 11, ['Dashboard']],
   ])('a server Version_Code of %s', async (_name, apkReleaseDate, code, routes) => {
-    ctx = testContext({ keys: { ...STORED, lastTimeSkipUpdate: '0' } });
+    ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: '0' } });
     ctx.server.world.releases.android = { Version: '1.4.0', Version_Code: code, apkReleaseDate };
     new Launcher(ctx).open();
     await settle(600);
@@ -155,7 +133,7 @@ describe('the launch decision', () => {
     ['absent: does not', { fcmDeviceToken: 'fcm-1' }, 0, undefined],
     ['"1": does not', { isPushNotiRegOnServer: '1', fcmDeviceToken: 'fcm-1' }, 0, '1'],
   ])('push registration with isPushNotiRegOnServer %s', async (_name, push, requests, after) => {
-    await launch({ keys: { ...STORED, lastTimeSkipUpdate: String(NOW), ...push } }, 100);
+    await launch({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW), ...push } }, 100);
     const sent = ctx.requestsTo('InsertDeviceId');
     expect(sent).toHaveLength(requests);
     if (requests) {
@@ -171,7 +149,7 @@ describe('the launch decision', () => {
   });
 
   it('asks for the phone-state permission and stays on the launcher when it is refused', async () => {
-    ctx = testContext({ keys: STORED });
+    ctx = testContext({ keys: STORED_SESSION });
     ctx.permissionState.phoneState = false;
     ctx.permissionState.grantOnRequest = false;
     new Launcher(ctx).open();
@@ -187,7 +165,14 @@ describe('the launch decision', () => {
 describe('the re-validation', () => {
   it('wipes every key, deletes the download store and returns to the launcher when refused', async () => {
     await launch(
-      { keys: { ...STORED, Password: 'changed-elsewhere', lastTimeSkipUpdate: String(NOW), fcmDeviceToken: 'tok' } },
+      {
+        keys: {
+          ...STORED_SESSION,
+          Password: 'changed-elsewhere',
+          lastTimeSkipUpdate: String(NOW),
+          fcmDeviceToken: 'tok',
+        },
+      },
       1000,
     );
     expect(ctx.testKeys.all()).toEqual({});
@@ -196,23 +181,23 @@ describe('the re-validation', () => {
   });
 
   it('rewrites the seven profile keys when accepted and says nothing', async () => {
-    await launch({ keys: { ...STORED, FirstName: 'Old', lastTimeSkipUpdate: String(NOW) } }, 1000);
-    expect(ctx.testKeys.all()).toMatchObject({ ...STORED, FirstName: 'Anil', StartMonth: '4' });
+    await launch({ keys: { ...STORED_SESSION, FirstName: 'Old', lastTimeSkipUpdate: String(NOW) } }, 1000);
+    expect(ctx.testKeys.all()).toMatchObject({ ...STORED_SESSION, FirstName: 'Anil', StartMonth: '4' });
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
   });
 
   it('changes nothing when the server cannot be reached', async () => {
-    ctx = testContext({ keys: { ...STORED, lastTimeSkipUpdate: String(NOW) } });
+    ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) } });
     ctx.server.faults.add({ kind: 'drop' });
     new Launcher(ctx).open();
     await settle(1000);
-    expect(ctx.testKeys.all()).toEqual({ ...STORED, lastTimeSkipUpdate: String(NOW) });
+    expect(ctx.testKeys.all()).toEqual({ ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) });
     expect(ctx.root.routes()).toEqual(['Dashboard']);
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
   });
 
   it('keeps the session when the reply does not say whether the login stands', async () => {
-    ctx = testContext({ keys: { ...STORED, lastTimeSkipUpdate: String(NOW) } });
+    ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) } });
     ctx.server.faults.add({ kind: 'payload', text: '[{"Msg":null}]' });
     new Launcher(ctx).open();
     await settle(1000);

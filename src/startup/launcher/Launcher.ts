@@ -7,6 +7,7 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AccountService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { LoginSession } from '../../services/loginSession';
+import { envelopeHead, firstElement, isSuccess } from '../../services/replyFields';
 import { configurePushOnce } from '../push/pushNotifications';
 
 const VERSION_CHECK_DELAY = 500;
@@ -163,8 +164,8 @@ export class Launcher extends Screen<Record<string, never>> {
 
   onHttpAppExpiryInfo(reply: unknown): void {
     try {
-      const first = (reply as Array<Record<string, unknown>>)[0]!;
-      if (first.TransactionStatus !== 'Success') return;
+      const first = firstElement(reply);
+      if (!isSuccess(first)) return;
       void this.ctx.keys.set('lastTimeSkipUpdate', String(this.ctx.scheduler.now()));
       const releaseDate = first.apkReleaseDate === undefined ? '' : String(first.apkReleaseDate);
       const serverCode = first.Version_Code === undefined ? 0 : Number(first.Version_Code);
@@ -181,8 +182,7 @@ export class Launcher extends Screen<Record<string, never>> {
   }
 
   onHttpResponsePushNotiRegister(reply: unknown): void {
-    const first = (reply as Array<Record<string, unknown>>)[0];
-    if (first?.TransactionStatus === 'Success') void this.ctx.keys.set('isPushNotiRegOnServer', '1');
+    if (isSuccess(envelopeHead(reply))) void this.ctx.keys.set('isPushNotiRegOnServer', '1');
   }
 
   /** Version check, push registration and re-validation all fail silently. */

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { LauncherScreen } from './LauncherScreen';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 it('shows the icon and a spinner, nothing to touch, and decides on mount', async () => {
   ctx = testContext();

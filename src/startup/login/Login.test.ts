@@ -1,19 +1,13 @@
-import {
-  endTestContext,
-  settle,
-  testContext,
-  type TestContext,
-  type TestContextOptions,
-} from '../../testing/testContext';
+import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { Login } from './Login';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 let login: Login;
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+beforeEach(() => fakeClock());
 afterEach(() => {
   login.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 function open(options: TestContextOptions = {}): Login {

@@ -1,4 +1,4 @@
-import { textOf } from '../replies';
+import { envelopeHead, isFields, textOf } from '../../services/replyFields';
 
 /** A school at which the mobile number is registered, as the login reply lists it. */
 export interface SchoolEntry {
@@ -12,13 +12,12 @@ export interface SchoolEntry {
  * out, so that a choice always has a school to store.
  */
 export function readUserList(reply: unknown): SchoolEntry[] {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  const details = (first as { StudentDetails?: unknown } | undefined)?.StudentDetails;
+  const details = envelopeHead(reply)?.StudentDetails;
   const list = (details as { UserList?: unknown } | undefined)?.UserList;
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { InstituteId, InstituteName } = entry as Record<string, unknown>;
+    if (!isFields(entry)) return [];
+    const { InstituteId, InstituteName } = entry;
     const id = textOf(InstituteId).trim();
     return id === '' ? [] : [{ InstituteId: id, InstituteName: textOf(InstituteName) }];
   });

@@ -1,18 +1,18 @@
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { OnBoarding, slideCard } from './OnBoarding';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 let show: OnBoarding;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  fakeClock();
   ctx = testContext();
   show = new OnBoarding(ctx);
   show.open();
 });
 afterEach(() => {
   show.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 const slide = () => show.state.slider1ActiveSlide;

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView } from '../../testing/renderView';
-import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
+import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import { OnBoardingScreen } from './OnBoardingScreen';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 const selected = (n: number) => screen.getByLabelText(`Slide ${n} of 4`).props.accessibilityState?.selected;
 

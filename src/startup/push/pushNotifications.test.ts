@@ -2,8 +2,9 @@ import { EventBus } from '../../core/events';
 import { timerScheduler } from '../../core/screen/scheduler';
 import { testKeys } from '../../testing/memoryStores';
 import { PushNotifications } from './pushNotifications';
+import { fakeClock } from '../../testing/clock';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+beforeEach(() => fakeClock());
 afterEach(() => jest.useRealTimers());
 
 function push(initial: Record<string, string> = {}) {

@@ -1,25 +1,19 @@
-import {
-  endTestContext,
-  settle,
-  testContext,
-  type TestContext,
-  type TestContextOptions,
-} from '../../testing/testContext';
+import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { SchoolSelection } from './SchoolSelection';
 import { filterSchools, highlightName } from './schoolSearch';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 let selection: SchoolSelection;
 const chosen: Array<[string | number, string]> = [];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  fakeClock();
   chosen.length = 0;
 });
 afterEach(() => {
   selection.close();
-  endTestContext(ctx);
-  jest.useRealTimers();
+  endTest(ctx);
 });
 
 async function open(options: TestContextOptions = {}, ms = 100): Promise<SchoolSelection> {

@@ -4,7 +4,7 @@ import type { RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AccountService } from '../../services/clients';
-import { firstElement, textOf } from '../replies';
+import { firstElement, isFields, isSuccess, textOf } from '../../services/replyFields';
 import { filterSchools, type SchoolListEntry } from './schoolSearch';
 
 export interface SchoolSelectionState {
@@ -25,8 +25,8 @@ const FIRST_LOAD_DELAY = 100;
 function readSchools(value: unknown): SchoolListEntry[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { InstituteId, InstituteName } = entry as Record<string, unknown>;
+    if (!isFields(entry)) return [];
+    const { InstituteId, InstituteName } = entry;
     if (typeof InstituteId !== 'number' && typeof InstituteId !== 'string') return [];
     return [{ id: InstituteId, name: textOf(InstituteName) }];
   });
@@ -72,7 +72,7 @@ export class SchoolSelection extends Screen<SchoolSelectionState> {
   onHTTPReponseSchoolList(reply: unknown): void {
     if (!this.isOpen) return;
     const first = firstElement(reply);
-    if (first.TransactionStatus === 'Success') {
+    if (isSuccess(first)) {
       const schools = readSchools(first.InstituteLists);
       this.setState({
         schoolList: schools,

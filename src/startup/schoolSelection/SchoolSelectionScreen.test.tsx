@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
+import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import { SchoolSelectionScreen } from './SchoolSelectionScreen';
+import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock());
+afterEach(() => endTest(ctx));
 
 async function show(connected = true, onSchoolSelected = jest.fn()) {
   ctx = testContext({ connected });

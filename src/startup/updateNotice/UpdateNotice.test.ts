@@ -1,15 +1,13 @@
-import { endTestContext, settle, testContext, type TestContext } from '../../testing/testContext';
+import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { UpdateNotice } from './UpdateNotice';
+import { endTest, fakeClock } from '../../testing/clock';
 
 // 30 Dec 2026, mid-morning.
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 
 let ctx: TestContext;
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 function notice(params: Record<string, unknown>, platform: 'android' | 'ios' = 'android'): UpdateNotice {
   ctx = testContext({ platform });

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView, routeWith } from '../../testing/renderView';
-import { endTestContext, settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
+import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import { UpdateNoticeScreen } from './UpdateNoticeScreen';
+import { endTest, fakeClock } from '../../testing/clock';
 
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+beforeEach(() => fakeClock(NOW));
+afterEach(() => endTest(ctx));
 
 function show(params: Record<string, unknown>) {
   ctx = testContext();

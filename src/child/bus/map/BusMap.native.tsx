@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BUS_RED, TILE_LOADING_BACKGROUND, TILE_LOADING_INDICATOR, type BusMapView } from './busMapTypes';
 
 /** The platform's own map with the traffic layer and both map types. */

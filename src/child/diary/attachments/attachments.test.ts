@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { configureHttp, type FetchLike } from '../../../core/platform/http';
-import { endTestContext, settle, testContext, type TestContext } from '../../../testing/testContext';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { publicAddress, publicBytes, selectParentAndChild } from '../testSupport';
 import {
   ATTACHMENT_FAILED,
@@ -13,6 +13,7 @@ import {
   type AttachmentScreen,
 } from './index';
 import { sha256Hex } from './sha256';
+import { contextAt, endTest } from '../../../testing/clock';
 
 const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 const WORKSHEET = 'Documents/SchoolDiary/V-A/Fractions Worksheet.pdf';
@@ -21,14 +22,10 @@ const GENERAL_CIRCULAR = 'Documents/SchoolDiary/General/circular.pdf';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
   selectParentAndChild(ctx);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 /** A screen object as the diary screens are one: the open flag and the overlay. */
 function fakeScreen(): AttachmentScreen & { loading: boolean[]; isOpen: boolean } {

@@ -1,4 +1,4 @@
-import { endTestContext, settle, testContext, type TestContext } from '../../../testing/testContext';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { publicAddress, publicBytes } from '../testSupport';
 import {
   ASSIGNMENT_DOWNLOADED,
@@ -11,6 +11,7 @@ import {
 } from './index';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { contextAt, endTest } from '../../../testing/clock';
 
 // 10:30:20.250 local: the second of the minute is 20, so the number is the milliseconds + 10.
 const NOW = new Date(2026, 6, 16, 10, 30, 20, 250).getTime();
@@ -18,13 +19,9 @@ const QUESTIONS = 'Documents/Assignments/Chapter 4 Questions.pdf';
 
 let ctx: TestContext;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  ctx = testContext({ serverClock: () => new Date(NOW) });
+  ctx = contextAt(NOW);
 });
-afterEach(() => {
-  endTestContext(ctx);
-  jest.useRealTimers();
-});
+afterEach(() => endTest(ctx));
 
 describe('the numbered name of a public download', () => {
   it.each([

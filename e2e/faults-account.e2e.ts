@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+import { SERVER_ERROR, expectations, runMatrix, screenTitle, shown } from './support/faultMatrix';
+import { control, openApp } from './support/harness';
+import { loginAs, openLoginForm } from './support/session';
+
+const TIMEOUT = 30_000;
+const HOME = 'Morvantha Parent';
+const PARENT = { mobile: '9876543210', password: 'parent123' };
+
+/** A login that went through leaves the app logged in: start again from a first start. */
+async function backToLoginForm(page: Page): Promise<void> {
+  if (await page.getByTestId('login-form').isVisible()) return;
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await openLoginForm(page);
+}
+
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+
+describe('bad replies on the account screens', () => {
+  it('the login keeps the form and ends in the failure alert, or logs in', async () => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    const { page } = app;
+    await openLoginForm(page);
+    const loggedIn = { alerts: [], screen: HOME, ready: true };
+    await runMatrix(
+      page,
+      {
+        operation: 'login.asmx/Login',
+        trigger: async (p) => {
+          await field(p, 'Mobile number').fill(PARENT.mobile);
+          await field(p, 'Password').fill(PARENT.password);
+          await shown(p.getByTestId('login-form').getByRole('button', { name: 'Login', exact: true })).click();
+        },
+        title: 'Login',
+        ready: (p) => p.getByTestId('child-501'),
+        readyWithinMs: 5000,
+        kept: async (p) => {
+          expect(await field(p, 'Mobile number').inputValue()).toBe(PARENT.mobile);
+          expect(await field(p, 'Password').inputValue()).toBe(PARENT.password);
+        },
+        leave: backToLoginForm,
+      },
+      expectations(
+        'Login',
+        {
+          // Without the list of schools the number is at one school; numbers as text read as text.
+          'missing lists': loggedIn,
+          'numbers as text': loggedIn,
+          'a slow reply': loggedIn,
+          // A success without the parent's details cannot start a session.
+          nulls: { alerts: [SERVER_ERROR], ready: false },
+        },
+        { failed: { ready: false } },
+      ),
+    );
+  });
+
+  it('forgot password keeps the entries when the request fails', async () => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    const { page } = app;
+    await openLoginForm(page);
+    const fill = async (p: Page): Promise<void> => {
+      if ((await screenTitle(p)) !== 'Forgot Password') {
+        await p.getByRole('link', { name: 'Forgot Password?' }).click();
+        await shown(p.getByRole('button', { name: 'Select School' })).click();
+        await shown(p.getByRole('button', { name: '1. Morvantha Public School' })).click();
+        await p.getByTestId('alert').getByRole('button', { name: 'Yes', exact: true }).click();
+        await shown(p.getByRole('button', { name: 'School: Morvantha Public School' })).waitFor();
+        await field(p, 'Mobile number').fill(PARENT.mobile);
+        await field(p, 'Email ID').fill('anil.verma@mail.example');
+      }
+    };
+    await fill(page);
+    const sent = { alerts: ['Success | We have sent your password successfully to your registered Email ID.'] };
+    await runMatrix(
+      page,
+      {
+        operation: 'ForgotPassword',
+        trigger: async (p) => {
+          await fill(p);
+          await shown(p.getByRole('button', { name: 'Send Login Details' })).click();
+        },
+        title: 'Forgot Password',
+        ready: (p) => p.getByRole('button', { name: 'School: Morvantha Public School' }),
+        kept: async (p) => {
+          expect(await field(p, 'Mobile number').inputValue()).toBe(PARENT.mobile);
+          expect(await field(p, 'Email ID').inputValue()).toBe('anil.verma@mail.example');
+        },
+      },
+      expectations(
+        'Forgot Password',
+        {
+          // A success goes back to the login form.
+          'missing lists': { ...sent, screen: 'Login', ready: false },
+          'numbers as text': { ...sent, screen: 'Login', ready: false },
+          'a slow reply': { ...sent, screen: 'Login', ready: false },
+          nulls: { alerts: ['Success | '], screen: 'Login', ready: false },
+        },
+        { failed: { ready: true } },
+      ),
+    );
+  });
+
+  it('change password keeps the three entries when the change fails', async () => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    await loginAs(app, PARENT.mobile, PARENT.password);
+    const { page } = app;
+    const open = async (p: Page): Promise<void> => {
+      if ((await screenTitle(p)) === 'Change Password') return;
+      await shown(p.getByRole('button', { name: /^Open menu/ })).click();
+      await p.getByTestId('side-menu').getByRole('button', { name: 'Change Password', exact: true }).click();
+      await shown(p.getByRole('heading', { name: 'Change Password' })).waitFor({ timeout: TIMEOUT });
+    };
+    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    let attempt = 0;
+    const entries = () => ({ old: 'parent123', next: `newpass${attempt}` });
+    await runMatrix(
+      page,
+      {
+        operation: 'ChangePassword',
+        trigger: async (p) => {
+          await open(p);
+          attempt += 1;
+          await field(p, 'Old Password').fill(entries().old);
+          await field(p, 'New Password').fill(entries().next);
+          await field(p, 'Confirm Password').fill(entries().next);
+          await shown(p.getByRole('button', { name: 'Set Password' })).click();
+        },
+        title: 'Change Password',
+        ready: (p) => p.getByRole('button', { name: 'Set Password' }),
+        kept: async (p) => {
+          expect(await field(p, 'Old Password').inputValue()).toBe(entries().old);
+          expect(await field(p, 'New Password').inputValue()).toBe(entries().next);
+          expect(await field(p, 'Confirm Password').inputValue()).toBe(entries().next);
+        },
+        // A change that went through changed the server's password too: every attempt starts
+        // from the demo password again.
+        leave: () => control('reset').then(() => undefined),
+      },
+      expectations('Change Password', {}, { failed: { ready: true } }),
+    );
+  });
+
+  it('a restart stays in the app when the re-validation or the version check fails', async () => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    await loginAs(app, PARENT.mobile, PARENT.password);
+    const { page } = app;
+    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    const restart = async (p: Page): Promise<void> => {
+      // The version check is due again, so that it is asked with the re-validation.
+      await p.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
+      await p.reload();
+    };
+    for (const operation of ['login.asmx/Login', 'CheckVersion']) {
+      await runMatrix(
+        page,
+        { operation, trigger: restart, title: HOME, ready: (p) => p.getByTestId('child-501'), readyWithinMs: 5000 },
+        // Both fail silently: the stored session and data stay.
+        expectations(HOME, {}, { failed: { alerts: [], ready: true } }),
+      );
+    }
+  });
+});

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+import {
+  SERVER_ERROR,
+  expectations,
+  runMatrix,
+  screenTitle,
+  shown,
+  type Expected,
+  type Target,
+} from './support/faultMatrix';
+import { openApp } from './support/harness';
+import { loginAs } from './support/session';
+
+const TIMEOUT = 30_000;
+
+const back = async (page: Page): Promise<void> => {
+  // A screen whose alert leads back (the bus without a stop) is already gone.
+  if ((await screenTitle(page)) !== 'Student Details') {
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+  }
+  await shown(page.getByTestId('child-dashboard')).waitFor({ timeout: TIMEOUT });
+};
+
+/** Opens a child feature from Aarav's dashboard by its card. */
+const card =
+  (name: string | RegExp) =>
+  async (page: Page): Promise<void> => {
+    await shown(page.getByRole('button', { name, exact: typeof name === 'string' })).click();
+  };
+
+const NO_BUS = {
+  alerts: [
+    'Message | No bus assigned to your child "Aarav Verma". Please contact to your school for more information.',
+  ],
+  screen: 'Student Details',
+  ready: false,
+};
+
+/** What a reply without its lists or with nulls for its values does on a list screen: the empty state. */
+const EMPTY = { alerts: [], ready: false };
+
+const FAMILIES: Array<[string, Target, Expected]> = [
+  [
+    'the attendance calendar',
+    {
+      operation: 'GetAttendanceDetails',
+      trigger: (page) => shown(page.getByTestId('summary-Attendance')).click(),
+      title: 'Attendance',
+      ready: (page) => page.getByTestId('attendance-card').getByLabel(/^Present [1-9]\d* days$/),
+      leave: back,
+    },
+    expectations('Attendance', { 'missing lists': EMPTY, nulls: EMPTY }),
+  ],
+  [
+    'the payment screen',
+    {
+      operation: 'FeesPaymentStructure',
+      trigger: (page) => shown(page.getByTestId('summary-Payment')).click(),
+      title: 'Payment',
+      ready: (page) => page.getByTestId('fee-row'),
+      leave: back,
+    },
+    // With nulls the rows stay, each showing "--" and ₹ 0.00.
+    expectations('Payment', { 'missing lists': EMPTY }),
+  ],
+  [
+    'the test results',
+    {
+      operation: 'TestDetails',
+      trigger: card('Test Result'),
+      title: 'Test Results',
+      ready: (page) => page.getByTestId('test-result'),
+      leave: back,
+    },
+    expectations('Test Results', { 'missing lists': EMPTY }),
+  ],
+  [
+    'the exam time table',
+    {
+      operation: 'FillExam',
+      trigger: async (page) => {
+        // The time tables are kept for an hour; an old stamp makes the screen fetch them again.
+        await page.evaluate(() => localStorage.setItem('lastTimeExamListSync', '0'));
+        await card('Exam Time Table')(page);
+      },
+      title: 'Exam Time table',
+      ready: (page) => page.getByTestId('exam-entry'),
+      leave: back,
+    },
+    // Exams without names are still entries.
+    expectations('Exam Time table', { 'missing lists': EMPTY }),
+  ],
+  [
+    'the school diary',
+    {
+      operation: 'StudentSchoolDiary',
+      trigger: card('School Diary'),
+      title: 'School Diary',
+      ready: (page) => page.getByRole('button', { name: /^Homework, \d+$/ }),
+      leave: back,
+    },
+    expectations('School Diary', { 'missing lists': EMPTY, nulls: EMPTY }),
+  ],
+  [
+    'the class time table',
+    {
+      operation: 'FillClassTimeTable',
+      trigger: card('Time Table'),
+      title: 'Time Table',
+      ready: (page) => page.getByTestId(/^lesson-/),
+      leave: back,
+    },
+    // The recesses' reply hides the overlay while the time table is still on its way.
+    expectations('Time Table', { 'missing lists': EMPTY, nulls: EMPTY, 'a slow reply': { busyWhileWaiting: false } }),
+  ],
+  [
+    'the message list',
+    {
+      operation: 'GetMessageList',
+      trigger: card(/^Messages/),
+      title: 'Messages',
+      ready: (page) => page.getByRole('button', { name: /^Sports Day/ }),
+      leave: back,
+    },
+    // A message without its texts cannot be listed: the reading throws, which is onHTTPError.
+    expectations('Messages', { 'missing lists': EMPTY, nulls: { alerts: [SERVER_ERROR], ready: false } }),
+  ],
+  [
+    'the bus map',
+    {
+      operation: 'StudentStop',
+      trigger: card('Bus Location'),
+      title: 'Bus Location',
+      // The bus itself comes with the first position, half a second after the stop.
+      ready: (page) => page.getByText('KL 08 AB 1234', { exact: true }),
+      readyWithinMs: 2500,
+      leave: back,
+    },
+    // A stop reply without the stop's name is the child without a bus: that alert leads back.
+    expectations('Bus Location', { 'missing lists': NO_BUS, nulls: NO_BUS }),
+  ],
+  [
+    'the assignment list',
+    {
+      operation: 'AssignmentLists_Student',
+      trigger: card('Assignments'),
+      title: 'Assignments',
+      ready: (page) => page.getByTestId('assignment-card'),
+      leave: back,
+    },
+    expectations('Assignments', { 'missing lists': EMPTY, nulls: EMPTY }),
+  ],
+];
+
+describe('bad replies on the child screens', () => {
+  it('the dashboard takes its failure path for each, and shows the summaries after a slow one', async () => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    await loginAs(app, '9876543210', 'parent123');
+    const { page } = app;
+    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    await runMatrix(
+      page,
+      {
+        operation: 'PaymentSummary',
+        trigger: (p) => shown(p.getByTestId('child-501')).click(),
+        title: 'Student Details',
+        ready: (p) => p.getByTestId('summary-Payment').getByText(/₹ [1-9]/),
+        leave: async (p) => {
+          await shown(p.getByRole('button', { name: 'Back', exact: true })).click();
+          await shown(p.getByTestId('home-screen')).waitFor({ timeout: TIMEOUT });
+        },
+      },
+      // Without its list a summary ends the load silently.
+      expectations('Student Details', { 'missing lists': EMPTY, nulls: EMPTY }),
+    );
+  });
+
+  it.each(FAMILIES)('%s takes its failure path for each', async (_name, target, expected) => {
+    const app = await openApp({ serviceFailuresExpected: true });
+    await loginAs(app, '9876543210', 'parent123');
+    const { page } = app;
+    await shown(page.getByTestId('child-501')).click({ timeout: TIMEOUT });
+    await shown(page.getByTestId('child-dashboard')).waitFor({ timeout: TIMEOUT });
+    await runMatrix(page, target, expected);
+  });
+});

@@ -1,0 +1,114 @@
+import type { AppContext } from '../../core/context';
+import type { RouteParams } from '../../core/navigation/routes';
+import { Screen } from '../../core/screen/Screen';
+import { AssignmentService } from '../../services/clients';
+import { jsonStringField } from '../../services/framework/formBody';
+import { envelopeHead, isFields, isSuccess, type Fields } from '../../services/replyFields';
+import { ASSIGNMENT_DOWNLOADED, getFileURLtoDownload } from '../diary/attachments';
+import { bareParam, readBareParam } from './bareParam';
+import type { AssignmentFile } from './fileKinds';
+
+export interface AssignmentPageState {
+  loading: boolean;
+  title: string;
+  /** The teacher's text: the assignment as set, or the feedback on the result page. */
+  description: string;
+  creationdate: string;
+  submissiondate: string;
+  /** The total marks, or the marks obtained on the result page. */
+  marks: string;
+  subject: string;
+  fileurl: string;
+  filename: string;
+}
+
+/** A page before its reply. */
+export const EMPTY_PAGE: AssignmentPageState = {
+  loading: false,
+  title: '',
+  description: '',
+  creationdate: '',
+  submissiondate: '',
+  marks: '',
+  subject: '',
+  fileurl: '',
+  filename: '',
+};
+
+/** What a page loads: the operation and its request. */
+export interface PageRequest {
+  method: 'GetAssignmentDetails_Student' | 'GetAssignmentDetailsForSubmission';
+  request: object;
+}
+
+/**
+ * The two read-only assignment pages (the assignment as set, the evaluated submission): loaded
+ * once on opening for the id that is their whole route parameter, with the pictures shown full
+ * screen and any other file downloaded to the public folder.
+ */
+export abstract class AssignmentPage<S extends AssignmentPageState> extends Screen<S> {
+  /** The id of the route parameter. */
+  protected readonly routeId: string | number | undefined;
+
+  constructor(
+    ctx: AppContext,
+    initial: S,
+    params: RouteParams | undefined,
+    /** What the download puts before a copy's number in a taken file name. */
+    private readonly copySeparator: '' | '_',
+  ) {
+    super(ctx, initial, params);
+    this.routeId = readBareParam(params);
+  }
+
+  protected abstract pageRequest(): PageRequest;
+
+  protected override onOpen(): void {
+    void this.load();
+  }
+
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading } as Partial<S>);
+  }
+
+  private async load(): Promise<void> {
+    if (!(await this.online(false))) {
+      this.changeLoadingStatus(false);
+      return;
+    }
+    if (!this.isOpen) return;
+    const { method, request } = this.pageRequest();
+    this.changeLoadingStatus(true);
+    new AssignmentService('', method, this).executeRequest(jsonStringField(request));
+  }
+
+  /** The reply's details object; undefined, with the overlay down, when the reply has none or did not succeed. */
+  protected detailsOf(reply: unknown, field: string): Fields | undefined {
+    const head = envelopeHead(reply);
+    const details = head?.[field];
+    if (isSuccess(head) && isFields(details)) return details;
+    this.changeLoadingStatus(false);
+    return undefined;
+  }
+
+  /** A picture card: the picture full screen. */
+  onPicturePress(file: AssignmentFile): void {
+    this.ctx.root.navigate('Child_TeacherUploadedDiagrams', bareParam(file.FilePath));
+  }
+
+  /** Any other file row: the public download. */
+  onDownloadPress(file: AssignmentFile): Promise<void> {
+    this.setState({ fileurl: file.FilePath, filename: file.FileName } as Partial<S>);
+    return getFileURLtoDownload(this.ctx, file.FilePath, file.FileName, {
+      separator: this.copySeparator,
+      doneMessage: ASSIGNMENT_DOWNLOADED,
+      screen: this,
+    });
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    this.changeLoadingStatus(false);
+    this.alertServerError();
+  }
+}

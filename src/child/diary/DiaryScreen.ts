@@ -1,0 +1,48 @@
+import { Screen } from '../../core/screen/Screen';
+import { DiaryService } from '../../services/clients';
+import { jsonStringField } from '../../services/framework/formBody';
+import { showAttachmentFile } from './attachments';
+import type { DiaryEntry } from './diaryReply';
+
+export interface DiaryScreenState {
+  loading: boolean;
+  /** "DD/MM/YYYY": the day the diary request is for, sent as MonthDate. */
+  currentMonth: string;
+}
+
+/** What the month view and the complete diary share: the diary request, its failure, the attachments. */
+export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> {
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading } as Partial<S>);
+  }
+
+  goBack(): void {
+    this.ctx.root.goBack();
+  }
+
+  /**
+   * Asks for the diary of `currentMonth`'s month (`isCurrentMonth`) or of the month up to it,
+   * raising the overlay unless it is already up.
+   */
+  protected requestDiary(isCurrentMonth: boolean): void {
+    if (!this.state.loading) this.changeLoadingStatus(true);
+    const { childInfo, parentInfo } = this.ctx.store.getState();
+    const request = {
+      AutoStudId: childInfo.childID,
+      SessionYear: parentInfo.sessionYear,
+      IsCurrentMonth: isCurrentMonth,
+      MonthDate: this.state.currentMonth,
+    };
+    new DiaryService('', 'GetSchoolDiaryList', this).executeRequest(jsonStringField(request));
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    this.changeLoadingStatus(false);
+    this.afterInteractions(() => this.alertServerError());
+  }
+
+  openAttachment(entry: DiaryEntry): void {
+    void showAttachmentFile(this.ctx, this, entry.attPath, entry.fileName, entry.fileExtension);
+  }
+}
