@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs, openLoginForm, submitLogin } from './support/session';
 import { indexedDbText, localStorageOf, watchFor } from './support/storage';
+import { shot as takeShot } from './support/journey';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const PARENT = { mobile: '9876543210', password: 'parent123' };
 
 let app: AppSession;
@@ -12,9 +12,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => takeShot(app, name);
 
 const alertBox = (page: Page) => page.getByTestId('alert');
 

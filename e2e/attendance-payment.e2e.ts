@@ -1,8 +1,7 @@
 import { E2E_URL } from './support/config';
 import { openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
-
-const SHOTS = process.env.E2E_SCREENSHOTS;
+import { shot as takeShot } from './support/journey';
 
 let app: AppSession;
 afterEach(async () => {
@@ -10,9 +9,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => takeShot(app, name);
 
 /** Asks the stand-in server directly, as the app does: a form with `jsonstring`, JSON inside an XML string. */
 async function service(path: string, request: object): Promise<Record<string, unknown>> {

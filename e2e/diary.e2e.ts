@@ -1,8 +1,8 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { serverRequests, openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
+import { shot as takeShot, shown } from './support/journey';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const TIMEOUT = 30_000;
 const MONTHS = [
   'January',
@@ -25,12 +25,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The one of several matching elements on the screen shown (the stack keeps the ones below). */
-const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+const shot = (name: string) => takeShot(app, name);
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const dayKey = (d: Date): string => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;

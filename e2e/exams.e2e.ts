@@ -1,7 +1,6 @@
 import { openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
-
-const SHOTS = process.env.E2E_SCREENSHOTS;
+import { shot as takeShot } from './support/journey';
 
 let app: AppSession;
 afterEach(async () => {
@@ -9,9 +8,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (name: string) => takeShot(app, name);
 
 /** Logs in as the demo parent and opens Aarav's dashboard from the home screen. */
 async function openAaravsDashboard(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { SERVER_ERROR, expectations, runMatrix, screenTitle, shown } from './support/faultMatrix';
+import { SERVER_ERROR, expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
 import { control, openApp } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
 
@@ -15,6 +15,13 @@ async function backToLoginForm(page: Page): Promise<void> {
   await openLoginForm(page);
 }
 
+async function backHomeFrom(page: Page): Promise<void> {
+  if ((await screenTitle(page)) !== HOME) await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+}
+
+const CHANGED = { alerts: ['Success | Password changed successfully.'], screen: HOME, ready: false };
+
 const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 
 describe('bad replies on the account screens', () => {
@@ -23,7 +30,7 @@ describe('bad replies on the account screens', () => {
     const { page } = app;
     await openLoginForm(page);
     const loggedIn = { alerts: [], screen: HOME, ready: true };
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'login.asmx/Login',
@@ -73,7 +80,7 @@ describe('bad replies on the account screens', () => {
     };
     await fill(page);
     const sent = { alerts: ['Success | We have sent your password successfully to your registered Email ID.'] };
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'ForgotPassword',
@@ -95,14 +102,15 @@ describe('bad replies on the account screens', () => {
           'missing lists': { ...sent, screen: 'Login', ready: false },
           'numbers as text': { ...sent, screen: 'Login', ready: false },
           'a slow reply': { ...sent, screen: 'Login', ready: false },
-          nulls: { alerts: ['Success | '], screen: 'Login', ready: false },
+          // The confirmation is the app's own text, whatever the reply's message.
+          nulls: { ...sent, screen: 'Login', ready: false },
         },
         { failed: { ready: true } },
       ),
     );
   });
 
-  it('change password keeps the three entries when the change fails', async () => {
+  it('change password keeps the entries; a restart stays in the app whatever the launcher hears', async () => {
     const app = await openApp({ serviceFailuresExpected: true });
     await loginAs(app, PARENT.mobile, PARENT.password);
     const { page } = app;
@@ -113,9 +121,34 @@ describe('bad replies on the account screens', () => {
       await shown(p.getByRole('heading', { name: 'Change Password' })).waitFor({ timeout: TIMEOUT });
     };
     await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    // A restart stays in the app when the re-validation or the version check fails. (First: a
+    // password changed below would no longer match the server's after its reset.)
+    const restart = async (p: Page): Promise<void> => {
+      // The version check is due again, so that it is asked with the re-validation.
+      await p.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
+      await p.reload();
+    };
+    // (The version check, silent too, is in the launcher's own tests.)
+    for (const operation of ['login.asmx/Login']) {
+      await checkMatrix(
+        page,
+        {
+          operation,
+          trigger: restart,
+          title: HOME,
+          ready: (p) => p.getByTestId('child-501'),
+          readyWithinMs: 5000,
+          background: true,
+        },
+        // Both run in the background and fail silently: the stored session and data stay.
+        expectations(HOME, { 'a slow reply': { busyWhileWaiting: false } }, { failed: { alerts: [], ready: true } }),
+      );
+    }
+    // Change password keeps the three entries when the change fails.
+    await backHomeFrom(page);
     let attempt = 0;
     const entries = () => ({ old: 'parent123', next: `newpass${attempt}` });
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'ChangePassword',
@@ -138,27 +171,17 @@ describe('bad replies on the account screens', () => {
         // from the demo password again.
         leave: () => control('reset').then(() => undefined),
       },
-      expectations('Change Password', {}, { failed: { ready: true } }),
+      // A reply that says "Success", however bent, is a changed password: the confirmation, then home.
+      expectations(
+        'Change Password',
+        {
+          'missing lists': CHANGED,
+          'numbers as text': CHANGED,
+          nulls: CHANGED,
+          'a slow reply': CHANGED,
+        },
+        { failed: { ready: true } },
+      ),
     );
-  });
-
-  it('a restart stays in the app when the re-validation or the version check fails', async () => {
-    const app = await openApp({ serviceFailuresExpected: true });
-    await loginAs(app, PARENT.mobile, PARENT.password);
-    const { page } = app;
-    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
-    const restart = async (p: Page): Promise<void> => {
-      // The version check is due again, so that it is asked with the re-validation.
-      await p.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
-      await p.reload();
-    };
-    for (const operation of ['login.asmx/Login', 'CheckVersion']) {
-      await runMatrix(
-        page,
-        { operation, trigger: restart, title: HOME, ready: (p) => p.getByTestId('child-501'), readyWithinMs: 5000 },
-        // Both fail silently: the stored session and data stay.
-        expectations(HOME, {}, { failed: { alerts: [], ready: true } }),
-      );
-    }
   });
 });

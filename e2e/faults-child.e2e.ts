@@ -108,9 +108,11 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       trigger: card('Time Table'),
       title: 'Time Table',
       ready: (page) => page.getByTestId(/^lesson-/),
+      // The recesses' reply hides the overlay while the time table may still be on its way:
+      // whether a slow one is seen busy is a race between the two replies.
+      background: true,
       leave: back,
     },
-    // The recesses' reply hides the overlay while the time table is still on its way.
     expectations('Time Table', { 'missing lists': EMPTY, nulls: EMPTY, 'a slow reply': { busyWhileWaiting: false } }),
   ],
   [
@@ -153,34 +155,32 @@ const FAMILIES: Array<[string, Target, Expected]> = [
 ];
 
 describe('bad replies on the child screens', () => {
-  it('the dashboard takes its failure path for each, and shows the summaries after a slow one', async () => {
+  it('the dashboard and each child feature take their failure path for each, one after another', async () => {
     const app = await openApp({ serviceFailuresExpected: true });
     await loginAs(app, '9876543210', 'parent123');
     const { page } = app;
     await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
-    await runMatrix(
-      page,
-      {
-        operation: 'PaymentSummary',
-        trigger: (p) => shown(p.getByTestId('child-501')).click(),
-        title: 'Student Details',
-        ready: (p) => p.getByTestId('summary-Payment').getByText(/₹ [1-9]/),
-        leave: async (p) => {
-          await shown(p.getByRole('button', { name: 'Back', exact: true })).click();
-          await shown(p.getByTestId('home-screen')).waitFor({ timeout: TIMEOUT });
-        },
+    const seen: Record<string, unknown> = {};
+    const expected: Record<string, Expected> = {};
+    seen['the dashboard'] = await runMatrix(page, {
+      operation: 'PaymentSummary',
+      trigger: (p) => shown(p.getByTestId('child-501')).click(),
+      title: 'Student Details',
+      ready: (p) => p.getByTestId('summary-Payment').getByText(/₹ [1-9]/),
+      leave: async (p) => {
+        await shown(p.getByRole('button', { name: 'Back', exact: true })).click();
+        await shown(p.getByTestId('home-screen')).waitFor({ timeout: TIMEOUT });
       },
-      // Without its list a summary ends the load silently.
-      expectations('Student Details', { 'missing lists': EMPTY, nulls: EMPTY }),
-    );
-  });
+    });
+    // Without its list a summary ends the load silently.
+    expected['the dashboard'] = expectations('Student Details', { 'missing lists': EMPTY, nulls: EMPTY });
 
-  it.each(FAMILIES)('%s takes its failure path for each', async (_name, target, expected) => {
-    const app = await openApp({ serviceFailuresExpected: true });
-    await loginAs(app, '9876543210', 'parent123');
-    const { page } = app;
     await shown(page.getByTestId('child-501')).click({ timeout: TIMEOUT });
     await shown(page.getByTestId('child-dashboard')).waitFor({ timeout: TIMEOUT });
-    await runMatrix(page, target, expected);
-  });
+    for (const [name, target, outcomes] of FAMILIES) {
+      seen[name] = await runMatrix(page, target);
+      expected[name] = outcomes;
+    }
+    expect(seen).toEqual(expected);
+  }, 300_000);
 });

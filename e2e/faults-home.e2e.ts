@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectations, runMatrix, screenTitle, shown } from './support/faultMatrix';
+import { expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
 import { control, openApp } from './support/harness';
 import { loginAs } from './support/session';
 
@@ -26,9 +26,9 @@ async function openFeedback(page: Page): Promise<void> {
 }
 
 describe('bad replies on the home screen and the feedback chat', () => {
-  it('the home screen keeps the children it has when a refresh fails', async () => {
+  it('the home screen keeps its children, the chat its conversation and an unsent message', async () => {
     const page = await loginToHome();
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'ChildrenDetailsList',
@@ -41,14 +41,12 @@ describe('bad replies on the home screen and the feedback chat', () => {
       // read leaves the cached one as it was. The reload on a notification shows no overlay.
       expectations(HOME, { 'a slow reply': { busyWhileWaiting: false } }, { failed: { ready: true } }),
     );
-  });
 
-  it('the feedback chat takes its failure path on opening, and keeps a message it could not send', async () => {
-    const page = await loginToHome();
-    await runMatrix(
+    // The feedback chat takes its failure path on opening, and keeps a message it could not send.
+    await checkMatrix(
       page,
       {
-        operation: 'FeedbackDetails',
+        operation: 'feedback.asmx/FeedbackDetails',
         trigger: openFeedback,
         title: 'Feedback',
         ready: (p) => p.getByText('Is the bus route changing next term?', { exact: true }),
@@ -64,7 +62,7 @@ describe('bad replies on the home screen and the feedback chat', () => {
 
     await openFeedback(page);
     let sent = 0;
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'InsertFeedbackDetails',
@@ -82,7 +80,8 @@ describe('bad replies on the home screen and the feedback chat', () => {
             .getByText(`Question number ${sent}`, { exact: true })
             .waitFor({ timeout: 2000 }),
       },
-      expectations('Feedback'),
+      // Sending shows no overlay; the conversation stays on screen whatever the reply.
+      expectations('Feedback', { 'a slow reply': { busyWhileWaiting: false } }, { failed: { ready: true } }),
     );
   });
 });
@@ -108,9 +107,9 @@ describe('bad replies on the assignment submission', () => {
     }
   }
 
-  it('takes its failure path on opening', async () => {
+  it('takes its failure path on opening, and keeps the answer when the submission fails', async () => {
     const page = await loginToHome();
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'ViewAssignmentDetails_Student',
@@ -119,15 +118,13 @@ describe('bad replies on the assignment submission', () => {
         ready: (p) => p.getByText('Collect five different leaves', { exact: false }),
         leave: backToDashboard,
       },
-      expectations('Assignments Submission', { 'missing lists': { ready: false }, nulls: { ready: false } }),
+      expectations('Assignments Submission', { nulls: { ready: false } }),
     );
-  });
 
-  it('keeps the answer when the submission fails', async () => {
-    const page = await loginToHome();
+    // The answer stays when the submission fails.
     await openSubmission(page);
     const answer = () => shown(page.getByTestId('assignment-submission')).getByLabel('My Answer', { exact: true });
-    await runMatrix(
+    await checkMatrix(
       page,
       {
         operation: 'StudentAssignmentSubmission',

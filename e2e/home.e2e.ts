@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
-import { localStorageOf } from './support/storage';
+import { indexedDbKeys, localStorageOf } from './support/storage';
+import { shot as takeShot, shown } from './support/journey';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const TIMEOUT = 30_000;
 const PARENT = { mobile: '9876543210', password: 'parent123' };
 
@@ -13,12 +13,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The one of several matching elements on the screen shown (the stack keeps the ones below). */
-const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+const shot = (name: string) => takeShot(app, name);
 
 const operation = (r: LoggedRequest): string => r.path.split('/').slice(-2).join('/');
 const CHILDREN = 'children.asmx/ChildrenDetailsList';
@@ -60,26 +55,6 @@ async function openMenu(page: Page): Promise<Locator> {
   });
   return menu;
 }
-
-// Sent as source text: the runner's transpiler would give an async function helpers the page lacks.
-const INDEXED_DB_KEYS = `(async () => {
-  const keys = [];
-  const settle = (request) =>
-    new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  for (const info of await indexedDB.databases()) {
-    if (!info.name) continue;
-    const db = await settle(indexedDB.open(info.name));
-    for (const storeName of Array.from(db.objectStoreNames)) {
-      const stored = await settle(db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys());
-      stored.forEach((key) => keys.push(String(key)));
-    }
-    db.close();
-  }
-  return keys;
-})()`;
 
 describe('the home screen', () => {
   it('shows the children and the holidays, refreshes on a pull and on a notification', async () => {
@@ -173,7 +148,7 @@ describe('the side menu', () => {
       platformOS: '',
       isPushNotiRegOnServer: '0',
     });
-    const keys = (await page.evaluate(INDEXED_DB_KEYS)) as string[];
+    const keys = await indexedDbKeys(page);
     expect(keys.filter((k) => k.includes('Password'))).toEqual([]);
 
     // The cache is empty: with the children refused, the next login shows no cached child.

@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
+import { shot as takeShot, shown } from './support/journey';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const TIMEOUT = 30_000;
 
 let app: AppSession;
@@ -11,12 +10,7 @@ afterEach(async () => {
   expect(app.errors).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The one of several matching elements on the screen shown (the stack keeps the ones below). */
-const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+const shot = (name: string) => takeShot(app, name);
 
 async function back(): Promise<void> {
   await shown(app.page.getByRole('button', { name: 'Back', exact: true })).click();

@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ROUTE } from '../school-server/src/data/bus';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
+import { shot as takeShot, shown } from './support/journey';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const TIMEOUT = 30_000;
 // The machines have no internet: every map tile fails, as it would for a phone without data.
 const TILE_FAILURE = 'net::ERR_INTERNET_DISCONNECTED';
@@ -15,12 +15,7 @@ afterEach(async () => {
   expect(app.errors.filter((error) => !error.includes(TILE_FAILURE))).toEqual([]);
 });
 
-async function shot(name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The one of several matching elements on the screen shown (the stack keeps the ones below). */
-const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+const shot = (name: string) => takeShot(app, name);
 
 async function back(): Promise<void> {
   await shown(app.page.getByRole('button', { name: 'Back', exact: true })).click();

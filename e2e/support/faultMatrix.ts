@@ -58,6 +58,8 @@ export interface Target {
   title: string;
   /** Content that the screen's data fills (shown when the reply was good). */
   ready(page: Page): Locator;
+  /** The call runs behind a screen that does not wait for it: its busy state is not looked at. */
+  background?: boolean;
   /** How long the data may take to show after its reply (a second call of the screen's own). */
   readyWithinMs?: number;
   /** After the alerts: back to where `trigger` starts from. */
@@ -71,7 +73,14 @@ export const shown = (locator: Locator): Locator => locator.filter({ visible: tr
 
 const TIMEOUT = 15_000;
 /** How long a screen is given to raise an alert once its reply is in and its overlay is gone. */
-const QUIET_MS = 400;
+const QUIET_MS = 200;
+/** Resolves once the page has been idle (what "after pending interactions" waits for on the web). */
+const IDLE = `new Promise((resolve) => {
+  const done = () => resolve(true);
+  setTimeout(done, 500);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(done);
+})`;
+
 /** How long a trigger is given to send its request. */
 const REQUEST_MS = 4000;
 
@@ -143,23 +152,35 @@ export async function observe(page: Page, target: Target, fault: FaultKind): Pro
       if (requestedAt === 0 && Date.now() - started > REQUEST_MS) break;
       if (requestedAt === 0 && (await requestCount(target.operation)) > before) requestedAt = Date.now();
       // Only a slow reply shows its busy state long enough to be seen for sure.
-      if (slowBy > 0) busyWhileWaiting ||= await busyShown(page);
+      if (slowBy > 0 && !target.background) busyWhileWaiting ||= await busyShown(page);
       answered = requestedAt > 0 && Date.now() >= requestedAt + slowBy;
       if (answered) quietSince = Date.now();
     } else if (quietSince === 0) {
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= QUIET_MS) {
       break;
+    } else {
+      // Alerts that wait for pending interactions come once the page is idle.
+      await page.evaluate(IDLE);
+      continue;
     }
     await page.waitForTimeout(50);
   }
   await control('clear-faults');
-  const busyAtEnd = await overlayUp(page);
+  const content = shown(target.ready(page));
+  const ready = await (target.readyWithinMs
+    ? content
+        .waitFor({ timeout: target.readyWithinMs })
+        .then(() => true)
+        .catch(() => false)
+    : content.isVisible().catch(() => false));
+  // An overlay on its way out (a screen handing over to the next) is given a moment.
+  const busyAtEnd = await page
+    .getByTestId('loading-overlay')
+    .waitFor({ state: 'hidden', timeout: 1000 })
+    .then(() => false)
+    .catch(() => true);
   const screen = await screenTitle(page);
-  const ready = await shown(target.ready(page))
-    .waitFor({ timeout: target.readyWithinMs ?? 1 })
-    .then(() => true)
-    .catch(() => false);
   if (screen === target.title) await target.kept?.(page);
   return { screen, requested: requestedAt > 0, alerts, busyWhileWaiting, busyAtEnd, ready };
 }
@@ -206,14 +227,22 @@ export function expectations(
   return Object.fromEntries(FAULT_NAMES.map((name) => [name, { ...base(name), ...overrides[name] }])) as Expected;
 }
 
-/** Runs every fault against the target and compares what happened with the table. */
-export async function runMatrix(page: Page, target: Target, expected: Expected): Promise<void> {
+/** Runs every fault against the target, one after another, and returns what each did. */
+export async function runMatrix(page: Page, target: Target): Promise<Record<FaultName, Outcome>> {
   const seen: Partial<Record<FaultName, Outcome>> = {};
   const shots = process.env.E2E_SCREENSHOTS;
   for (const name of FAULT_NAMES) {
     seen[name] = await observe(page, target, FAULTS[name]);
-    if (shots) await page.screenshot({ path: `${shots}/fault-${target.title}-${name}.png`.replace(/ /g, '_') });
+    if (shots) {
+      const file = `fault-${target.operation.split('/').pop()}-${name}.png`.replace(/ /g, '_');
+      await page.screenshot({ path: `${shots}/${file}` });
+    }
     await target.leave?.(page);
   }
-  expect(seen).toEqual(expected);
+  return seen as Record<FaultName, Outcome>;
+}
+
+/** Runs the matrix and compares what happened with the table. */
+export async function checkMatrix(page: Page, target: Target, expected: Expected): Promise<void> {
+  expect(await runMatrix(page, target)).toEqual(expected);
 }

@@ -12,18 +12,12 @@ export async function localStorageOf(page: Page): Promise<Record<string, string>
   });
 }
 
-// Sent as source text: the test runner's transpiler would turn an async function into code that
-// calls helpers the page does not have.
-const READ_INDEXED_DB = `(async () => {
-  const texts = [];
-  const decoder = new TextDecoder();
-  const collect = (value, depth) => {
-    if (depth > 5 || value === null || value === undefined) return;
-    if (typeof value === 'string') texts.push(value);
-    else if (value instanceof ArrayBuffer) texts.push(decoder.decode(new Uint8Array(value)));
-    else if (ArrayBuffer.isView(value)) texts.push(decoder.decode(value));
-    else if (typeof value === 'object') Object.values(value).forEach((v) => collect(v, depth + 1));
-  };
+// The page scripts below are sent as source text: the test runner's transpiler would turn an
+// async function into code that calls helpers the page does not have.
+
+/** Page script: `visit` each result of `read` on every object store of every IndexedDB database. */
+function everyStore(read: 'getAll' | 'getAllKeys', visit: string): string {
+  return `
   const settle = (request) =>
     new Promise((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
@@ -33,12 +27,29 @@ const READ_INDEXED_DB = `(async () => {
     if (!info.name) continue;
     const db = await settle(indexedDB.open(info.name));
     for (const storeName of Array.from(db.objectStoreNames)) {
-      const values = await settle(db.transaction(storeName, 'readonly').objectStore(storeName).getAll());
-      values.forEach((value) => collect(value, 0));
+      const found = await settle(db.transaction(storeName, 'readonly').objectStore(storeName).${read}());
+      found.forEach(${visit});
     }
     db.close();
-  }
+  }`;
+}
+
+const READ_INDEXED_DB = `(async () => {
+  const texts = [];
+  const decoder = new TextDecoder();
+  const collect = (value, depth) => {
+    if (depth > 5 || value === null || value === undefined) return;
+    if (typeof value === 'string') texts.push(value);
+    else if (value instanceof ArrayBuffer) texts.push(decoder.decode(new Uint8Array(value)));
+    else if (ArrayBuffer.isView(value)) texts.push(decoder.decode(value));
+    else if (typeof value === 'object') Object.values(value).forEach((v) => collect(v, depth + 1));
+  };${everyStore('getAll', '(value) => collect(value, 0)')}
   return texts.join('\\n');
+})()`;
+
+const INDEXED_DB_KEYS = `(async () => {
+  const keys = [];${everyStore('getAllKeys', '(key) => keys.push(String(key))')}
+  return keys;
 })()`;
 
 /**
@@ -47,6 +58,11 @@ const READ_INDEXED_DB = `(async () => {
  */
 export async function indexedDbText(page: Page): Promise<string> {
   return (await page.evaluate(READ_INDEXED_DB)) as string;
+}
+
+/** Every key in every IndexedDB database of the page, as text. */
+export async function indexedDbKeys(page: Page): Promise<string[]> {
+  return (await page.evaluate(INDEXED_DB_KEYS)) as string[];
 }
 
 /** Records whether an element with the test id was ever added to the page from now on. */

@@ -3,7 +3,7 @@ import type { AppContext } from '../core/context';
 import { OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../core/ui/dialogs';
 import { AccountService } from './clients';
 import { jsonStringField } from './framework/formBody';
-import { firstElement } from './replyFields';
+import { firstElement, isFields } from './replyFields';
 
 /** The screen that starts a first login; the launcher's re-validation offers neither method. */
 export interface LoginScreenObject {
@@ -26,6 +26,18 @@ interface StudentDetails {
 }
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The parent's details of a successful login. Without them, or without the parent's id, the
+ * reply cannot start or renew a session: it is unreadable, not a success.
+ */
+function readableDetails(value: unknown): StudentDetails {
+  const details = isFields(value) ? (value as StudentDetails) : undefined;
+  const id = details?.AutoParentId;
+  const known = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  if (!details || !known) throw new TypeError('the login reply has no parent');
+  return details;
+}
 
 /**
  * Sends the Login operation and turns its reply into the stored session: a first login
@@ -86,7 +98,7 @@ export class LoginSession {
         else this.refuseFirstLogin(asText(first.Msg));
         return;
       }
-      const details = first.StudentDetails as StudentDetails;
+      const details = readableDetails(first.StudentDetails);
       const keys = this.ctx.keys;
       void keys.set('MobileNo', asText(details.MobileNo));
       void keys.set('FirstName', asText(details.FatherFirstName));
@@ -104,7 +116,8 @@ export class LoginSession {
       void keys.set('IsTrailLogin', this.trial ? 'true' : 'false');
       this.screen.onHTTPReponseLogin?.(true, reply);
     } catch {
-      // the session stays as it was
+      // The session stays as it was; a first login must not stay behind its overlay either.
+      if (this.screen.changeLoadingStatus) this.onHTTPError();
     }
   }
 

@@ -1,4 +1,5 @@
 /** The demo school's people as the tests put them into the app, and the stand-in server's test controls. */
+import { control } from '../../school-server/src/testing/http';
 import { ActionAddChild, type ChildPayload } from '../core/store/childInfo';
 import { ActionAddParent, type ParentPayload } from '../core/store/parentInfo';
 import type { TestContext } from './testContext';
@@ -72,16 +73,9 @@ export function openChild(
   ctx.store.dispatch(ActionAddChild({ ...AARAV, ...child }));
 }
 
-/** Runs one of the stand-in server's test-mode controls and gives its JSON answer. */
+/** Runs one of the stand-in server's test-mode controls and gives its JSON answer; a refusal throws. */
 export async function serverControl<T = unknown>(ctx: TestContext, action: string, args: object): Promise<T> {
-  const outcome = await ctx.server.handle({
-    method: 'POST',
-    url: `/__control/${action}`,
-    body: JSON.stringify(args),
-    fromLoopback: true,
-  });
-  if (outcome.type !== 'reply' || outcome.status !== 200) throw new Error(`control ${action} failed`);
-  return JSON.parse(outcome.body) as T;
+  return (await control(ctx.server, action, args)) as T;
 }
 
 /** Replaces the next reply of an operation with this JSON. */

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 import { isSubmitted, type AssignmentCard } from './assignmentCard';
 
 export interface AssignmentCardViewProps {
@@ -70,11 +71,8 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
     borderRadius: 6,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
+    ...cardShadow,
     shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.colorPrimary },
   created: { marginTop: 6, fontSize: 14, color: colors.black },

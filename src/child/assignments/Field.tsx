@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 
 /** A label over its value (or the content under a heading). */
 export function Field({
@@ -38,11 +39,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 6,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
+    ...cardShadow,
     shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   field: { marginBottom: 10 },
   label: { fontSize: 13, color: colors.font_gray, marginBottom: 2 },

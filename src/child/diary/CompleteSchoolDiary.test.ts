@@ -1,15 +1,13 @@
 import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
-import { selectParentAndChild } from './testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { diaryContext } from './testSupport';
+import { endTest } from '../../testing/clock';
 
-const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 const DIARY = 'schooldiary.asmx/StudentSchoolDiary';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  selectParentAndChild(ctx);
+  ctx = diaryContext();
 });
 afterEach(() => endTest(ctx));
 

@@ -4,18 +4,15 @@ import { settle, type TestContext } from '../../testing/testContext';
 import { noDiaryText } from './emptyTexts';
 import { END_REFUSED, SchoolDiary, START_REFUSED } from './SchoolDiary';
 import { serverControl } from '../../testing/fixtures';
-import { publicBytes, selectParentAndChild } from './testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { diaryContext, publicBytes } from './testSupport';
+import { endTest } from '../../testing/clock';
 
-// Thursday 16 July 2026, in the session that began in April 2026.
-const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 const HOLIDAYS = 'attendance.asmx/GetHolidaysAndNonWorkingDays';
 const DIARY = 'schooldiary.asmx/StudentSchoolDiary';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  selectParentAndChild(ctx);
+  ctx = diaryContext();
 });
 afterEach(() => endTest(ctx));
 

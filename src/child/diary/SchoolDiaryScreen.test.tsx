@@ -3,15 +3,12 @@ import { renderView } from '../../testing/renderView';
 import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiaryScreen } from './CompleteSchoolDiaryScreen';
 import { SchoolDiaryScreen } from './SchoolDiaryScreen';
-import { selectParentAndChild } from './testSupport';
-import { contextAt, endTest } from '../../testing/clock';
-
-const NOW = new Date(2026, 6, 16, 10, 30).getTime();
+import { diaryContext } from './testSupport';
+import { endTest } from '../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  selectParentAndChild(ctx);
+  ctx = diaryContext();
 });
 afterEach(() => endTest(ctx));
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 import { ABSENT, type TestResultRow } from './testResultRows';
 
 function Field({
@@ -76,11 +77,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 6,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   title: { fontSize: 17, fontWeight: '600', color: colors.colorPrimary, marginBottom: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 import { AttachmentIcon, getAttachmentType } from '../diary/attachments';
 import type { MessageDetailsState } from './MessageDetails';
 
@@ -73,11 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.light_gray,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   heading: { fontSize: 16, fontWeight: '600', color: colors.black, marginBottom: 8 },
   spinner: { marginVertical: 24 },

@@ -4,6 +4,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 import { formColumnWidth } from '../../core/ui/formColumn';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -65,11 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.light_gray,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   subject: { fontSize: 18, fontWeight: '600', color: colors.black },
   date: { marginTop: 4, fontSize: 13, color: DATE_BLUE },

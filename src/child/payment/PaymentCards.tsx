@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { cardShadow } from '../../core/theme/cardShadow';
 
 /** A small grey label over its value. */
 export function Figure({
@@ -56,11 +57,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   title: cardStyles.title,
   line: { flexDirection: 'row', marginTop: 10 },

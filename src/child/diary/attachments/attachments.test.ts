@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { configureHttp, type FetchLike } from '../../../core/platform/http';
 import { settle, type TestContext } from '../../../testing/testContext';
-import { publicAddress, publicBytes, selectParentAndChild } from '../testSupport';
+import { diaryContext, publicAddress, publicBytes, selectParentAndChild } from '../testSupport';
 import {
   ATTACHMENT_FAILED,
   diaryExtensionOf,
@@ -13,17 +13,15 @@ import {
   type AttachmentScreen,
 } from './index';
 import { sha256Hex } from './sha256';
-import { contextAt, endTest } from '../../../testing/clock';
+import { endTest } from '../../../testing/clock';
 
-const NOW = new Date(2026, 6, 16, 10, 30).getTime();
 const WORKSHEET = 'Documents/SchoolDiary/V-A/Fractions Worksheet.pdf';
 const VA_CIRCULAR = 'Documents/SchoolDiary/V-A/circular.pdf';
 const GENERAL_CIRCULAR = 'Documents/SchoolDiary/General/circular.pdf';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  selectParentAndChild(ctx);
+  ctx = diaryContext();
 });
 afterEach(() => endTest(ctx));
 

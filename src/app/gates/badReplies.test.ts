@@ -1,0 +1,110 @@
+/**
+ * Every screen family against the bad servers and networks the browser suite also plays:
+ * a broken reply ends in the screen's failure path (the alert, or nothing for the calls that
+ * fail silently) with its overlay down; a reply of the wrong shape never lets an exception
+ * escape; a reply that takes thirty seconds arrives and is shown, without any alert.
+ */
+import { BAD_BODIES, type Fault } from '../../../school-server/src/faults';
+import { OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
+import { run, warmUpSqlite } from '../../testing/clock';
+import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
+import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies';
+
+type Bad = Omit<Fault, 'operation' | 'times'>;
+
+const BROKEN: Array<[string, Bad]> = [
+  ['a 500 with an HTML body', { kind: 'status', status: 500, body: BAD_BODIES.htmlError, contentType: 'text/html' }],
+  ['an empty 200', { kind: 'empty' }],
+  ['truncated XML', { kind: 'raw', body: BAD_BODIES.truncatedXml }],
+  ['a DOCTYPE', { kind: 'raw', body: BAD_BODIES.doctype }],
+  ['a string whose JSON is truncated', { kind: 'raw', body: BAD_BODIES.truncatedJson }],
+  ['a dropped connection', { kind: 'drop' }],
+];
+
+const WRONG_SHAPE: Array<[string, Bad]> = [
+  ['missing lists', { kind: 'mangle', mode: 'lists' }],
+  ['numbers as text', { kind: 'mangle', mode: 'numbers' }],
+  ['nulls', { kind: 'mangle', mode: 'nulls' }],
+  ['null for the whole reply', { kind: 'raw', body: BAD_BODIES.nullPayload }],
+  ['an object for the envelope', { kind: 'raw', body: BAD_BODIES.objectPayload }],
+  ['a status without anything else', { kind: 'raw', body: BAD_BODIES.headWithoutFields }],
+  ['text that is not JSON', { kind: 'raw', body: BAD_BODIES.notJson }],
+];
+
+// An exception that escapes (an unhandled rejection or an uncaught error while the test runs)
+// fails the test by itself: jest reports it as the test's error.
+let ctx: TestContext;
+let screen: AnyScreen | undefined;
+
+beforeAll(() => warmUpSqlite());
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+});
+afterEach(() => {
+  screen?.close();
+  screen = undefined;
+  endTestContext(ctx);
+  jest.useRealTimers();
+});
+
+/** Builds and opens the family's screen with `fault` on its call, and does what sends the call. */
+async function start(family: Family, fault: Bad): Promise<AnyScreen> {
+  ctx = testContext({ keys: family.keys, serverClock: () => new Date(NOW) });
+  ctx.server.faults.add({ ...fault, operation: family.operation } as Fault);
+  screen = family.build(ctx);
+  screen.open();
+  await run(10);
+  await family.act?.(screen, ctx);
+  navigatedBefore = ctx.root.calls.length;
+  return screen;
+}
+
+let navigatedBefore = 0;
+
+/**
+ * The overlay is not left behind: it is down, or an alert is up to lead on, or the screen has
+ * handed over to another (a login or a logout that went through keeps it until it is replaced).
+ */
+function overlayLeftBehind(opened: AnyScreen): boolean {
+  return (
+    loadingOf(opened) === true && ctx.dialogs.pendingAlerts().length === 0 && ctx.root.calls.length === navigatedBefore
+  );
+}
+
+const requested = (family: Family): number => ctx.requests().filter((path) => path.endsWith(family.operation)).length;
+const alerts = (): string[] => ctx.dialogs.pendingAlerts().map((a) => `${a.title ?? ''} | ${a.message}`);
+
+describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_name, family) => {
+  it.each(BROKEN)('%s ends in the failure path', async (_fault, fault) => {
+    const opened = await start(family, fault);
+    await run(3000);
+    expect(requested(family)).toBeGreaterThan(0);
+    const failure = `${OOPS} | ${SERVER_UNREACHABLE}`;
+    if (family.silent) expect(alerts()).not.toContain(failure);
+    else expect(alerts()).toContain(failure);
+    expect(overlayLeftBehind(opened)).toBe(false);
+  });
+
+  it.each(WRONG_SHAPE)('%s lets no exception escape and leaves no overlay behind', async (_fault, fault) => {
+    const opened = await start(family, fault);
+    await run(3000);
+    expect(requested(family)).toBeGreaterThan(0);
+    expect(overlayLeftBehind(opened)).toBe(false);
+    for (const alert of ctx.dialogs.pendingAlerts()) expect(typeof alert.message).toBe('string');
+  });
+
+  it('a reply that takes thirty seconds is waited for and shown, with no alert', async () => {
+    const opened = await start(family, { kind: 'delay', ms: 30_000 });
+    await run(1000);
+    expect(requested(family)).toBeGreaterThan(0);
+    const answered = () => ctx.server.log.filter((entry) => entry.path.endsWith(family.operation)).length;
+    const before = JSON.stringify(opened.state);
+    await run(28_000);
+    expect(alerts()).toEqual([]);
+    expect(JSON.stringify(opened.state)).toBe(before);
+    await run(2000);
+    expect(alerts().filter((a) => a.startsWith(OOPS))).toEqual([]);
+    expect(overlayLeftBehind(opened)).toBe(false);
+    expect(answered()).toBeGreaterThan(0);
+  });
+});

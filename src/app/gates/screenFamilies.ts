@@ -1,0 +1,272 @@
+/**
+ * Every family of screens with the call that loads it (or that the parent starts), for the
+ * tests that hold all of them to the same rules: bad replies, slow replies, late replies.
+ */
+import type { Screen } from '../../core/screen/Screen';
+import { STORED_SESSION, logIn, openChild } from '../../testing/fixtures';
+import type { TestContext } from '../../testing/testContext';
+import { ChangePassword } from '../../startup/changePassword/ChangePassword';
+import { ForgotPassword } from '../../startup/forgotPassword/ForgotPassword';
+import { Launcher } from '../../startup/launcher/Launcher';
+import { Login } from '../../startup/login/Login';
+import { SchoolSelection } from '../../startup/schoolSelection/SchoolSelection';
+import { ChildDashboard } from '../../home/dashboard/ChildDashboard';
+import { FeedbackChat } from '../../home/feedback/FeedbackChat';
+import { Home } from '../../home/home/Home';
+import { SideMenu } from '../../home/sideMenu/SideMenu';
+import { Attendance } from '../../child/attendance/Attendance';
+import { PayFees } from '../../child/payment/PayFees';
+import { PaymentDetails } from '../../child/payment/PaymentDetails';
+import { PaymentHistory } from '../../child/payment/PaymentHistory';
+import { TestResults } from '../../child/exams/TestResults';
+import { ExamTimeTable } from '../../child/exams/ExamTimeTable';
+import { SchoolDiary } from '../../child/diary/SchoolDiary';
+import { CompleteSchoolDiary } from '../../child/diary/CompleteSchoolDiary';
+import { TimeTable } from '../../child/timetable/TimeTable';
+import { TimeTableWeekView } from '../../child/timetable/TimeTableWeekView';
+import { MessageList } from '../../child/messages/MessageList';
+import { BusTracking } from '../../child/bus/BusTracking';
+import { AssignmentList } from '../../child/assignments/AssignmentList';
+import { AssignmentSubmission } from '../../child/assignments/AssignmentSubmission';
+import { AssignmentView } from '../../child/assignments/AssignmentView';
+import { AssignmentResult } from '../../child/assignments/AssignmentResult';
+import { bareParam } from '../../child/assignments/bareParam';
+
+/** Wednesday 16 July 2025, 10:30: the app's clock and the demo data's (session 2025). */
+export const NOW = new Date(2025, 6, 16, 10, 30).getTime();
+
+export type AnyScreen = Screen<object>;
+
+export interface Family {
+  name: string;
+  /** The end of the path of the call under test. */
+  operation: string;
+  /** Its failures are meant to pass unnoticed (no alert). */
+  silent?: boolean;
+  /**
+   * Its replies are meant to act after it has left the screen (the launcher hands over to the
+   * home screen at once and checks the version and the login behind it).
+   */
+  actsAfterLeaving?: boolean;
+  /** Session keys stored before the screen is built. */
+  keys?: Record<string, string>;
+  /** Builds the screen (with the store filled as the app would have it); `open` is the test's. */
+  build(ctx: TestContext): AnyScreen;
+  /** What the parent does once the screen has loaded, when that sends the call. */
+  act?(screen: AnyScreen, ctx: TestContext): Promise<void> | void;
+}
+
+/** Aarav (501) with the class and section ids the demo school gives him. */
+const child = (ctx: TestContext): void => openChild(ctx, { classID: 601, sectionID: 701 }, { sessionYear: '2025' });
+const parent = (ctx: TestContext): void => logIn(ctx, { sessionYear: '2025' });
+
+const as = <T>(screen: AnyScreen): T => screen as unknown as T;
+
+export const FAMILIES: readonly Family[] = [
+  {
+    name: 'login',
+    operation: 'login.asmx/Login',
+    build: (ctx) => new Login(ctx),
+    act: async (screen) => {
+      const login = as<Login>(screen);
+      login.setUsername('9876543210');
+      login.setPassword('parent123');
+      await login.onLogin();
+    },
+  },
+  {
+    name: 'forgot password',
+    operation: 'login.asmx/ForgotPassword',
+    build: (ctx) => new ForgotPassword(ctx),
+    act: (screen, ctx) => {
+      const forgot = as<ForgotPassword>(screen);
+      forgot.openSchoolList();
+      const call = ctx.root.calls[ctx.root.calls.length - 1];
+      const choose = typeof call === 'object' ? call.params?.onSchoolSelected : undefined;
+      (choose as (id: number, name: string) => void)(24, 'Morvantha Public School');
+      forgot.setUsername('9876543210');
+      forgot.setEmailID('anil.verma@mail.example');
+      forgot.onResetPassword();
+    },
+  },
+  {
+    name: 'school selection',
+    operation: 'institutelist.asmx/InstituteLists',
+    build: (ctx) => new SchoolSelection(ctx, {}),
+  },
+  {
+    name: 'change password',
+    operation: 'login.asmx/ChangePassword',
+    keys: STORED_SESSION,
+    build: (ctx) => {
+      parent(ctx);
+      return new ChangePassword(ctx);
+    },
+    act: (screen) => {
+      const change = as<ChangePassword>(screen);
+      change.setOldPassword('parent123');
+      change.setPassword('newpass1');
+      change.setConfirmPassword('newpass1');
+      change.onUpdatePassword();
+    },
+  },
+  {
+    name: 'the launcher re-validating the stored login',
+    operation: 'login.asmx/Login',
+    silent: true,
+    actsAfterLeaving: true,
+    keys: STORED_SESSION,
+    build: (ctx) => new Launcher(ctx),
+  },
+  {
+    name: 'the launcher checking the version',
+    operation: 'appversion.asmx/CheckVersion',
+    silent: true,
+    actsAfterLeaving: true,
+    // The check is due: the last one was long ago.
+    keys: { ...STORED_SESSION, lastTimeSkipUpdate: '0' },
+    build: (ctx) => new Launcher(ctx),
+  },
+  {
+    name: 'home',
+    operation: 'children.asmx/ChildrenDetailsList',
+    keys: STORED_SESSION,
+    build: (ctx) => {
+      parent(ctx);
+      return new Home(ctx);
+    },
+  },
+  {
+    name: 'dashboard',
+    operation: 'payment.asmx/PaymentSummary',
+    build: (ctx) => {
+      child(ctx);
+      return new ChildDashboard(ctx, {});
+    },
+  },
+  {
+    name: 'logout',
+    operation: 'deviceregistration.asmx/DeleteDeviceId',
+    keys: STORED_SESSION,
+    build: (ctx) => {
+      parent(ctx);
+      return new SideMenu(ctx);
+    },
+    act: (screen, ctx) => {
+      as<SideMenu>(screen).onEntry({ name: 'Logout', icon: 'power', action: 'logout' });
+      ctx.dialogs.press('Yes');
+    },
+  },
+  {
+    name: 'feedback',
+    operation: 'feedback.asmx/FeedbackDetails',
+    build: (ctx) => {
+      parent(ctx);
+      return new FeedbackChat(ctx);
+    },
+  },
+  {
+    name: 'feedback sending',
+    operation: 'feedback.asmx/InsertFeedbackDetails',
+    build: (ctx) => {
+      parent(ctx);
+      return new FeedbackChat(ctx);
+    },
+    act: (screen) =>
+      as<FeedbackChat>(screen).onSend([{ _id: 'typed-1', text: 'Can I meet the teacher?', createdAt: NOW }]),
+  },
+  {
+    name: 'attendance',
+    operation: 'attendance.asmx/GetAttendanceDetails',
+    build: withChild((ctx) => new Attendance(ctx)),
+  },
+  { name: 'fees', operation: 'payment.asmx/FeesPaymentStructure', build: withChild((ctx) => new PayFees(ctx)) },
+  {
+    name: 'online payments',
+    operation: 'payment.asmx/PaymentHistory',
+    build: withChild((ctx) => new PaymentHistory(ctx)),
+  },
+  { name: 'receipts', operation: 'payment.asmx/PaymentDetails', build: withChild((ctx) => new PaymentDetails(ctx)) },
+  { name: 'test results', operation: 'test.asmx/TestDetails', build: withChild((ctx) => new TestResults(ctx)) },
+  {
+    name: 'exam time table',
+    operation: 'examtimetable.asmx/FillExam',
+    build: withChild((ctx) => new ExamTimeTable(ctx)),
+  },
+  {
+    name: 'exam time table papers',
+    operation: 'examtimetable.asmx/FillExamTimeTable',
+    build: withChild((ctx) => new ExamTimeTable(ctx)),
+  },
+  { name: 'diary', operation: 'schooldiary.asmx/StudentSchoolDiary', build: withChild((ctx) => new SchoolDiary(ctx)) },
+  {
+    name: 'complete diary',
+    operation: 'schooldiary.asmx/StudentSchoolDiary',
+    build: withChild((ctx) => new CompleteSchoolDiary(ctx)),
+  },
+  {
+    name: 'time table',
+    operation: 'classtimetable.asmx/FillClassTimeTable',
+    build: withChild((ctx) => new TimeTable(ctx)),
+  },
+  {
+    name: 'week view',
+    operation: 'classtimetable.asmx/FillClassTimeTable',
+    build: withChild((ctx) => new TimeTableWeekView(ctx)),
+  },
+  { name: 'messages', operation: 'messages.asmx/GetMessageList', build: withChild((ctx) => new MessageList(ctx)) },
+  { name: 'bus', operation: 'transportation.asmx/StudentStop', build: withChild((ctx) => new BusTracking(ctx)) },
+  {
+    name: 'bus position',
+    operation: 'transportation.asmx/StudentVehicaleData',
+    build: withChild((ctx) => new BusTracking(ctx)),
+  },
+  {
+    name: 'assignments',
+    operation: 'Assignments.asmx/AssignmentLists_Student',
+    build: withChild((ctx) => new AssignmentList(ctx)),
+    // The list loads each time it gains focus.
+    act: (screen) => as<AssignmentList>(screen).onScreenFocus(),
+  },
+  {
+    name: 'assignment submission',
+    operation: 'Assignments.asmx/ViewAssignmentDetails_Student',
+    build: withChild((ctx) => new AssignmentSubmission(ctx, LEAF)),
+  },
+  {
+    name: 'assignment submitting',
+    operation: 'Assignments.asmx/StudentAssignmentSubmission',
+    build: withChild((ctx) => new AssignmentSubmission(ctx, LEAF)),
+    act: async (screen) => {
+      const submission = as<AssignmentSubmission>(screen);
+      submission.setAnswer('Five leaves are pasted in the scrap book.');
+      await submission.onSubmit();
+    },
+  },
+  {
+    name: 'assignment view',
+    operation: 'Assignments.asmx/ViewAssignmentDetails_Student',
+    build: withChild((ctx) => new AssignmentView(ctx, bareParam(3001))),
+  },
+  {
+    name: 'assignment result',
+    operation: 'Assignments.asmx/GetAssignmentDetailsForSubmission',
+    build: withChild((ctx) => new AssignmentResult(ctx, bareParam(8001))),
+  },
+];
+
+/** Leaf collection: Aarav's new assignment. */
+const LEAF = { AutoAssignmentId: 3004, status: 0, StudentAssignmentId: 8006 };
+
+function withChild(make: (ctx: TestContext) => AnyScreen): (ctx: TestContext) => AnyScreen {
+  return (ctx) => {
+    child(ctx);
+    return make(ctx);
+  };
+}
+
+/** The screen's `loading` flag (the overlay), when it has one. */
+export function loadingOf(screen: AnyScreen): boolean | undefined {
+  const value = (screen.state as { loading?: unknown }).loading;
+  return typeof value === 'boolean' ? value : undefined;
+}

@@ -1,0 +1,10 @@
+import { colors } from './colors';
+
+/** The shadow of a raised card: `elevation` on Android, the shadow on iOS and the web. */
+export const cardShadow = {
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
