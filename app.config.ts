@@ -35,13 +35,28 @@ const config: ExpoConfig = {
     package: profile.androidPackage,
     versionCode: profile.versionCodeAndroid,
     allowBackup: false,
+    // Exactly what the features use: the services and the downloads (INTERNET), the offline
+    // banner (ACCESS_NETWORK_STATE), the launcher's phone-state check, the attachments saved to
+    // the pictures folder and the picked files (storage, up to Android 12), and the school's
+    // notifications (POST_NOTIFICATIONS, Android 13 on).
     permissions: [
       'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.READ_PHONE_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
     ],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // What the template and the libraries would add besides: drawing over other apps, the
+    // vibrator (a notification's channel vibrates without it), starting at boot (only scheduled
+    // local notifications need it; the app schedules none) and the Wi-Fi details (reachability
+    // needs none of them, and the library checks for the permission before it asks).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: {
     bundler: 'metro',

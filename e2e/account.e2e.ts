@@ -45,8 +45,8 @@ describe('a first start', () => {
     await onboarding.waitFor();
     await onboarding.getByRole('img', { name: 'Introduction picture 1 of 4' }).first().waitFor();
     await shot('onboarding');
-    await onboarding.getByRole('button', { name: 'Slide 3 of 4' }).click();
-    await expect(onboarding.getByRole('button', { name: 'Slide 3 of 4' }).getAttribute('aria-selected')).resolves.toBe(
+    await onboarding.getByRole('tab', { name: 'Slide 3 of 4' }).click();
+    await expect(onboarding.getByRole('tab', { name: 'Slide 3 of 4' }).getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
     await onboarding.getByRole('button', { name: 'Login', exact: true }).click();

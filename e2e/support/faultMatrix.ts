@@ -109,8 +109,6 @@ async function pressFirstButton(page: Page): Promise<void> {
   await alert.waitFor({ state: 'detached', timeout: TIMEOUT }).catch(() => undefined);
 }
 
-const overlayUp = (page: Page): Promise<boolean> => page.getByTestId('loading-overlay').isVisible();
-
 /** Any sign of a load under way: the overlay, a loading strip or a spinner. */
 const BUSY = '[data-testid="loading-overlay"], [data-testid="loading-strip"], [role="progressbar"]';
 const busyShown = (page: Page): Promise<boolean> =>

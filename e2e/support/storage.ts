@@ -77,3 +77,74 @@ export async function watchFor(page: Page, testId: string): Promise<() => Promis
   return () =>
     page.evaluate((id) => (window as unknown as { __seen?: Record<string, boolean> }).__seen?.[id] ?? false, testId);
 }
+
+// Sent as source text, as above.
+const READ_CACHE_STORAGE = `(async () => {
+  const texts = [];
+  if (typeof caches === 'undefined') return '';
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      texts.push(request.url);
+      const response = await cache.match(request);
+      if (response) texts.push(new TextDecoder().decode(new Uint8Array(await response.arrayBuffer())));
+    }
+  }
+  return texts.join('\\n');
+})()`;
+
+/** Every entry of the page's Cache Storage: its address and its body decoded as UTF-8. */
+export async function cacheStorageText(page: Page): Promise<string> {
+  return (await page.evaluate(READ_CACHE_STORAGE)) as string;
+}
+
+// Sent as source text, as above.
+const READ_ORIGIN_FILES = `(async () => {
+  const texts = [];
+  if (!navigator.storage || !navigator.storage.getDirectory) return '';
+  const walk = async (directory, depth) => {
+    if (depth > 5) return;
+    for await (const [name, handle] of directory.entries()) {
+      texts.push(name);
+      if (handle.kind === 'directory') await walk(handle, depth + 1);
+      else {
+        try {
+          const file = await handle.getFile();
+          texts.push(new TextDecoder().decode(new Uint8Array(await file.arrayBuffer())));
+        } catch (error) {
+          // a file another worker holds open cannot be read; its name still counts
+        }
+      }
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), 0);
+  return texts.join('\\n');
+})()`;
+
+/** The names and contents (as UTF-8) of the origin's private files, where a database may live. */
+export async function originFilesText(page: Page): Promise<string> {
+  return (await page.evaluate(READ_ORIGIN_FILES)) as string;
+}
+
+/** Everything the origin keeps: local and session storage, IndexedDB, Cache Storage, its files and cookies. */
+export interface StoredEverywhere {
+  localStorage: string;
+  sessionStorage: string;
+  indexedDB: string;
+  cacheStorage: string;
+  originFiles: string;
+  cookies: string;
+}
+
+export async function everythingStored(page: Page): Promise<StoredEverywhere> {
+  const session = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+  const cookies = await page.context().cookies();
+  return {
+    localStorage: JSON.stringify(await localStorageOf(page)),
+    sessionStorage: session,
+    indexedDB: await indexedDbText(page),
+    cacheStorage: await cacheStorageText(page),
+    originFiles: await originFilesText(page),
+    cookies: JSON.stringify(cookies),
+  };
+}

@@ -5,6 +5,7 @@ import type { DownloadStore } from '../core/platform/downloadStore';
 import { fetchBytes } from '../core/platform/http';
 import {
   checkKey,
+  groupFolderName,
   isSafeFileName,
   UnsafeFileName,
   type StoredFile,
@@ -32,12 +33,12 @@ export class FsDownloadStore implements DownloadStore {
   }
 
   private groupDir(group: string): string {
-    return this.inside('downloads', encodeURIComponent(group));
+    return this.inside('downloads', groupFolderName(group));
   }
 
   private pathOf(group: string, key: StoredFileKey): string {
     checkKey(key);
-    return this.inside('downloads', encodeURIComponent(group), key.folder, key.name);
+    return this.inside('downloads', groupFolderName(group), key.folder, key.name);
   }
 
   async find(group: string, key: StoredFileKey): Promise<StoredFile | undefined> {
@@ -47,7 +48,7 @@ export class FsDownloadStore implements DownloadStore {
 
   async save(group: string, key: StoredFileKey, bytes: Uint8Array, mimeType?: string): Promise<StoredFile> {
     const path = this.pathOf(group, key);
-    mkdirSync(this.inside('downloads', encodeURIComponent(group), key.folder), { recursive: true });
+    mkdirSync(this.inside('downloads', groupFolderName(group), key.folder), { recursive: true });
     writeFileSync(path, bytes);
     return { name: key.name, uri: path, mimeType };
   }

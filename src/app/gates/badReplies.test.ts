@@ -4,13 +4,15 @@
  * fail silently) with its overlay down; a reply of the wrong shape never lets an exception
  * escape; a reply that takes thirty seconds arrives and is shown, without any alert.
  */
-import { BAD_BODIES, type Fault } from '../../../school-server/src/faults';
+import { BAD_BODIES, type Fault, type FaultKind } from '../../../school-server/src/faults';
+import { inProcessFetch } from '../../../school-server/src/inProcessFetch';
+import { configureHttp, type FetchLike } from '../../core/platform/http';
 import { OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
 import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies';
 
-type Bad = Omit<Fault, 'operation' | 'times'>;
+type Bad = FaultKind;
 
 const BROKEN: Array<[string, Bad]> = [
   ['a 500 with an HTML body', { kind: 'status', status: 500, body: BAD_BODIES.htmlError, contentType: 'text/html' }],
@@ -51,6 +53,16 @@ afterEach(() => {
 async function start(family: Family, fault: Bad): Promise<AnyScreen> {
   ctx = testContext({ keys: family.keys, serverClock: () => new Date(NOW) });
   ctx.server.faults.add({ ...fault, operation: family.operation } as Fault);
+  // Counts the replies that reached the app, so that a test knows its slow one arrived.
+  replies = 0;
+  const serve = inProcessFetch(ctx.server) as FetchLike;
+  configureHttp({
+    fetch: async (url, init) => {
+      const reply = await serve(url, init);
+      if (url.endsWith(family.operation)) replies += 1;
+      return reply;
+    },
+  });
   screen = family.build(ctx);
   screen.open();
   await run(10);
@@ -60,6 +72,7 @@ async function start(family: Family, fault: Bad): Promise<AnyScreen> {
 }
 
 let navigatedBefore = 0;
+let replies = 0;
 
 /**
  * The overlay is not left behind: it is down, or an alert is up to lead on, or the screen has
@@ -95,16 +108,14 @@ describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_
 
   it('a reply that takes thirty seconds is waited for and shown, with no alert', async () => {
     const opened = await start(family, { kind: 'delay', ms: 30_000 });
-    await run(1000);
+    // Some calls come later in a chain (the holidays after the children): from when it is sent.
+    for (let waited = 0; requested(family) === 0 && waited < 5000; waited += 50) await run(50);
     expect(requested(family)).toBeGreaterThan(0);
-    const answered = () => ctx.server.log.filter((entry) => entry.path.endsWith(family.operation)).length;
-    const before = JSON.stringify(opened.state);
-    await run(28_000);
-    expect(alerts()).toEqual([]);
-    expect(JSON.stringify(opened.state)).toBe(before);
+    await run(29_000);
+    expect([replies, alerts()]).toEqual([0, []]);
     await run(2000);
+    expect(replies).toBe(1);
     expect(alerts().filter((a) => a.startsWith(OOPS))).toEqual([]);
     expect(overlayLeftBehind(opened)).toBe(false);
-    expect(answered()).toBeGreaterThan(0);
   });
 });

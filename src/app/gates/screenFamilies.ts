@@ -137,6 +137,34 @@ export const FAMILIES: readonly Family[] = [
     },
   },
   {
+    name: 'home holidays',
+    operation: 'schooldetails.asmx/GetHolidayList',
+    keys: STORED_SESSION,
+    build: (ctx) => {
+      parent(ctx);
+      return new Home(ctx);
+    },
+  },
+  {
+    name: 'home feedback count',
+    operation: 'feedback.asmx/UnreadInstituteFeedbackCount',
+    keys: STORED_SESSION,
+    build: (ctx) => {
+      parent(ctx);
+      return new Home(ctx);
+    },
+  },
+  {
+    name: 'dashboard attendance summary',
+    operation: 'attendance.asmx/AttendanceSummary',
+    build: withChild((ctx) => new ChildDashboard(ctx, {})),
+  },
+  {
+    name: 'dashboard test summary',
+    operation: 'test.asmx/TestSummary',
+    build: withChild((ctx) => new ChildDashboard(ctx, {})),
+  },
+  {
     name: 'dashboard',
     operation: 'payment.asmx/PaymentSummary',
     build: (ctx) => {
@@ -180,6 +208,11 @@ export const FAMILIES: readonly Family[] = [
     operation: 'attendance.asmx/GetAttendanceDetails',
     build: withChild((ctx) => new Attendance(ctx)),
   },
+  {
+    name: 'attendance holidays',
+    operation: 'attendance.asmx/GetHolidaysAndNonWorkingDays',
+    build: withChild((ctx) => new Attendance(ctx)),
+  },
   { name: 'fees', operation: 'payment.asmx/FeesPaymentStructure', build: withChild((ctx) => new PayFees(ctx)) },
   {
     name: 'online payments',
@@ -207,6 +240,11 @@ export const FAMILIES: readonly Family[] = [
   {
     name: 'time table',
     operation: 'classtimetable.asmx/FillClassTimeTable',
+    build: withChild((ctx) => new TimeTable(ctx)),
+  },
+  {
+    name: 'recesses',
+    operation: 'classtimetable.asmx/FillRecess',
     build: withChild((ctx) => new TimeTable(ctx)),
   },
   {

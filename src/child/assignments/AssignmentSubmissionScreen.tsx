@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -39,7 +40,10 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
           />
           <Button
             mode="contained"
-            icon="paperclip"
+            // The icon is decoration: the button's name is its text.
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="paperclip" size={size} color={color} aria-hidden />
+            )}
             onPress={() => void screen.onChooseFile()}
             style={styles.choose}
             accessibilityLabel={state.chooseFileHeading}

@@ -37,6 +37,7 @@ export function PictureCard({ file, onPress }: { file: AssignmentFile; onPress()
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
         accessible={false}
+        aria-hidden
       />
       {loading ? <ProgressBar indeterminate color={colors.colorAccent} style={styles.progress} /> : null}
     </Pressable>

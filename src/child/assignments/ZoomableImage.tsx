@@ -81,7 +81,12 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
             ]}
           />
           {status === 'loading' ? (
-            <ActivityIndicator style={styles.centre} size="large" color={colors.colorAccent} />
+            <ActivityIndicator
+              style={styles.centre}
+              size="large"
+              color={colors.colorAccent}
+              accessibilityLabel="Loading the picture"
+            />
           ) : null}
           {status === 'failed' ? (
             <Text style={[styles.centre, styles.failed]}>The picture could not be loaded</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
@@ -7,6 +6,7 @@ import { dayjs } from '../../core/format/dates';
 import { colors } from '../../core/theme/colors';
 import { DAY_KEY, type DayMarks } from './attendanceTypes';
 import type { VisibleMonth } from './Attendance';
+import { MonthHeader } from './MonthHeader';
 
 const TODAY_COLOUR = '#ECD053';
 const DISABLED_COLOUR = '#BBBBBB';
@@ -85,15 +85,7 @@ export function AttendanceCalendar(props: AttendanceCalendarProps) {
         monthFormat="MMMM yyyy"
         markedDates={markedDates}
         theme={THEME}
-        renderArrow={(direction) => (
-          <MaterialCommunityIcons
-            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-            size={28}
-            color={colors.white}
-            accessibilityRole="button"
-            accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-          />
-        )}
+        customHeader={MonthHeader}
         onVisibleMonthsChange={(months: DateData[]) =>
           onMonthChange(months.map((m) => ({ year: m.year, month: m.month })))
         }

@@ -11,6 +11,8 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { ExamEntryView } from './ExamEntryView';
 import { ExamTimeTable } from './ExamTimeTable';
 
+const LOADING_STRIP = 'Getting exam details, please wait...';
+
 /** The list is narrower than the window on tablets and in landscape. */
 function listDivisor(landscape: boolean, isTablet: boolean): number {
   if (landscape) return isTablet ? 2 : 1.5;
@@ -27,8 +29,13 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
       <TitleBar title="Exam Time table" onBack={() => screen.goBack()} />
       <OfflineBanner />
       {state.mainLoading ? (
-        <View style={styles.strip} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
-          <Text style={styles.stripText}>Getting exam details, please wait...</Text>
+        <View
+          style={styles.strip}
+          accessibilityRole="progressbar"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={LOADING_STRIP}
+        >
+          <Text style={styles.stripText}>{LOADING_STRIP}</Text>
         </View>
       ) : null}
       <View style={styles.content}>

@@ -29,6 +29,8 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
       <OfflineBanner />
       <View style={styles.content}>
         <FlatList
+          // Rows that cannot be focused: the list itself takes the focus, so that keys scroll it.
+          focusable
           key={state.orientation}
           data={state.testResultsList}
           numColumns={landscape ? 2 : 1}

@@ -43,7 +43,8 @@ export function MessageAttachmentCard({ state, columnWidth, onOpen }: MessageAtt
         <Pressable
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={`Open ${state.fileName}`}
+          // What it shows, so that it is found by what it shows.
+          accessibilityLabel={`${state.fileName}, ${type.label}`}
           style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
           {type.label === 'Image' ? (

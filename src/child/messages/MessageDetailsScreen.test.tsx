@@ -38,7 +38,7 @@ it('shows the message in full and a picture attachment with its bar', async () =
   expect(screen.getByTestId('attachment-picture')).toBeTruthy();
   expect(screen.getByText('sports_day.jpg')).toBeTruthy();
   expect(screen.getByText('Image')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Open sports_day.jpg' }));
+  fireEvent.press(screen.getByRole('button', { name: 'sports_day.jpg, Image' }));
   await flush();
   expect(ctx.downloads.opened).toMatchObject([{ name: 'sports_day.jpg' }]);
 });

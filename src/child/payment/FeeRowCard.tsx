@@ -25,6 +25,7 @@ export function FeeRowCard({ row, width, currencySymbol, onPress }: FeeRowCardPr
       accessibilityRole="checkbox"
       testID="fee-row"
       accessibilityState={{ checked: row.isSelected }}
+      aria-checked={row.isSelected}
       accessibilityLabel={title}
     >
       <RowCard

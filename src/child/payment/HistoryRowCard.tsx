@@ -4,10 +4,11 @@ import type { RowCardProps } from './ListTab';
 import { Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
 
+// Yellow, green and red as text on white, each dark enough to be read (4.5:1 or more).
 const TONES: Record<StatusTone, string> = {
   normal: colors.black,
-  pending: '#C99700',
-  success: colors.schoolStart,
+  pending: '#8A6A00',
+  success: '#188038',
   failed: '#D93025',
 };
 

@@ -39,6 +39,8 @@ export function ListTab<Row>(props: ListTabProps<Row>) {
         {(scroll) => (
           <FlatList
             {...scroll}
+            // Rows that cannot be focused: the list itself takes the focus, so that keys scroll it.
+            focusable
             key={columns}
             numColumns={columns}
             data={props.rows}

@@ -1,6 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { checkKey, isSafeFileName, UnsafeFileName, type StoredFile, type StoredFileKey } from './storedFiles';
+import {
+  checkKey,
+  groupFolderName,
+  isSafeFileName,
+  UnsafeFileName,
+  type StoredFile,
+  type StoredFileKey,
+} from './storedFiles';
 
 export type { StoredFile, StoredFileKey } from './storedFiles';
 
@@ -30,7 +37,7 @@ export interface DownloadStore {
 }
 
 export function groupDirectory(group: string): Directory {
-  return new Directory(Paths.document, 'downloads', encodeURIComponent(group));
+  return new Directory(Paths.document, 'downloads', groupFolderName(group));
 }
 
 function fileOf(group: string, key: StoredFileKey): File {

@@ -14,9 +14,13 @@ export function groupCacheName(group: string): string {
 const INLINE_TYPES = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/bmp']);
 const OPAQUE = 'application/octet-stream';
 
+/** Cache Storage keys its entries by address: the page's own origin, or (with no page) one no server answers. */
+const ENTRY_ORIGIN_FALLBACK = 'https://downloads.invalid';
+
 function entryUrl(key: StoredFileKey): string {
   checkKey(key);
-  return `${globalThis.location?.origin ?? 'http://localhost'}/__downloads/${key.folder}/${encodeURIComponent(key.name)}`;
+  const origin = globalThis.location?.origin ?? ENTRY_ORIGIN_FALLBACK;
+  return `${origin}/__downloads/${key.folder}/${encodeURIComponent(key.name)}`;
 }
 
 // Object URLs handed out so far, so that a file read again is not turned into a second URL.

@@ -51,6 +51,28 @@ export function isOpenableLink(url: unknown, policy: LinkPolicy = BUILD_POLICY):
   return schoolHost !== undefined && parsed.hostname.toLowerCase() === schoolHost;
 }
 
+/**
+ * Whether an address from a reply lies on the school's own server: its host and port, over
+ * the base address' scheme or https, without credentials. Only such addresses are fetched as
+ * attachments; a reply's file: or javascript: address, or another host, is not.
+ */
+export function isSchoolServerAddress(url: unknown, schoolBase: string = DomainName): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  let parsed: URL;
+  let base: URL;
+  try {
+    parsed = new URL(url);
+    base = new URL(schoolBase);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== base.protocol && parsed.protocol !== 'https:') return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  // The port of the base's own scheme only: another scheme's default port is another server.
+  const port = parsed.protocol === base.protocol ? base.port : '';
+  return parsed.hostname.toLowerCase() === base.hostname.toLowerCase() && parsed.port === port;
+}
+
 export class RefusedLink extends Error {
   constructor() {
     super('this address is not opened by the app');

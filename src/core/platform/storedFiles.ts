@@ -43,6 +43,16 @@ export class UnsafeFileName extends Error {
   }
 }
 
+/**
+ * The folder name of a group (a parent's id, as the server gave it), one path segment inside the
+ * downloads folder; throws for a group that would name that folder or the one above it.
+ */
+export function groupFolderName(group: string): string {
+  const name = encodeURIComponent(group);
+  if (!isSafeFileName(name)) throw new UnsafeFileName();
+  return name;
+}
+
 /** Throws unless the key names a file inside its group. */
 export function checkKey(key: StoredFileKey): void {
   if (!isSafeKey(key)) throw new UnsafeFileName();

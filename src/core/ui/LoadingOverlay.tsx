@@ -39,7 +39,8 @@ export function LoadingOverlay({
         onStartShouldSetResponder={() => true}
       >
         <View style={styles.card}>
-          <ActivityIndicator size="large" color={colors.colorAccent} />
+          {/* The overlay itself says what is going on; the spinner is its picture. */}
+          <ActivityIndicator size="large" color={colors.colorAccent} aria-hidden />
           <Text style={styles.message}>{message}</Text>
         </View>
       </View>

@@ -77,7 +77,12 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     <View ref={host} style={styles.fill}>
       {indicator ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 2 }]} accessibilityLabel="Refreshing">
-          <ActivityIndicator size="small" color={colors.colorAccent} animating={refreshing || pull >= THRESHOLD} />
+          <ActivityIndicator
+            size="small"
+            color={colors.colorAccent}
+            animating={refreshing || pull >= THRESHOLD}
+            accessibilityLabel="Refreshing"
+          />
         </View>
       ) : null}
       {children({

@@ -24,14 +24,15 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
       <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: card.color }]}>
         <MaterialCommunityIcons name={card.icon} size={ring / 2} color={card.color} accessibilityElementsHidden />
       </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {card.name}
+      </Text>
+      {/* After the name, so that it is read as "Messages 2" like the label; drawn on the ring. */}
       {unread > 0 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unread}</Text>
         </View>
       ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {card.name}
-      </Text>
     </Pressable>
   );
 }

@@ -47,6 +47,9 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
             isSendButtonAlwaysVisible
             isDayAnimationEnabled={false}
             textInputProps={{ accessibilityLabel: 'Type a message' }}
+            // Messages are text: the chat view would make addresses, e-mails and numbers in them
+            // into links that it opens itself, past the app's link guard.
+            messageTextProps={{ url: false, email: false, phone: false }}
             renderSend={(props) => (
               <Send
                 {...props}

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginLeft: 54 },
   footer: { paddingVertical: 14, paddingHorizontal: 16, backgroundColor: '#f2f3f8' },
-  version: { color: colors.semi_dark_gray, fontStyle: 'italic', fontSize: 14 },
+  // Grey that stays readable on the footer's band (the secondary-text grey is too light on it).
+  version: { color: '#5c5c5c', fontStyle: 'italic', fontSize: 14 },
 });

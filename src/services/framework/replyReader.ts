@@ -2,6 +2,12 @@ import { XMLValidator } from 'fast-xml-parser';
 
 export class ReplyError extends Error {}
 
+/**
+ * The largest reply read, in characters: the HTTP seam caps what it accepts at the same size,
+ * and the reader holds to it too, whoever hands it a body.
+ */
+export const MAX_REPLY_CHARS = 32 * 1024 * 1024;
+
 const DECLARATIONS = /<!\s*(DOCTYPE|ENTITY)/i;
 const NAMED_LAST_AMP: ReadonlyArray<[string, string]> = [
   ['&quot;', '"'],
@@ -123,6 +129,7 @@ function rootContent(body: string): RootContent {
  * The text is kept exactly as sent (a leading zero survives), its references decoded once.
  */
 export function readReply(body: string): unknown {
+  if (body.length > MAX_REPLY_CHARS) throw new ReplyError('reply too large');
   if (DECLARATIONS.test(body)) throw new ReplyError('document declarations are refused');
   const { text: payload, start, end } = rootContent(body);
   if (XMLValidator.validate(body.slice(0, start) + body.slice(end)) !== true) {

@@ -56,6 +56,8 @@ export function OnBoardingScreen() {
   return (
     <View style={styles.screen} testID="onboarding">
       <FlatList
+        // The slides cannot be focused: the pager itself takes the focus, so that keys move it.
+        focusable
         ref={list}
         data={PAGES}
         horizontal
@@ -78,14 +80,14 @@ export function OnBoardingScreen() {
           </View>
         )}
       />
-      <View style={[styles.dots, { bottom: BAR_HEIGHT + insets.bottom + 70 }]}>
+      <View style={[styles.dots, { bottom: BAR_HEIGHT + insets.bottom + 70 }]} accessibilityRole="tablist">
         {SLIDES.map((slide, index) => {
           const current = index === active;
           return (
             <Pressable
               key={slide}
               onPress={() => screen.snapToItem(index)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Slide ${index + 1} of ${SLIDES.length}`}
               accessibilityState={{ selected: current }}
               aria-selected={current}

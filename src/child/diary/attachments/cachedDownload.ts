@@ -1,5 +1,6 @@
 import type { AppContext } from '../../../core/context';
 import { fetchBytes } from '../../../core/platform/http';
+import { isSchoolServerAddress } from '../../../core/platform/links';
 import { isSafeFileName, type StoredFile, type StoredFileKey } from '../../../core/platform/storedFiles';
 import { diaryExtensionOf, fileNameOf, mimeTypeOf } from './attachmentTypes';
 import { sha256Hex } from './sha256';
@@ -8,7 +9,10 @@ import { sha256Hex } from './sha256';
 export type AttachmentFetch =
   /** The file is on the device: found there (`downloaded` false) or just downloaded and stored. */
   | { kind: 'stored'; file: StoredFile; downloaded: boolean }
-  /** The file name could not name a file in the app's folder ("", ".", ".."): nothing was requested. */
+  /**
+   * The file name could not name a file in the app's folder ("", ".", ".."), or the address is
+   * not on the school's server: nothing was requested.
+   */
   | { kind: 'refused' }
   /** The server answered, but nothing was kept: a status other than 200, or the file could not be written. */
   | { kind: 'failed'; status: number }
@@ -46,7 +50,7 @@ export async function fetchAttachment(
   fileName: string = fileNameOf(address),
 ): Promise<AttachmentFetch> {
   const key = storedFileKeyOf(address, fileName);
-  if (!key) return { kind: 'refused' };
+  if (!key || !isSchoolServerAddress(requestAddressOf(address))) return { kind: 'refused' };
   const group = downloadGroupOf(ctx);
   const found = await ctx.downloads.find(group, key).catch(() => undefined);
   if (found) return { kind: 'stored', file: found, downloaded: false };

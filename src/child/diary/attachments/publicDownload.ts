@@ -1,4 +1,5 @@
 import type { AppContext } from '../../../core/context';
+import { isSchoolServerAddress } from '../../../core/platform/links';
 import { isSafeFileName } from '../../../core/platform/storedFiles';
 
 export const STORAGE_RATIONALE = {
@@ -51,7 +52,8 @@ export async function downloadAssignmentFile(
   options: PublicDownloadOptions,
 ): Promise<void> {
   const target = publicTargetName(filePath, fileName, options.separator, ctx.scheduler.now());
-  if (target === undefined) return;
+  // Only the school's own files are downloaded, like an address without a "." starts nothing.
+  if (target === undefined || !isSchoolServerAddress(filePath)) return;
   try {
     await ctx.downloads.saveToPictures(filePath, target);
   } catch {

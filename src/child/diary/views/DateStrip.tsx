@@ -57,6 +57,7 @@ export function DateStrip(props: DateStripProps) {
         showsHorizontalScrollIndicator={false}
         onLayout={(e) => setVisibleWidth(e.nativeEvent.layout.width)}
         testID="date-strip"
+        accessibilityRole="tablist"
       >
         {days.map((day, index) => {
           const selected = day.key === selectedKey;
@@ -72,8 +73,9 @@ export function DateStrip(props: DateStripProps) {
                 if (first) setMeasured((n) => n + 1);
               }}
               style={[styles.cell, props.holidayKeys.has(day.holidayKey) && styles.holiday]}
-              accessibilityRole="button"
-              accessibilityLabel={day.date.format('dddd D MMMM YYYY')}
+              // One day of several, the chosen one selected: a tab. Its name begins with what it shows.
+              accessibilityRole="tab"
+              accessibilityLabel={`${day.weekday} ${day.dayNumber}, ${day.date.format('dddd D MMMM YYYY')}`}
               aria-selected={selected}
               testID={`day-${day.key}`}
             >

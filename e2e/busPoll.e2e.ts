@@ -1,0 +1,70 @@
+/**
+ * The bus position is polled every 20 seconds only while its screen is open (leaving it is in
+ * the bus journey): it stops too when the app logs out under it, the background re-login being
+ * refused while the map is on screen. The page's clock is a fake one, so that minutes pass at
+ * once.
+ */
+import type { Page } from 'playwright-core';
+import { E2E_URL } from './support/config';
+import { control, openApp, serverRequests } from './support/harness';
+import { loginAs } from './support/session';
+import { blankMapTiles } from './support/tiles';
+
+const TIMEOUT = 30_000;
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('the condition never came true');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const polls = async (): Promise<number> =>
+  (await serverRequests()).filter((r) => r.path.endsWith('StudentVehicaleData')).length;
+
+async function openBus(page: Page): Promise<void> {
+  await shown(page, 'child-501').click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Bus Location', exact: true }).filter({ visible: true }).click();
+  await page.getByText('KL 08 AB 1234', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Changes the parent's password on the server behind the app's back: its stored one no longer works. */
+async function changePasswordOnServer(): Promise<void> {
+  const request = { AutoParentId: 1, OldPassword: 'parent123', Password: 'changed-elsewhere' };
+  const response = await fetch(`${E2E_URL}WebServices/AppServices/login.asmx/ChangePassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `jsonstring=${encodeURIComponent(JSON.stringify(request))}`,
+  });
+  expect(await response.text()).toContain('Password changed successfully.');
+}
+
+describe('the bus position poll', () => {
+  it('stops when the app logs out while the map is open', async () => {
+    const app = await openApp({
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        await blankMapTiles(page);
+      },
+    });
+    const { page } = app;
+    await loginAs(app, '9876543210', 'parent123');
+    await shown(page, 'child-501').waitFor({ timeout: TIMEOUT });
+    await changePasswordOnServer();
+    // The re-login of the next start is refused, a few seconds late: the map is open by then.
+    await control('fault', { kind: 'delay', ms: 6000, operation: 'login.asmx/Login', times: 1 });
+    await page.reload();
+    await openBus(page);
+    const before = await polls();
+    await page.clock.fastForward(20_000);
+    await until(async () => (await polls()) === before + 1);
+    await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+    const loggedOut = await polls();
+    for (let i = 0; i < 3; i += 1) await page.clock.fastForward(20_000);
+    await page.waitForTimeout(500);
+    expect(await polls()).toBe(loggedOut);
+    await expect(page.evaluate(() => localStorage.getItem('ParentID'))).resolves.toBeNull();
+  });
+});
