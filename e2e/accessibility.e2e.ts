@@ -4,11 +4,13 @@
  */
 import type { Page } from 'playwright-core';
 import { nameAndText, seriousViolations, type Violation } from './support/axe';
-import { control, openApp } from './support/harness';
+import { control, openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
 import { shown } from './support/journey';
 import { blankMapTiles } from './support/tiles';
 import { clippedAt200, type ClippedText } from './support/textScale';
+
+failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 

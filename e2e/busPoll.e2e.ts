@@ -6,9 +6,11 @@
  */
 import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
-import { control, openApp, serverRequests } from './support/harness';
+import { openApp, serverRequests, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
 import { blankMapTiles } from './support/tiles';
+
+failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -53,13 +55,21 @@ describe('the bus position poll', () => {
     await loginAs(app, '9876543210', 'parent123');
     await shown(page, 'child-501').waitFor({ timeout: TIMEOUT });
     await changePasswordOnServer();
-    // The re-login of the next start is refused, a few seconds late: the map is open by then.
-    await control('fault', { kind: 'delay', ms: 6000, operation: 'login.asmx/Login', times: 1 });
+    // The re-login of the next start is held back until the map is open, then refused.
+    let releaseLogin = (): void => undefined;
+    const loginHeld = new Promise<void>((resolve) => {
+      releaseLogin = resolve;
+    });
+    await page.route('**/login.asmx/Login', async (route) => {
+      await loginHeld;
+      await route.continue();
+    });
     await page.reload();
     await openBus(page);
     const before = await polls();
     await page.clock.fastForward(20_000);
     await until(async () => (await polls()) === before + 1);
+    releaseLogin();
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
     const loggedOut = await polls();
     for (let i = 0; i < 3; i += 1) await page.clock.fastForward(20_000);

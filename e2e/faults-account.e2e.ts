@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { SERVER_ERROR, expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
-import { control, openApp } from './support/harness';
+import { control, openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
+
+failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 const HOME = 'Morvantha Parent';

@@ -8,9 +8,11 @@ import {
   type Expected,
   type Target,
 } from './support/faultMatrix';
-import { openApp } from './support/harness';
+import { openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
 import { blankMapTiles } from './support/tiles';
+
+failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 

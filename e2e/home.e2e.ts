@@ -89,7 +89,10 @@ describe('the home screen', () => {
     await control('clear-requests');
     await page.evaluate(() => window.__deliverPushNotification?.());
     await waitForRequest(CHILDREN);
-    await expect(page.evaluate(() => localStorage.getItem('lastTimeChildListSync'))).resolves.not.toBe('0');
+    // The stamp is written once the reply is stored, a moment after the request reached the server.
+    await page.waitForFunction(() => localStorage.getItem('lastTimeChildListSync') !== '0', undefined, {
+      timeout: TIMEOUT,
+    });
   });
 
   it('starts warm from the cache within ten minutes: no children, holiday or exam request', async () => {

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { control, openApp, type AppSession } from './support/harness';
+import { control, openApp, type AppSession, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
 import { everythingStored } from './support/storage';
+
+failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 const PARENT = { mobile: '9876543210', password: 'parent123' };
