@@ -199,5 +199,22 @@ describe('assignments', () => {
     await page.mouse.wheel(0, -100);
     await page.mouse.wheel(0, -100);
     await page.getByLabel('Zoom 132 percent', { exact: true }).waitFor();
+    // A drag moves the enlarged picture; a double tap puts it back as it was.
+    const waterCycle = page.getByTestId('zoomed-picture');
+    const before = await waterCycle.boundingBox();
+    const centre = await frame.boundingBox();
+    if (!before || !centre) throw new Error('the picture is not on screen');
+    const [x, y] = [centre.x + centre.width / 2, centre.y + centre.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 15, y, { steps: 3 });
+    await page.mouse.move(x + 30, y, { steps: 3 });
+    await page.mouse.up();
+    const moved = async () => Math.round(((await waterCycle.boundingBox())?.x ?? 0) - before.x);
+    for (let tries = 0; tries < 50 && (await moved()) !== 30; tries += 1) await page.waitForTimeout(50);
+    expect(await moved()).toBe(30);
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await page.getByLabel('Zoom 100 percent', { exact: true }).waitFor();
   });
 });

@@ -1,4 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
+import { cacheDatabase } from '../cache/cacheDatabase';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
@@ -25,6 +26,8 @@ export function createAppContext(
   const keys = new SessionKeys();
   const scheduler = platformScheduler;
   installCacheWriters({ keys, now: () => scheduler.now() });
+  // The engine starts while the launcher decides, not when the home screen first reads.
+  void cacheDatabase.warmUp();
   return {
     store: createAppStore(),
     keys,

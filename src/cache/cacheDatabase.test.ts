@@ -1,5 +1,6 @@
 import { SqlJsFiles } from '../testing/sqlJsDriver';
 import { CacheDatabase, TABLES } from './cacheDatabase';
+import { setSqlOpener } from './sqlDriver';
 
 const files = new SqlJsFiles().install();
 afterEach(() => files.reset());
@@ -97,5 +98,21 @@ describe('the cache database', () => {
     await cache.rebuildEmpty();
     expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ExamList_tbl'))).toEqual([]);
     expect(await versionRows()).toEqual([1]);
+  });
+
+  it('warms up in its turn: the cached rows stay, the database is closed again, and a failure stays quiet', async () => {
+    const cache = new CacheDatabase();
+    const write = cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));
+    await Promise.all([write, cache.warmUp()]);
+    expect(files.closed).toBe(files.opened);
+    expect(await cache.use(true, (tx) => tx.executeSql('SELECT HolidayName FROM HolidayList_tbl'))).toEqual([
+      { HolidayName: 'Kept' },
+    ]);
+    setSqlOpener(() => Promise.reject(new Error('no database engine')));
+    try {
+      await expect(cache.warmUp()).resolves.toBeUndefined();
+    } finally {
+      files.install();
+    }
   });
 });

@@ -126,6 +126,15 @@ export class CacheDatabase {
     return result;
   }
 
+  /**
+   * Opens and closes the database in the queue's turn, so that the engine is ready (in the
+   * browser: its worker loaded and compiled) by the time the first screen reads the cache.
+   * Nothing is read or written but the version check every opening makes.
+   */
+  warmUp(): Promise<void> {
+    return this.use(true, async () => undefined).catch(() => undefined);
+  }
+
   /** Logout: every table dropped and made again, empty. */
   rebuildEmpty(): Promise<void> {
     return this.use(false, (tx) => this.upgradeDatabase(tx));

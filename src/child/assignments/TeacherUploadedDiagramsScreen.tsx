@@ -1,5 +1,4 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
@@ -24,13 +23,12 @@ export function TeacherUploadedDiagramsScreen({ route }: ScreenViewProps) {
         onRequestClose={() => screen.onRequestClose()}
         statusBarTranslucent
       >
-        {/* A modal is its own root for gestures on a phone. */}
-        <GestureHandlerRootView style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.bar}>
             <IconButton icon="close" label="Close picture" onPress={() => screen.onRequestClose()} />
           </View>
           {state.filepath ? <ZoomableImage uri={state.filepath} label={`Picture ${decodeName(name)}`} /> : null}
-        </GestureHandlerRootView>
+        </View>
       </Modal>
     </View>
   );

@@ -27,3 +27,37 @@ export function zoomedBy(zoom: Zoom, factor: number, frame: { width: number; hei
   const ratio = scale / zoom.scale;
   return bounded({ scale, x: zoom.x * ratio, y: zoom.y * ratio }, frame);
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+function centre(points: readonly Point[]): Point {
+  const sum = points.reduce((total, point) => ({ x: total.x + point.x, y: total.y + point.y }), { x: 0, y: 0 });
+  return { x: sum.x / points.length, y: sum.y / points.length };
+}
+
+function spread(points: readonly Point[]): number {
+  const [a, b] = points;
+  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+}
+
+/**
+ * The zoom while fingers move over the picture, from the zoom and the fingers' places when the
+ * gesture (or its current number of fingers) began: one finger drags, two pinch and drag by
+ * their middle. With no finger, or no distance between two, the zoom stays as it began.
+ */
+export function touchedZoom(
+  start: Zoom,
+  startTouches: readonly Point[],
+  touches: readonly Point[],
+  frame: { width: number; height: number },
+): Zoom {
+  if (touches.length === 0 || touches.length !== startTouches.length) return start;
+  const from = centre(startTouches);
+  const to = centre(touches);
+  const startSpread = spread(startTouches);
+  const scaled = touches.length > 1 && startSpread > 0 ? zoomedBy(start, spread(touches) / startSpread, frame) : start;
+  return bounded({ ...scaled, x: scaled.x + to.x - from.x, y: scaled.y + to.y - from.y }, frame);
+}

@@ -60,31 +60,19 @@ export class Launcher extends Screen<Record<string, never>> {
         return;
       }
       const read = (key: Parameters<typeof keys.get>[0]) => keys.get(key);
-      const [
-        schoolID,
-        username,
-        password,
-        firstName,
-        lastName,
-        emailID,
-        mobileNo,
-        photoPath,
-        startMonth,
-        sessionYear,
-        trial,
-      ] = await Promise.all([
-        read('SchoolID'),
-        read('Username'),
-        read('Password'),
-        read('FirstName'),
-        read('LastName'),
-        read('EmailID'),
-        read('MobileNo'),
-        read('PhotoPath'),
-        read('StartMonth'),
-        read('SessionYear'),
-        read('IsTrailLogin'),
-      ]);
+      const [schoolID, username, firstName, lastName, emailID, mobileNo, photoPath, startMonth, sessionYear, trial] =
+        await Promise.all([
+          read('SchoolID'),
+          read('Username'),
+          read('FirstName'),
+          read('LastName'),
+          read('EmailID'),
+          read('MobileNo'),
+          read('PhotoPath'),
+          read('StartMonth'),
+          read('SessionYear'),
+          read('IsTrailLogin'),
+        ]);
       const isTrailLogin = trial === 'true';
       store.dispatch(
         ActionAddParent({
@@ -102,7 +90,9 @@ export class Launcher extends Screen<Record<string, never>> {
         }),
       );
       this.ctx.root.navigate('Dashboard');
-      scheduler.delay(REVALIDATION_DELAY, () => void this.revalidate(schoolID, username, password, isTrailLogin));
+      // The password is read only for the re-login: its secure store is the slowest to answer,
+      // and the home screen need not wait for it.
+      scheduler.delay(REVALIDATION_DELAY, () => void this.revalidate(schoolID, username, isTrailLogin));
     } catch {
       // the launcher stays on screen
     }
@@ -150,13 +140,14 @@ export class Launcher extends Screen<Record<string, never>> {
     new AccountService('', 'RegisterPushNotiID', this).executeRequest(jsonStringField(request));
   }
 
-  private async revalidate(
-    schoolID: string | undefined,
-    username: string | undefined,
-    password: string | undefined,
-    trial: boolean,
-  ): Promise<void> {
+  private async revalidate(schoolID: string | undefined, username: string | undefined, trial: boolean): Promise<void> {
     if (!(await this.ctx.network.isConnected().catch(() => false))) return;
+    let password: string | undefined;
+    try {
+      password = await this.ctx.keys.get('Password');
+    } catch {
+      return; // a secure store that cannot be read now is no reason to end the session
+    }
     const session = new LoginSession(this.ctx);
     session.setLoginDetails(schoolID ?? '', username ?? '', password ?? '', this, trial, this.ctx.root);
     await session.onLoginPerform();
