@@ -1,5 +1,5 @@
 import { DomainName } from '../../core/config/settings';
-import { messageRowFrom, messageRowsFrom, parseMessageDateTime } from './messageRow';
+import { messageRowFrom, messageRowOf, messageRowsFrom, parseMessageDateTime } from './messageRow';
 
 // Wednesday 16 July 2025, 10:30 local time.
 const NOW = new Date(2025, 6, 16, 10, 30);
@@ -87,6 +87,14 @@ describe('message rows', () => {
     expect(() => messageRowsFrom([item({ IsRead: 2 })], NOW)).toThrow();
     expect(() => messageRowsFrom([item({ Subject: { text: 'x' } })], NOW)).toThrow();
     expect(() => messageRowsFrom([null], NOW)).toThrow();
+  });
+
+  it('keeps its dates in a copy and in message info, the same at every reading', () => {
+    const row = messageRowFrom(item({ MessageDateTime: '15/07/2025 12:15 AM' }), NOW);
+    const dates = { msgDate: 'Yesterday', dateFull: '15 Jul, 2025  12:15 am' };
+    expect({ ...row, isRead: 1 }).toMatchObject(dates);
+    expect(messageRowOf(JSON.parse(JSON.stringify(row)) as Record<string, unknown>)).toMatchObject(dates);
+    expect([row.msgDate, row.dateFull]).toEqual([dates.msgDate, dates.dateFull]);
   });
 
   it('keeps a message whose time cannot be read, without a date', () => {

@@ -57,17 +57,34 @@ function readFlag(value: unknown): number {
   throw new TypeError('IsRead is neither 0 nor 1');
 }
 
-/** One row from an item of `ListMessages`; throws when the item is not a message. */
+/** The list's date and the full date of a message time; both empty when the time cannot be read. */
+function shownDates(sent: unknown, now: Date): { msgDate: string; dateFull: string } {
+  const at = parseMessageDateTime(sent);
+  // A time the app cannot read shows no date rather than a wrong one.
+  if (!at) return { msgDate: '', dateFull: '' };
+  return { msgDate: ShowDateTime(at, now), dateFull: `${dayMonthYear(at)}  ${clockTime(at)}` };
+}
+
+/**
+ * One row from an item of `ListMessages`; throws when the item is not a message. A reply may
+ * hold thousands of messages of which a screenful is drawn, so the two dates are worked out
+ * when first read and then kept: as own enumerable getters they still travel with a copy of
+ * the row (`{ ...row }`) and into message info.
+ */
 export function messageRowFrom(item: unknown, now: Date): MessageRow {
   if (!isFields(item)) throw new TypeError('not a message');
-  const at = parseMessageDateTime(item.MessageDateTime);
+  const sent = item.MessageDateTime;
+  let dates: { msgDate: string; dateFull: string } | undefined;
   const path = textField(item, 'AttachmentPath');
   return {
     msgID: messageId(item.StudentMessageId),
     message: textField(item, 'MessageText'),
-    // A time the app cannot read shows no date rather than a wrong one.
-    msgDate: at ? ShowDateTime(at, now) : '',
-    dateFull: at ? `${dayMonthYear(at)}  ${clockTime(at)}` : '',
+    get msgDate() {
+      return (dates ??= shownDates(sent, now)).msgDate;
+    },
+    get dateFull() {
+      return (dates ??= shownDates(sent, now)).dateFull;
+    },
     subject: textField(item, 'Subject'),
     isRead: readFlag(item.IsRead),
     attachment: path === '' ? '' : DomainName + path,
@@ -78,7 +95,12 @@ export function messageRowFrom(item: unknown, now: Date): MessageRow {
 export function messageRowsFrom(list: unknown, now: Date): MessageRow[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new TypeError('ListMessages is not a list');
-  return list.map((item) => messageRowFrom(item, now)).sort((a, b) => Number(b.msgID) - Number(a.msgID));
+  // Each id is read as a number once, not twice in every comparison of the sort.
+  const keyed = list.map((item) => {
+    const row = messageRowFrom(item, now);
+    return { id: Number(row.msgID), row };
+  });
+  return keyed.sort((a, b) => b.id - a.id).map(({ row }) => row);
 }
 
 /** The row message info carries, read back without trusting its shape. */

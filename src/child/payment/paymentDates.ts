@@ -1,4 +1,5 @@
-import { parseServerDate } from '../../core/format/dates';
+import { parseServerDate, serverDateToMidnightMs } from '../../core/format/dates';
+import { shortMonthName } from '../../core/format/time';
 import { textOf } from '../../services/replyFields';
 
 /**
@@ -10,9 +11,16 @@ function rewrite(value: unknown, readAs: string, writeAs: string, normalise = (t
   return parseServerDate(normalise(text), readAs)?.format(writeAs) ?? text;
 }
 
-/** "DD/MM/YYYY" as "DD MMM, YYYY". */
+/**
+ * "DD/MM/YYYY" as "DD MMM, YYYY". A fee structure may hold thousands of due dates: a checked
+ * date only needs its month named, its day and year are the digits sent, so no date object
+ * of the library is made for it.
+ */
 export function showDate(value: unknown): string {
-  return rewrite(value, 'DD/MM/YYYY', 'DD MMM, YYYY');
+  const text = textOf(value).trim();
+  if (serverDateToMidnightMs(text) === undefined) return text;
+  const [day, month, year] = text.split('/');
+  return `${day} ${shortMonthName(Number(month) - 1)}, ${year}`;
 }
 
 /** "DD/MM/YYYY hh:mm am" (either case) as "DD MMM, YYYY  hh:mm am", two spaces before the time. */

@@ -33,6 +33,11 @@ export function clockTime(date: Date): string {
   return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
+/** The three-letter English name of a month counted from 0 (January). */
+export function shortMonthName(month: number): string {
+  return MONTHS[month] ?? '';
+}
+
 /** "DD MMM, YYYY". */
 export function dayMonthYear(date: Date): string {
   return `${two(date.getDate())} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;

@@ -1,6 +1,6 @@
-import { sendRequest } from '../../core/platform/http';
 import { encodeFormBody, type FormFields } from './formBody';
-import { readReply } from './replyReader';
+import { exchangeReply } from './replyExchange';
+import { parsePayload } from './replyReader';
 
 const HEADERS = {
   Accept: 'text/xml',
@@ -58,9 +58,9 @@ export class WebServiceCall<Ref = unknown> {
     try {
       const url = this.linkGenerator(fields);
       if (!url) throw new Error(`no address for ${this.method}`);
-      const reply = await sendRequest(url, { method: 'POST', headers: { ...HEADERS }, body: encodeFormBody(fields) });
-      if (reply.status !== 200) throw new Error(`status ${reply.status}`);
-      value = readReply(reply.body);
+      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: encodeFormBody(fields) });
+      if (reply.status !== 200 || reply.payload === undefined) throw new Error(`status ${reply.status}`);
+      value = parsePayload(reply.payload);
     } catch {
       runQuietly(() => this.onHttpError());
       return;

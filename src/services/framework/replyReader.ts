@@ -129,6 +129,11 @@ function rootContent(body: string): RootContent {
  * The text is kept exactly as sent (a leading zero survives), its references decoded once.
  */
 export function readReply(body: string): unknown {
+  return parsePayload(unwrapReply(body));
+}
+
+/** The JSON text a reply's `string` element holds, validated and decoded as `readReply` says. */
+export function unwrapReply(body: string): string {
   if (body.length > MAX_REPLY_CHARS) throw new ReplyError('reply too large');
   if (DECLARATIONS.test(body)) throw new ReplyError('document declarations are refused');
   const { text: payload, start, end } = rootContent(body);
@@ -136,6 +141,11 @@ export function readReply(body: string): unknown {
     throw new ReplyError('reply is not well-formed XML');
   }
   if (payload.trim() === '') throw new ReplyError('string element holds no text');
+  return payload;
+}
+
+/** The value of an unwrapped reply's JSON text. */
+export function parsePayload(payload: string): unknown {
   try {
     return JSON.parse(payload) as unknown;
   } catch {

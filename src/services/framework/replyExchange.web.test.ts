@@ -1,0 +1,112 @@
+/**
+ * The web build's exchange through its worker, with the real worker script wired to the page
+ * side by a message channel of structured clones (Node has no Worker), against the stand-in
+ * server over loopback HTTP.
+ */
+import { BAD_BODIES } from '../../../school-server/src/faults';
+import { Webservice_URL } from '../../core/config/settings';
+import { resetHttp, routeAppTo, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import { exchangeOnThisThread, type ExchangeRequest, type ReplyExchange } from './localExchange';
+
+type Exchange = (url: string, init: ExchangeRequest) => Promise<ReplyExchange>;
+
+const SCHOOLS = `${Webservice_URL}institutelist.asmx/InstituteLists`;
+const REQUEST: ExchangeRequest = { method: 'POST', headers: {}, body: '' };
+
+interface Scope {
+  onmessage?: (event: { data: unknown }) => void;
+  postMessage?: (answer: unknown) => void;
+}
+
+const globals = globalThis as unknown as { self?: Scope; window?: unknown; Worker?: unknown };
+let server: LoopbackServer;
+let started: string[];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.school.reset();
+  routeAppTo(server.url);
+  started = [];
+  globals.window = { location: { href: 'http://127.0.0.1/' } };
+});
+afterEach(() => {
+  resetHttp();
+  delete globals.self;
+  delete globals.window;
+  delete globals.Worker;
+});
+
+/** A Worker class whose script is the real reply worker, or one whose script fails to load. */
+function installWorker(loads: boolean): void {
+  const scope: Scope = {};
+  globals.self = scope;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the worker's script, loaded afresh
+  if (loads) inOwnModules(() => require('./replyWorker') as object);
+  globals.Worker = class {
+    onmessage?: (event: { data: unknown }) => void;
+    onerror?: (event: { preventDefault(): void }) => void;
+    constructor(url: URL) {
+      started.push(String(url));
+      scope.postMessage = (answer) => setImmediate(() => this.onmessage?.({ data: structuredClone(answer) }));
+    }
+    postMessage(ask: unknown): void {
+      setImmediate(() =>
+        loads ? scope.onmessage?.({ data: structuredClone(ask) }) : this.onerror?.({ preventDefault() {} }),
+      );
+    }
+    terminate(): void {}
+  };
+}
+
+/*
+ * Loads modules afresh (as a worker and a new page do), their HTTP seam routed to the server.
+ * A fresh registry is only reached through require, which the lint otherwise forbids.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+function inOwnModules<T>(load: () => T): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    (require('../../testing/loopback') as { routeAppTo(url: string): unknown }).routeAppTo(server.url);
+    loaded = load();
+  });
+  return loaded as T;
+}
+
+function webExchange(): Exchange {
+  return inOwnModules(() => (require('./replyExchange.web') as { exchangeReply: Exchange }).exchangeReply);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('the web exchange', () => {
+  it('reads replies in the worker exactly as the page would', async () => {
+    installWorker(true);
+    const exchange = webExchange();
+    const expected = await exchangeOnThisThread(SCHOOLS, REQUEST);
+    expect(await exchange(SCHOOLS, REQUEST)).toEqual(expected);
+    expect(expected.payload).toContain('TransactionStatus');
+    server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
+    expect(await exchange(SCHOOLS, REQUEST)).toEqual({ status: 500 });
+    server.school.faults.add({ kind: 'raw', body: BAD_BODIES.truncatedXml });
+    await expect(exchange(SCHOOLS, REQUEST)).rejects.toThrow();
+    expect(started).toHaveLength(1);
+  });
+
+  it('runs on the page when the worker cannot load, sending each request once', async () => {
+    installWorker(false);
+    const exchange = webExchange();
+    const replies = await Promise.all([exchange(SCHOOLS, REQUEST), exchange(SCHOOLS, REQUEST)]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    await exchange(SCHOOLS, REQUEST);
+    expect(server.school.log).toHaveLength(3);
+    expect(started).toHaveLength(1);
+  });
+
+  it('runs on the page where there is no Worker', async () => {
+    const reply = await webExchange()(SCHOOLS, REQUEST);
+    expect(reply.status).toBe(200);
+    expect(started).toEqual([]);
+  });
+});
