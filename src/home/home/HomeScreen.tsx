@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
 import { useSelector } from 'react-redux';
 import { displayName } from '../../core/config/settings';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -27,21 +27,37 @@ type Item =
   | { kind: 'heading'; key: string }
   | { kind: 'holiday'; key: string; entry: HolidayListEntry };
 
-function items(childList: ChildEntry[], holidaysList: HolidayListEntry[]): Item[] {
-  const children: Item[] = childList.map((child, i) => ({ kind: 'child', key: `child-${i}-${child.childID}`, child }));
-  if (holidaysList.length === 0) return children;
-  return [
-    ...children,
-    { kind: 'heading', key: 'holiday-heading' },
-    ...holidaysList.map((entry): Item => ({ kind: 'holiday', key: `holiday-${entry.index}`, entry })),
-  ];
+interface Lists {
+  childList: ChildEntry[];
+  holidaysList: HolidayListEntry[];
 }
+
+/** The children, then (when there are holidays) the holidays' heading and rows. */
+function itemCount({ childList, holidaysList }: Lists): number {
+  return childList.length + (holidaysList.length === 0 ? 0 : 1 + holidaysList.length);
+}
+
+/**
+ * The item at one place of the list, made when the list asks for it: the holiday list can
+ * hold thousands of rows, of which a screenful is drawn.
+ */
+function itemAt({ childList, holidaysList }: Lists, index: number): Item {
+  const child = childList[index];
+  if (child) return { kind: 'child', key: `child-${index}-${child.childID}`, child };
+  const entry = holidaysList[index - childList.length - 1];
+  return entry
+    ? { kind: 'holiday', key: `holiday-${entry.index}`, entry }
+    : { kind: 'heading', key: 'holiday-heading' };
+}
+
+/** Cards a screen of this height can show: the first paint draws no more than these. */
+const CARD_HEIGHT = 120;
 
 export function HomeScreen({ route }: ScreenViewProps) {
   const [screen, state] = useScreen((ctx, params) => new Home(ctx, params), route.params as RouteParams | undefined);
   const ctx = useAppContext();
   const parent = useSelector((s: AppState) => s.parentInfo);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const listWidth = landscape ? width / 2 : width;
 
@@ -72,11 +88,14 @@ export function HomeScreen({ route }: ScreenViewProps) {
   const content = (
     <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
       {(scroll) => (
-        <FlatList
+        <VirtualizedList<Item>
           {...scroll}
           style={[styles.list, { width: listWidth }]}
           contentContainerStyle={styles.listContent}
-          data={items(state.childList, state.holidaysList)}
+          data={{ childList: state.childList, holidaysList: state.holidaysList }}
+          getItemCount={itemCount}
+          getItem={itemAt}
+          initialNumToRender={Math.max(1, Math.ceil(height / CARD_HEIGHT))}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           ListFooterComponent={
