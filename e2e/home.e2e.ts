@@ -75,7 +75,13 @@ describe('the home screen', () => {
 
     // Pull the list down from its top, with the mouse as a finger would.
     await control('clear-requests');
+    // Back in portrait the list is laid out again at the full width: wait for that one.
     const list = shown(page.getByTestId('home-list'));
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="home-list"]')].some((e) => e.clientWidth === 360),
+      undefined,
+      { timeout: TIMEOUT },
+    );
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
