@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
-import { openApp, serverRequests, failOnConsoleErrors } from './support/harness';
+import { control, openApp, serverRequests, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
 import { blankMapTiles } from './support/tiles';
 
@@ -55,21 +55,15 @@ describe('the bus position poll', () => {
     await loginAs(app, '9876543210', 'parent123');
     await shown(page, 'child-501').waitFor({ timeout: TIMEOUT });
     await changePasswordOnServer();
-    // The re-login of the next start is held back until the map is open, then refused.
-    let releaseLogin = (): void => undefined;
-    const loginHeld = new Promise<void>((resolve) => {
-      releaseLogin = resolve;
-    });
-    await page.route('**/login.asmx/Login', async (route) => {
-      await loginHeld;
-      await route.continue();
-    });
+    // The re-login of the next start is answered (refused) only after a long delay, by which time the
+    // map is open and has polled once. The delay is the server's: the request leaves from the reply
+    // worker, which the page's request routing does not reliably see.
+    await control('fault', { kind: 'delay', ms: 25_000, operation: 'login.asmx/Login', times: 1 });
     await page.reload();
     await openBus(page);
     const before = await polls();
     await page.clock.fastForward(20_000);
     await until(async () => (await polls()) === before + 1);
-    releaseLogin();
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
     const loggedOut = await polls();
     for (let i = 0; i < 3; i += 1) await page.clock.fastForward(20_000);
