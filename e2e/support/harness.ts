@@ -27,27 +27,27 @@ afterAll(async () => {
 });
 
 // Every session a journey opens is checked after it, so that no journey can end with a page
-// error or an unhandled rejection unnoticed, whatever its own afterEach does. (The other console
-// errors are each journey's to check: one that plays failing map tiles expects those.)
+// error or an unhandled rejection unnoticed, whatever its own afterEach does. The other console
+// errors are each journey's to check (one that plays failing map tiles expects those), unless
+// its file asks for all of them to fail it.
 const sessionsOfThisTest: AppSession[] = [];
 const SEVERE = /^(page error|console error: unhandled rejection): /;
+let everyConsoleErrorFails = false;
 afterEach(async () => {
   const sessions = sessionsOfThisTest.splice(0);
-  const errors = sessions.flatMap((session) => session.errors).filter((error) => SEVERE.test(error));
+  const errors = sessions.flatMap((session) => session.errors);
   await Promise.all(sessions.map((session) => session.close().catch(() => undefined)));
-  if (errors.length > 0) throw new Error(`the journey ended with errors in the page:\n${errors.join('\n')}`);
+  if (everyConsoleErrorFails) expect(errors).toEqual([]);
+  const severe = errors.filter((error) => SEVERE.test(error));
+  if (severe.length > 0) throw new Error(`the journey ended with errors in the page:\n${severe.join('\n')}`);
 });
 
 /**
  * For a file of journeys that checks no console error of its own: after each journey, every
  * console error of its sessions (but the service failures a session was told to expect) fails it.
  */
-const sessionsToCheck: AppSession[] = [];
 export function failOnConsoleErrors(): void {
-  afterEach(() => {
-    const errors = sessionsToCheck.splice(0).flatMap((session) => session.errors);
-    expect(errors).toEqual([]);
-  });
+  everyConsoleErrorFails = true;
 }
 
 /**
@@ -130,6 +130,5 @@ export async function openApp(
     },
   };
   sessionsOfThisTest.push(session);
-  sessionsToCheck.push(session);
   return session;
 }

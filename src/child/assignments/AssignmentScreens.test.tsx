@@ -1,5 +1,3 @@
-// The gesture library's own stand-in for its native half.
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { renderView } from '../../testing/renderView';

@@ -23,9 +23,9 @@ export interface LinkPolicy {
 
 const BUILD_POLICY: LinkPolicy = { storeLinks: [APP_STORE_LINK, PLAY_STORE_LINK], schoolBase: DomainName };
 
-function hostOf(address: string): string | undefined {
+function parsedUrl(address: string): URL | undefined {
   try {
-    return new URL(address).hostname.toLowerCase();
+    return new URL(address);
   } catch {
     return undefined;
   }
@@ -40,14 +40,9 @@ function hostOf(address: string): string | undefined {
 export function isOpenableLink(url: unknown, policy: LinkPolicy = BUILD_POLICY): url is string {
   if (typeof url !== 'string' || url === '') return false;
   if (policy.storeLinks.includes(url)) return true;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
-  const schoolHost = hostOf(policy.schoolBase);
+  const parsed = parsedUrl(url);
+  if (!parsed || parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
+  const schoolHost = parsedUrl(policy.schoolBase)?.hostname.toLowerCase();
   return schoolHost !== undefined && parsed.hostname.toLowerCase() === schoolHost;
 }
 
@@ -58,14 +53,9 @@ export function isOpenableLink(url: unknown, policy: LinkPolicy = BUILD_POLICY):
  */
 export function isSchoolServerAddress(url: unknown, schoolBase: string = DomainName): url is string {
   if (typeof url !== 'string' || url === '') return false;
-  let parsed: URL;
-  let base: URL;
-  try {
-    parsed = new URL(url);
-    base = new URL(schoolBase);
-  } catch {
-    return false;
-  }
+  const parsed = parsedUrl(url);
+  const base = parsedUrl(schoolBase);
+  if (!parsed || !base) return false;
   if (parsed.protocol !== base.protocol && parsed.protocol !== 'https:') return false;
   if (parsed.username !== '' || parsed.password !== '') return false;
   // The port of the base's own scheme only: another scheme's default port is another server.
