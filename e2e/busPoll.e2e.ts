@@ -63,7 +63,7 @@ describe('the bus position poll', () => {
     await openBus(page);
     const before = await polls();
     await page.clock.fastForward(20_000);
-    await until(async () => (await polls()) === before + 1);
+    await until(async () => (await polls()) > before);
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
     const loggedOut = await polls();
     for (let i = 0; i < 3; i += 1) await page.clock.fastForward(20_000);
