@@ -22,16 +22,16 @@ export interface Fling {
 export const FLING: Fling = { distance: 6000, gestures: 8, speed: 6000 };
 
 export async function flingFrames(page: Page, cdp: CDPSession, fling: Fling = FLING): Promise<FrameStats> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__frames = [];
-    w.__framesOn = true;
-    const tick = (time: number): void => {
-      w.__frames.push(time);
-      if (w.__framesOn) requestAnimationFrame(tick);
+  // A script of text: the page runs it as written (the bench's compiler would wrap named functions).
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framesOn = true;
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (window.__framesOn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   for (let i = 0; i < fling.gestures; i += 1) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: PHONE.width / 2,
@@ -42,11 +42,7 @@ export async function flingFrames(page: Page, cdp: CDPSession, fling: Fling = FL
       preventFling: false,
     });
   }
-  const times = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames;
-  });
+  const times = (await page.evaluate('window.__framesOn = false, window.__frames')) as number[];
   const intervals = times.slice(1).map((t, i) => t - times[i]!);
   const over = intervals.filter((d) => d > 50).length;
   return {

@@ -40,7 +40,8 @@ const BLANK_BASE = `http://127.0.0.1:${BLANK_PORT}/`;
 // BENCH_ONLY=lists,cache (start, lists, cache, scroll, upload) runs a part, for working on one budget.
 const PARTS = ['start', 'lists', 'cache', 'scroll', 'upload'];
 const ONLY = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).replace('warm', 'start').split(','));
-const WEB_ROOT = join(ROOT, 'dist', `bench-${PORT}`);
+// BENCH_WEB_ROOT measures a build made elsewhere (an earlier version, for a before-and-after), for this port.
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? join(ROOT, 'dist', `bench-${PORT}`);
 const BLANK_ROOT = join(ROOT, 'dist', `bench-blank`);
 const JS_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 
@@ -409,6 +410,7 @@ async function uploadRun(file: { path: string; sha256: string }): Promise<Upload
 // ── the whole bench ───────────────────────────────────────────────────────────────────
 
 async function repeat<T>(label: string, runs: number, once: () => Promise<T>): Promise<T[]> {
+  process.stdout.write(`${label}: 0/${runs}`);
   const results: T[] = [];
   for (let i = 0; i < runs; i += 1) {
     results.push(await once());
@@ -428,6 +430,13 @@ const ratioRow = (name: string, summary: Summary, budget: number, stretch?: numb
   verdict(summary.median <= budget) + (stretch && summary.median <= stretch ? ', stretch met' : ''),
 ];
 const info = (name: string, value: string): Row => [name, value, '', ''];
+// A part that fails is reported as failed, and the bench goes on with the next.
+const failed = (part: string, error: unknown): Row => [
+  `The ${part} part failed`,
+  error instanceof Error ? error.message.split('\n')[0]! : String(error),
+  'runs',
+  'MISSED',
+];
 const kb = (n: number | undefined): string => `${(n ?? 0).toFixed(0)} KB`;
 
 function startRows(runs: StartRun[], results: Record<string, unknown>): Row[] {
@@ -561,7 +570,7 @@ function bundleRows(runs: StartRun[], results: Record<string, unknown>): Row[] {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild(WEB_ROOT, BASE);
+  if (!process.env.BENCH_WEB_ROOT) ensureWebBuild(WEB_ROOT, BASE);
   ensureBlankBuild(BLANK_ROOT);
   const started = await startSchoolServer({
     port: PORT,
@@ -585,9 +594,13 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, date: new Date().toISOString() };
   try {
     await control('reset');
-    if (ONLY.has('start')) {
-      const runs = await repeat('start (blank page, first visit, warm, next morning)', RUNS, startRun);
-      rows.push(...startRows(runs, results), ...bundleRows(runs, results));
+    try {
+      if (ONLY.has('start')) {
+        const runs = await repeat('start (blank page, first visit, warm, next morning)', RUNS, startRun);
+        rows.push(...startRows(runs, results), ...bundleRows(runs, results));
+      }
+    } catch (error) {
+      rows.push(failed('start', error));
     }
 
     const lists: Record<string, { small: Summary; large: Summary; ratio: number }> = {};
@@ -599,62 +612,78 @@ async function main(): Promise<void> {
       ['holiday list', 5000],
     ];
     const small: Partial<Record<ListName, Summary>> = {};
-    for (const [list, count] of ONLY.has('lists') ? sizes : []) {
-      small[list] ??= summarise(await repeat(`${list}, 50`, RUNS, () => listRun(list, 50)));
-      const large = summarise(await repeat(`${list}, ${count}`, RUNS, () => listRun(list, count)));
-      const ratio = large.median / small[list].median;
-      lists[`${list} ${count}`] = { small: small[list], large, ratio };
-      rows.push([
-        `Open the ${list}: ${count.toLocaleString('en')} ÷ 50 items`,
-        `${ratio.toFixed(2)}× (${formatSummary(small[list], 'ms', 0)} / ${formatSummary(large, 'ms', 0)})`,
-        '≤ 1.5',
-        verdict(ratio <= 1.5),
-      ]);
+    try {
+      for (const [list, count] of ONLY.has('lists') ? sizes : []) {
+        small[list] ??= summarise(await repeat(`${list}, 50`, RUNS, () => listRun(list, 50)));
+        const large = summarise(await repeat(`${list}, ${count}`, RUNS, () => listRun(list, count)));
+        const ratio = large.median / small[list].median;
+        lists[`${list} ${count}`] = { small: small[list], large, ratio };
+        rows.push([
+          `Open the ${list}: ${count.toLocaleString('en')} ÷ 50 items`,
+          `${ratio.toFixed(2)}× (${formatSummary(small[list], 'ms', 0)} / ${formatSummary(large, 'ms', 0)})`,
+          '≤ 1.5',
+          verdict(ratio <= 1.5),
+        ]);
+      }
+    } catch (error) {
+      rows.push(failed('lists', error));
     }
     results.lists = lists;
 
-    if (ONLY.has('cache')) {
-      const few = summarise(await repeat('cache path, 5 children', RUNS, () => cachePathRun(5)));
-      const many = summarise(await repeat('cache path, 300 children', RUNS, () => cachePathRun(300)));
-      results.cachePath = { few, many, ratio: many.median / few.median };
-      rows.push([
-        'Cache read to children painted: 300 ÷ 5',
-        `${(many.median / few.median).toFixed(2)}× (${formatSummary(few, 'ms', 0)} / ${formatSummary(many, 'ms', 0)})`,
-        '≤ 1.3',
-        verdict(many.median / few.median <= 1.3),
-      ]);
-    }
-
-    if (ONLY.has('scroll')) {
-      const scrolls: Record<string, unknown> = {};
-      for (const name of Object.keys(SCROLLS) as ScrollName[]) {
-        const runs = await repeat(`fling, ${name}`, RUNS, () => scrollRun(name));
-        const over = summarise(runs.map((r) => r.over50));
-        const longest = summarise(runs.map((r) => r.longest));
-        scrolls[name] = { over50: over, longest, frames: summarise(runs.map((r) => r.frames)) };
+    try {
+      if (ONLY.has('cache')) {
+        const few = summarise(await repeat('cache path, 5 children', RUNS, () => cachePathRun(5)));
+        const many = summarise(await repeat('cache path, 300 children', RUNS, () => cachePathRun(300)));
+        results.cachePath = { few, many, ratio: many.median / few.median };
         rows.push([
-          `Fling: ${name}: frames over 50 ms / longest frame`,
-          `${formatSummary(over, '%', 1)} / ${formatSummary(longest, 'ms', 0)}`,
-          '≤ 5 %, none over 200 ms',
-          verdict(over.median <= 5 && longest.max <= 200),
+          'Cache read to children painted: 300 ÷ 5',
+          `${(many.median / few.median).toFixed(2)}× (${formatSummary(few, 'ms', 0)} / ${formatSummary(many, 'ms', 0)})`,
+          '≤ 1.3',
+          verdict(many.median / few.median <= 1.3),
         ]);
       }
-      results.scroll = scrolls;
+    } catch (error) {
+      rows.push(failed('cache', error));
     }
 
-    if (ONLY.has('upload')) {
-      const file = uploadFile();
-      const uploads = await repeat('upload 10 MB', RUNS, () => uploadRun(file));
-      const growth = summarise(uploads.map((u) => u.growth));
-      const pageGrowth = summarise(uploads.map((u) => u.pageGrowth));
-      const intact = uploads.every((u) => u.intact && u.sequential);
-      results.upload = { growth, pageGrowth, intact };
-      rows.push([
-        'Upload 10 MB: page + worker heap growth ÷ file size',
-        `${formatSummary(growth, '×', 2)} (the page alone ${formatSummary(pageGrowth, '×', 2)})`,
-        '≤ 2×, bytes intact',
-        verdict(growth.median <= 2 && intact),
-      ]);
+    try {
+      if (ONLY.has('scroll')) {
+        const scrolls: Record<string, unknown> = {};
+        for (const name of Object.keys(SCROLLS) as ScrollName[]) {
+          const runs = await repeat(`fling, ${name}`, RUNS, () => scrollRun(name));
+          const over = summarise(runs.map((r) => r.over50));
+          const longest = summarise(runs.map((r) => r.longest));
+          scrolls[name] = { over50: over, longest, frames: summarise(runs.map((r) => r.frames)) };
+          rows.push([
+            `Fling: ${name}: frames over 50 ms / longest frame`,
+            `${formatSummary(over, '%', 1)} / ${formatSummary(longest, 'ms', 0)}`,
+            '≤ 5 %, none over 200 ms',
+            verdict(over.median <= 5 && longest.max <= 200),
+          ]);
+        }
+        results.scroll = scrolls;
+      }
+    } catch (error) {
+      rows.push(failed('scroll', error));
+    }
+
+    try {
+      if (ONLY.has('upload')) {
+        const file = uploadFile();
+        const uploads = await repeat('upload 10 MB', RUNS, () => uploadRun(file));
+        const growth = summarise(uploads.map((u) => u.growth));
+        const pageGrowth = summarise(uploads.map((u) => u.pageGrowth));
+        const intact = uploads.every((u) => u.intact && u.sequential);
+        results.upload = { growth, pageGrowth, intact };
+        rows.push([
+          'Upload 10 MB: page + worker heap growth ÷ file size',
+          `${formatSummary(growth, '×', 2)} (the page alone ${formatSummary(pageGrowth, '×', 2)})`,
+          '≤ 2×, bytes intact',
+          verdict(growth.median <= 2 && intact),
+        ]);
+      }
+    } catch (error) {
+      rows.push(failed('upload', error));
     }
   } finally {
     await browser.close();
