@@ -18,8 +18,15 @@ export interface VectorIconProps extends TextProps {
  */
 export default function VectorIconSet({ name, size = 12, color, style, ...text }: VectorIconProps) {
   const outline = ICON_PATHS[name];
+  // A named icon is a picture with a name (the font's glyph was a text, which could carry one).
+  const named = text.accessibilityLabel !== undefined && text.accessibilityRole === undefined;
   return (
-    <Text selectable={false} {...text} style={[{ fontSize: size, lineHeight: size, color }, style]}>
+    <Text
+      selectable={false}
+      {...(named ? { accessibilityRole: 'image' as const } : {})}
+      {...text}
+      style={[{ fontSize: size, lineHeight: size, color }, style]}
+    >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={SVG_STYLE}>
         {outline ? <path d={outline} fill="currentColor" /> : null}
       </svg>
