@@ -97,6 +97,8 @@ export class WorkerWatch {
       await send('Profiler.start');
       worker.profileEpoch = await epochIn(send);
       this.workers.push(worker);
+    } catch {
+      // A worker that ended (its page reloaded) before its profile started did no work worth counting.
     } finally {
       await send('Runtime.runIfWaitingForDebugger').catch(() => undefined);
     }
