@@ -7,6 +7,17 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// On the web the icon font (over a megabyte, and its glyph map) gives way to vector drawings of
+// the icons the app uses, for the app's own icons and the UI kit's alike.
+// (The UI kit asks for the set under each of its published names, in turn.)
+const ICON_FONT =
+  /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
+const VECTOR_ICONS = join(__dirname, 'src', 'core', 'ui', 'icons', 'VectorIconSet.web.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && ICON_FONT.test(moduleName)
+    ? { type: 'sourceFile', filePath: VECTOR_ICONS }
+    : context.resolveRequest(context, moduleName, platform);
+
 // The school profile ends up inside the bundle, but Metro's cache does not know it: builds for
 // different base addresses keep separate caches, or one would serve the other's address.
 const profile = createHash('sha256')

@@ -1,35 +1,47 @@
 import type { BrowserContext, CDPSession, Locator, Page, Browser } from 'playwright-core';
 import { PROBE_SCRIPT, initialWatches, type WatchKind } from './probes';
+import { WorkerWatch } from './workers';
 
 export const PHONE = { width: 360, height: 740 };
 export const TIMEOUT = 30_000;
+export const CPU_SLOWDOWN = 4;
 
 export interface Run {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  workers: WorkerWatch;
   close(): Promise<void>;
 }
 
-/** A fresh browser context at a phone's size with the CPU slowed 4×, and the probes installed. */
+/**
+ * A fresh browser context at a phone's size with the CPU slowed 4×, the probes installed and
+ * the page's workers watched (their work is not slowed, so the bench counts it: see workers.ts).
+ */
 export async function freshRun(
   browser: Browser,
   watches: Array<[string, WatchKind, string]> = [],
-  cpuSlowdown = 4,
+  cpuSlowdown = CPU_SLOWDOWN,
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript({ content: initialWatches(watches) + PROBE_SCRIPT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp, close: () => context.close() };
+  const workers = await WorkerWatch.attach(cdp);
+  return { context, page, cdp, workers, close: () => context.close() };
 }
 
 /** The one of several matching elements on screen (stacks keep the screens below in the page). */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-export async function login(page: Page, baseUrl: string, mobile = '9876543210', password = 'parent123'): Promise<void> {
-  await page.goto(baseUrl);
+/** Logs in from the start page (opened first unless `opened`). */
+export async function login(
+  page: Page,
+  baseUrl: string,
+  { mobile = '9876543210', password = 'parent123', opened = false } = {},
+): Promise<void> {
+  if (!opened) await page.goto(baseUrl);
   const form = page.getByTestId('login-form');
   const onboarding = page.getByTestId('onboarding');
   await Promise.race([form.waitFor({ timeout: TIMEOUT }), onboarding.waitFor({ timeout: TIMEOUT })]);
@@ -43,14 +55,33 @@ export async function login(page: Page, baseUrl: string, mobile = '9876543210', 
     .waitFor({ timeout: TIMEOUT });
 }
 
-/** Arms a watch, runs the action, and gives the milliseconds from the last press to the first frame showing the element. */
-export async function timeFromPress(
+/** A window of the page's time: page ms and the same instants as epoch ms. */
+export interface Span {
+  from: number;
+  to: number;
+  origin: number;
+}
+
+export const spanMs = (span: Span): number => span.to - span.from;
+
+/**
+ * A window's length with the workers' work in it counted as if slowed like the page: the
+ * measured milliseconds plus (slowdown − 1) × the workers' busy milliseconds inside it.
+ */
+export async function withWorkers(run: Run, span: Span, cpuSlowdown = CPU_SLOWDOWN): Promise<number> {
+  await run.workers.collect();
+  const busy = run.workers.busyBetween(span.origin + span.from, span.origin + span.to);
+  return spanMs(span) + (cpuSlowdown - 1) * busy;
+}
+
+/** Arms a watch, runs the action, and gives the span from the last press to the first frame showing the element. */
+export async function spanFromPress(
   page: Page,
   name: string,
   kind: WatchKind,
   arg: string,
   act: () => Promise<void>,
-): Promise<number> {
+): Promise<Span> {
   await page.evaluate(([n, k, a]) => (window as unknown as BenchWindow).__bench.watch(n, k, a), [
     name,
     kind,
@@ -62,7 +93,7 @@ export async function timeFromPress(
   });
   return page.evaluate((n) => {
     const bench = (window as unknown as BenchWindow).__bench;
-    return (bench.seen[n] ?? NaN) - (bench.lastPress ?? NaN);
+    return { from: bench.lastPress ?? NaN, to: bench.seen[n] ?? NaN, origin: performance.timeOrigin };
   }, name);
 }
 
@@ -71,6 +102,14 @@ export function seenAt(page: Page, name: string): Promise<number> {
   return page
     .waitForFunction((n) => (window as unknown as BenchWindow).__bench.seen[n], name, { timeout: TIMEOUT })
     .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** The page's time origin (epoch ms) and its first contentful paint. */
+export function pageTimes(page: Page): Promise<{ origin: number; fcp: number }> {
+  return page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
 }
 
 export interface BenchWindow {

@@ -10,7 +10,7 @@ import { startSchoolServer } from '../school-server/src/main';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { freshRun, login, shown } from './app';
 
-const PORT = Number(process.env.BENCH_PORT ?? 18710);
+const PORT = Number(process.env.BENCH_PROFILE_PORT ?? 18630);
 const BASE = `http://127.0.0.1:${PORT}/`;
 
 interface ProfileNode {

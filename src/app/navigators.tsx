@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { DASHBOARD_ROUTES, HOME_ROUTE, USER_SEL_ROUTES, type RouteName } from '../core/navigation/routes';
+import { prefetchScreens } from '../core/screen/prefetchScreens';
 import { createMenuDrawerNavigator } from './MenuDrawer';
 import { drawerContent, screens, type ScreenView } from './screens';
 
@@ -40,6 +42,7 @@ function HomeDrawer() {
 
 function DashboardStack() {
   const routes = built(DASHBOARD_ROUTES.filter((r) => r !== 'Dashboard_Home'));
+  useEffect(() => prefetchScreens(screens), []);
   return (
     <Dashboard.Navigator initialRouteName="Dashboard_Home" screenOptions={NO_HEADER}>
       {screens[HOME_ROUTE] ? <Dashboard.Screen name="Dashboard_Home" component={HomeDrawer} /> : null}

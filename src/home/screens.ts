@@ -1,13 +1,15 @@
 import type { DrawerContent, ScreenRegistry } from '../core/navigation/screenRegistry';
 import { lazyScreen } from '../core/screen/lazyScreen';
-import { ChildDashboardScreen } from './dashboard/ChildDashboardScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { SideMenuView } from './sideMenu/SideMenuView';
 
 /** This subsystem's screens by route (heavy ones through React.lazy). */
 export const homeScreens: ScreenRegistry = {
   Home: HomeScreen,
-  Child_Dashboard: ChildDashboardScreen,
+  Child_Dashboard: lazyScreen(() => import('./dashboard/ChildDashboardScreen'), {
+    pick: 'ChildDashboardScreen',
+    prefetch: true,
+  }),
   // The chat view is heavy: its code loads when the feedback screen first opens.
   Dashboard_Feedback: lazyScreen(() => import('./feedback/FeedbackScreen')),
 };

@@ -1,19 +1,20 @@
 import type { ScreenRegistry } from '../core/navigation/screenRegistry';
-import { ChangePasswordScreen } from './changePassword/ChangePasswordScreen';
-import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
+import { lazyScreen } from '../core/screen/lazyScreen';
 import { LauncherScreen } from './launcher/LauncherScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { OnBoardingScreen } from './onboarding/OnBoardingScreen';
-import { SchoolSelectionScreen } from './schoolSelection/SchoolSelectionScreen';
-import { UpdateNoticeScreen } from './updateNotice/UpdateNoticeScreen';
 
-/** This subsystem's screens by route (heavy ones through React.lazy). */
+/** This subsystem's screens by route; those off the way to the home screen are fetched when first opened. */
 export const startupScreens: ScreenRegistry = {
   Launcher: LauncherScreen,
   OnBoarding: OnBoardingScreen,
   Login: LoginScreen,
-  Login_SelSchool: SchoolSelectionScreen,
-  Login_ForgotPass: ForgotPasswordScreen,
-  AppExpire: UpdateNoticeScreen,
-  Dashboard_ChangePass: ChangePasswordScreen,
+  Login_SelSchool: lazyScreen(() => import('./schoolSelection/SchoolSelectionScreen'), {
+    pick: 'SchoolSelectionScreen',
+  }),
+  Login_ForgotPass: lazyScreen(() => import('./forgotPassword/ForgotPasswordScreen'), { pick: 'ForgotPasswordScreen' }),
+  AppExpire: lazyScreen(() => import('./updateNotice/UpdateNoticeScreen'), { pick: 'UpdateNoticeScreen' }),
+  Dashboard_ChangePass: lazyScreen(() => import('./changePassword/ChangePasswordScreen'), {
+    pick: 'ChangePasswordScreen',
+  }),
 };

@@ -1,16 +1,15 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
 import { lazyScreen } from '../../core/screen/lazyScreen';
-import { AssignmentListScreen } from './AssignmentListScreen';
-import { AssignmentResultScreen } from './AssignmentResultScreen';
-import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
-import { AssignmentViewScreen } from './AssignmentViewScreen';
+
+// The feature's code is fetched on its first opening (or ahead of it), not with the first screens.
+const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const assignmentScreens: ScreenRegistry = {
-  Child_Assignments: AssignmentListScreen,
-  Child_AddNewAssignments: AssignmentSubmissionScreen,
-  Child_ViewAssignments: AssignmentViewScreen,
-  Child_ResultsAssignments: AssignmentResultScreen,
+  Child_Assignments: lazyScreen(views, { pick: 'AssignmentListScreen', prefetch: true }),
+  Child_AddNewAssignments: lazyScreen(views, { pick: 'AssignmentSubmissionScreen', prefetch: true }),
+  Child_ViewAssignments: lazyScreen(views, { pick: 'AssignmentViewScreen', prefetch: true }),
+  Child_ResultsAssignments: lazyScreen(views, { pick: 'AssignmentResultScreen', prefetch: true }),
   // The zoom viewer and its gesture code load on the first picture opened.
   Child_TeacherUploadedDiagrams: lazyScreen(() => import('./TeacherUploadedDiagramsScreen')),
 };

@@ -1,9 +1,11 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { CompleteSchoolDiaryScreen } from './CompleteSchoolDiaryScreen';
-import { SchoolDiaryScreen } from './SchoolDiaryScreen';
+import { lazyScreen } from '../../core/screen/lazyScreen';
+
+// The feature's code is fetched on its first opening (or ahead of it), not with the first screens.
+const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const diaryScreens: ScreenRegistry = {
-  Child_SchoolDiary: SchoolDiaryScreen,
-  Child_CompleteSchoolDiary: CompleteSchoolDiaryScreen,
+  Child_SchoolDiary: lazyScreen(views, { pick: 'SchoolDiaryScreen', prefetch: true }),
+  Child_CompleteSchoolDiary: lazyScreen(views, { pick: 'CompleteSchoolDiaryScreen', prefetch: true }),
 };

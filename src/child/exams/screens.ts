@@ -1,9 +1,11 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { ExamTimeTableScreen } from './ExamTimeTableScreen';
-import { TestResultsScreen } from './TestResultsScreen';
+import { lazyScreen } from '../../core/screen/lazyScreen';
+
+// The feature's code is fetched on its first opening (or ahead of it), not with the first screens.
+const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const examScreens: ScreenRegistry = {
-  Child_TestResult: TestResultsScreen,
-  Child_ExamTimeTable: ExamTimeTableScreen,
+  Child_TestResult: lazyScreen(views, { pick: 'TestResultsScreen', prefetch: true }),
+  Child_ExamTimeTable: lazyScreen(views, { pick: 'ExamTimeTableScreen', prefetch: true }),
 };

@@ -1,9 +1,11 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { MessageDetailsScreen } from './MessageDetailsScreen';
-import { MessageListScreen } from './MessageListScreen';
+import { lazyScreen } from '../../core/screen/lazyScreen';
+
+// The feature's code is fetched on its first opening (or ahead of it), not with the first screens.
+const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const messageScreens: ScreenRegistry = {
-  Child_MessageList: MessageListScreen,
-  Child_MessageDetails: MessageDetailsScreen,
+  Child_MessageList: lazyScreen(views, { pick: 'MessageListScreen', prefetch: true }),
+  Child_MessageDetails: lazyScreen(views, { pick: 'MessageDetailsScreen', prefetch: true }),
 };

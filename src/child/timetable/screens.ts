@@ -1,9 +1,11 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { TimeTableScreen } from './TimeTableScreen';
-import { TimeTableWeekViewScreen } from './TimeTableWeekViewScreen';
+import { lazyScreen } from '../../core/screen/lazyScreen';
+
+// The feature's code is fetched on its first opening (or ahead of it), not with the first screens.
+const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const timetableScreens: ScreenRegistry = {
-  Child_TimeTable: TimeTableScreen,
-  Child_TT_WeekView: TimeTableWeekViewScreen,
+  Child_TimeTable: lazyScreen(views, { pick: 'TimeTableScreen', prefetch: true }),
+  Child_TT_WeekView: lazyScreen(views, { pick: 'TimeTableWeekViewScreen', prefetch: true }),
 };

@@ -3,13 +3,45 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenView, ScreenViewProps } from '../navigation/screenRegistry';
 import { colors } from '../theme/colors';
 
+/** A screen whose code comes in a file of its own; `prefetch` fetches it ahead of its first opening. */
+export interface LazyScreenView extends ScreenView {
+  prefetch(): Promise<unknown>;
+  /** Whether the app fetches it once the first screens are idle (light screens a parent opens often). */
+  prefetched: boolean;
+}
+
+interface LazyOptions<K> {
+  /** The screen's export, in a module that holds several (a feature's screens share one file). */
+  pick?: K;
+  prefetch?: boolean;
+}
+
 /**
- * A heavy screen (calendar, chat, map, zoom) whose code is fetched on its first opening rather
- * than at start-up, with a spinner until it is there.
+ * A screen whose code is fetched on its first opening (or earlier, by `prefetch`) rather than
+ * with the first screens, with a spinner until it is there: the module's default export, or
+ * the one `pick` names. Once the code is there the screen is drawn at once, without a spinner's
+ * frame.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenViewProps> }>): ScreenView {
-  const Loaded = lazy(load);
-  return function LazyScreen(props: ScreenViewProps) {
+export function lazyScreen<
+  M extends Record<K, ComponentType<ScreenViewProps>>,
+  K extends keyof M = 'default' & keyof M,
+>(load: () => Promise<M>, { pick, prefetch = false }: LazyOptions<K> = {}): LazyScreenView {
+  const name = pick ?? ('default' as K);
+  let arrived: ComponentType<ScreenViewProps> | undefined;
+  let fetching: Promise<{ default: ComponentType<ScreenViewProps> }> | undefined;
+  const fetchOnce = (): Promise<{ default: ComponentType<ScreenViewProps> }> => {
+    fetching ??= load().then((module) => {
+      arrived = module[name];
+      return { default: module[name] };
+    });
+    return fetching;
+  };
+  const Loaded = lazy(fetchOnce);
+  function LazyScreen(props: ScreenViewProps) {
+    if (arrived) {
+      const Arrived = arrived;
+      return <Arrived {...props} />;
+    }
     return (
       <Suspense
         fallback={
@@ -26,7 +58,10 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenVi
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyScreen.prefetch = fetchOnce;
+  LazyScreen.prefetched = prefetch;
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 import { colors } from './colors';
 
 /** A colour darkened by `amount` (0–1), for the status bar under the toolbar. */
@@ -18,9 +18,9 @@ export const tabInactiveColor = colors.semi_dark_gray;
 
 /** The screen kit's standard theme with the brand colours. */
 export const theme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colors.colorPrimary,
     secondary: colors.colorAccent,
   },

@@ -144,7 +144,7 @@ describe('the children load', () => {
 
   it.each([
     ['9:59 old: shows the cache and asks nothing', 10 * MINUTE - 1000, []],
-    ['exactly 10:00 old: asks the server', 10 * MINUTE, [CHILDREN, HOLIDAYS]],
+    ['exactly 10:00 old: shows the cache and asks the server', 10 * MINUTE, [CHILDREN, HOLIDAYS]],
   ])('with a children stamp %s', async (_name, age, requests) => {
     start();
     await seedCache();
@@ -152,7 +152,9 @@ describe('the children load', () => {
     void ctx.keys.set('lastTimeChildListSync', String(NOW + 2100 - age));
     void ctx.keys.set('lastTimeHolidayListSync', String(NOW + 2000));
     const screen = await openHome(100);
-    expect(names(screen)).toEqual(requests.length ? [] : ['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+    // Stale or not, the stored cards are drawn at once; a stale list is asked for under the overlay.
+    expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+    expect(screen.state.loading).toBe(requests.length > 0);
     await settle(2000);
     expect(ctx.requests()).toEqual([...requests, COUNT]);
     expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);

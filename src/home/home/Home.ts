@@ -106,6 +106,7 @@ export class Home extends Screen<HomeState> {
   async loadChildListFrmDB(serverAllowed: boolean): Promise<void> {
     if (serverAllowed && (await this.isDue('lastTimeChildListSync'))) {
       if (await this.ctx.network.isConnected()) {
+        await this.showCachedChildren();
         await this.loadChildListFromServer(true);
         return;
       }
@@ -133,6 +134,21 @@ export class Home extends Screen<HomeState> {
     }
     this.ctx.device.setBadgeCount(childList.reduce((sum, child) => sum + child.unreadMsgCnt, 0));
     this.later(CHILDREN_TO_HOLIDAYS, () => void this.loadHolidayListFrmDB(true));
+  }
+
+  /**
+   * The stored children, drawn while the server is asked for today's (the next morning's start
+   * shows the cards at once, under the overlay, instead of an empty screen). The load goes on as
+   * before: the reply replaces the table and the list, and a failure leaves these on screen.
+   */
+  private async showCachedChildren(): Promise<void> {
+    let rows: Row[];
+    try {
+      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+    } catch {
+      return;
+    }
+    if (this.isOpen && rows.length > 0) this.setState({ childList: rows.map(childEntryFromRow) });
   }
 
   async loadChildListFromServer(quiet: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 import { encodeFormBody, type FormFields } from './formBody';
 import { exchangeReply } from './replyExchange';
-import { parsePayload } from './replyReader';
+import { parsePayload } from './replyPayload';
 
 const HEADERS = {
   Accept: 'text/xml',

@@ -1,7 +1,15 @@
-import { exchangeOnThisThread, type ExchangeRequest, type ReplyExchange } from './localExchange';
+import type { ExchangeRequest, ReplyExchange } from './localExchange';
 import type { ExchangeAnswer, ExchangeAsk } from './replyWorkerProtocol';
 
 export type { ExchangeRequest, ReplyExchange } from './localExchange';
+
+/**
+ * The exchange on the page, for where no worker runs: its reader and the XML library are
+ * fetched then, so the page's first bundle holds neither.
+ */
+function exchangeOnThisThread(url: string, init: ExchangeRequest): Promise<ReplyExchange> {
+  return import('./localExchange').then((local) => local.exchangeOnThisThread(url, init));
+}
 
 class ExchangeFailed extends Error {}
 

@@ -1,6 +1,7 @@
 import { XMLValidator } from 'fast-xml-parser';
+import { ReplyError, parsePayload } from './replyPayload';
 
-export class ReplyError extends Error {}
+export { ReplyError, parsePayload } from './replyPayload';
 
 /**
  * The largest reply read, in characters: the HTTP seam caps what it accepts at the same size,
@@ -9,13 +10,15 @@ export class ReplyError extends Error {}
 export const MAX_REPLY_CHARS = 32 * 1024 * 1024;
 
 const DECLARATIONS = /<!\s*(DOCTYPE|ENTITY)/i;
-const NAMED_LAST_AMP: ReadonlyArray<[string, string]> = [
-  ['&quot;', '"'],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&apos;', "'"],
-  ['&amp;', '&'],
+// The predefined entities, each with the ";" that ends it.
+const PREDEFINED: ReadonlyArray<readonly [string, string]> = [
+  ['quot;', '"'],
+  ['amp;', '&'],
+  ['lt;', '<'],
+  ['gt;', '>'],
+  ['apos;', "'"],
 ];
+const HASH = 0x23;
 
 function codePoint(value: number): string {
   const allowed =
@@ -29,30 +32,47 @@ function codePoint(value: number): string {
   return String.fromCodePoint(value);
 }
 
-const BAD_REFERENCE = /&(?!(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/;
-const ANY_REFERENCE = /&(?:(amp|lt|gt|quot|apos)|#([0-9]+)|#x([0-9A-Fa-f]+));/g;
-const PREDEFINED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const refused = (): never => {
+  throw new ReplyError('an undeclared entity or a lone &');
+};
+
+/** A character reference's digits, from `from` up to the ";" at `end`. */
+function characterReference(text: string, from: number, end: number): string {
+  const hex = text[from] === 'x';
+  const digits = text.slice(hex ? from + 1 : from, end);
+  if (digits === '' || !(hex ? /^[0-9A-Fa-f]+$/ : /^[0-9]+$/).test(digits)) refused();
+  return codePoint(parseInt(digits, hex ? 16 : 10));
+}
 
 /**
- * Character data with its references decoded, exactly once; an undeclared entity or a lone
- * "&" is refused. A large payload holds hundreds of thousands of "&quot;": native replaces,
- * with "&amp;" last so that nothing is decoded twice, are far cheaper than a callback each.
+ * Character data with its references decoded, exactly once (what a reference yields is never
+ * read again), in one pass from each "&" to the next; an undeclared entity or a lone "&" is
+ * refused. A large payload holds hundreds of thousands of "&quot;", so the text between
+ * references is copied in slices and joined once.
  */
 function decodeText(text: string): string {
   if (text.includes(']]>')) throw new ReplyError(']]> in character data');
-  if (!text.includes('&')) return text;
-  if (BAD_REFERENCE.test(text)) throw new ReplyError('an undeclared entity or a lone &');
-  if (text.includes('&#')) {
-    // Character references could spell out new entities: one pass over every reference.
-    return text.replace(ANY_REFERENCE, (_m, name?: string, decimal?: string, hex?: string) =>
-      name !== undefined
-        ? (PREDEFINED[name] ?? '')
-        : codePoint(decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex ?? '', 16)),
-    );
+  let amp = text.indexOf('&');
+  if (amp < 0) return text;
+  const parts: string[] = [];
+  let copied = 0;
+  while (amp >= 0) {
+    parts.push(text.slice(copied, amp));
+    const at = amp + 1;
+    if (text.charCodeAt(at) === HASH) {
+      const end = text.indexOf(';', at);
+      if (end < 0) refused();
+      parts.push(characterReference(text, at + 1, end));
+      copied = end + 1;
+    } else {
+      const entity = PREDEFINED.find(([name]) => text.startsWith(name, at)) ?? refused();
+      parts.push(entity[1]);
+      copied = at + entity[0].length;
+    }
+    amp = text.indexOf('&', copied);
   }
-  let decoded = text;
-  for (const [name, value] of NAMED_LAST_AMP) decoded = decoded.replaceAll(name, value);
-  return decoded;
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 /** The end of the start tag that begins at `from` (a quoted attribute value may hold ">"). */
@@ -142,13 +162,4 @@ export function unwrapReply(body: string): string {
   }
   if (payload.trim() === '') throw new ReplyError('string element holds no text');
   return payload;
-}
-
-/** The value of an unwrapped reply's JSON text. */
-export function parsePayload(payload: string): unknown {
-  try {
-    return JSON.parse(payload) as unknown;
-  } catch {
-    throw new ReplyError('payload is not JSON');
-  }
 }
