@@ -9,6 +9,7 @@ import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { AssignmentSubmission } from './AssignmentSubmission';
+import { uploadOverlayProgress } from './uploadProgress';
 import { Card, Field } from './Field';
 import { FileList } from './FileRows';
 import { withoutTags } from './markup';
@@ -95,7 +96,11 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
           Cancel
         </Button>
       </View>
-      <LoadingOverlay visible={state.loading} message="Loading, Please wait..." />
+      <LoadingOverlay
+        visible={state.loading}
+        message="Loading, Please wait..."
+        progress={state.uploadProgress && uploadOverlayProgress(state.uploadProgress, () => screen.onCancelUpload())}
+      />
     </View>
   );
 }
