@@ -4,7 +4,14 @@ import type { PickedFile } from '../../core/platform/filePicker';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { FILE_DOWNLOADED, getFileURLtoDownload, STORAGE_RATIONALE, STORAGE_REFUSED } from '../diary/attachments';
+import {
+  FILE_DOWNLOADED,
+  getFileURLtoDownload,
+  RunningDownloads,
+  STORAGE_RATIONALE,
+  STORAGE_REFUSED,
+  type FileProgress,
+} from '../diary/attachments';
 import type { AssignmentFile } from './fileKinds';
 import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../services/replyFields';
 import { readFiles, readId, type AssignmentId } from './replies';
@@ -60,6 +67,8 @@ export interface AssignmentSubmissionState {
   submitStudentFiles: SubmittedFile[];
   fileurl: string;
   filename: string;
+  /** The teacher's files coming down, by address. */
+  fileDownloads: Readonly<Record<string, FileProgress>>;
 }
 
 export const MAX_FILES = 10;
@@ -129,6 +138,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
   private upload: Upload | undefined;
   /** Which stored name came from which picked file, so that removing the file withdraws it. */
   private readonly storedNames = new Map<number, string>();
+  private readonly downloads = new RunningDownloads((fileDownloads) => this.setState({ fileDownloads }));
 
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
@@ -155,6 +165,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
         submitStudentFiles: [],
         fileurl: '',
         filename: '',
+        fileDownloads: {},
       },
       params,
     );
@@ -465,7 +476,13 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       separator: '',
       doneMessage: FILE_DOWNLOADED,
       screen: this,
+      downloads: this.downloads,
     });
+  }
+
+  /** A file row's Cancel while it comes down. */
+  onCancelDownload(file: AssignmentFile): void {
+    this.downloads.cancel(file.FilePath);
   }
 
   onCancel(): void {

@@ -74,7 +74,12 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
           <Field label="Max Marks:" value={state.marks} />
           <Field label="Teacher's Assignments:" value={withoutTags(state.description)} />
           <Field label="Teacher's Attached files:">
-            <FileList files={state.AttachedFilesList} onDownload={(file) => void screen.onDownloadPress(file)} />
+            <FileList
+              files={state.AttachedFilesList}
+              onDownload={(file) => void screen.onDownloadPress(file)}
+              downloads={state.fileDownloads}
+              onCancelDownload={(file) => screen.onCancelDownload(file)}
+            />
           </Field>
         </Card>
       </ScrollView>
