@@ -27,13 +27,20 @@ export function TransferProgressView({ title, detail, fraction, onCancel, cancel
         {title}
       </Text>
       <Text style={styles.detail}>{detail}</Text>
-      <ProgressBar
-        progress={fraction ?? 0}
-        indeterminate={fraction === undefined}
-        color={colors.colorPrimary}
-        style={styles.bar}
-        accessibilityLabel={`${title}: ${detail}`}
-      />
+      {/* On the web the bar takes the whole height of its parent: it gets a frame of its own. */}
+      <View style={styles.barFrame}>
+        <ProgressBar
+          progress={fraction ?? 0}
+          indeterminate={fraction === undefined}
+          color={colors.colorPrimary}
+          style={styles.bar}
+          accessibilityLabel={`${title}: ${detail}`}
+          // The web renderer does not pass the bar's own value on: screen readers get it here.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={fraction === undefined ? undefined : Math.round(fraction * 100)}
+        />
+      </View>
       {onCancel ? (
         <Button
           mode="outlined"
@@ -53,6 +60,8 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', minWidth: 220 },
   title: { fontSize: 15, fontWeight: '600', color: colors.black },
   detail: { marginTop: 4, fontSize: 14, color: colors.semi_dark_gray },
-  bar: { marginTop: 10, height: 6, borderRadius: 3 },
+  barFrame: { marginTop: 10, height: 6 },
+  // The part still to come in the separators' grey, so that a short bar still shows its length.
+  bar: { height: 6, borderRadius: 3, backgroundColor: colors.light_gray },
   cancel: { marginTop: 14, alignSelf: 'center', borderColor: colors.colorPrimary },
 });
