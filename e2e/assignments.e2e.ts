@@ -154,6 +154,56 @@ describe('assignments', () => {
     );
   });
 
+  it('shows a file going up part by part, and a cancel in the middle sends no further part and stores nothing', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openAaravsAssignments();
+    await card('Leaf collection').getByRole('button', { name: 'Submit', exact: true }).click();
+    const submission = shown(page.getByTestId('assignment-submission'));
+    await submission.getByText('Collect five different leaves', { exact: false }).waitFor({ timeout: TIMEOUT });
+    // The teacher's file shows its progress in its row; a cancel starts no browser download.
+    await control('slow-files', { chunkBytes: 300, delayMs: 600 });
+    let browserDownloads = 0;
+    page.on('download', () => (browserDownloads += 1));
+    await submission.getByRole('button', { name: 'Download Leaf_Sketch.PNG', exact: true }).click();
+    await submission.getByText(/^Downloading ([1-8]\d)%$/).waitFor({ timeout: TIMEOUT });
+    await shot('assignment-file-progress');
+    await submission.getByRole('button', { name: 'Cancel download of Leaf_Sketch.PNG', exact: true }).click();
+    await submission.getByRole('button', { name: 'Download Leaf_Sketch.PNG', exact: true }).waitFor();
+    await control('slow-files', {});
+
+    await control('clear-requests');
+    // Every part is answered 1.5 s late; 2.3 MB goes in four parts.
+    await control('fault', { kind: 'delay', ms: 1500, operation: 'StudentFileUpload' });
+
+    const button = shown(page.getByRole('button', { name: 'Choose File', exact: true }));
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+    await chooser.setFiles({ name: 'leaf album.pdf', mimeType: 'application/pdf', buffer: fileBytes(2_300_000, 5) });
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.getByText('leaf album.pdf', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await overlay.getByText('Uploading part 1 of 4', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await overlay.getByText('Uploading part 2 of 4', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // 750000 of 2300000 bytes are taken.
+    await expect(overlay.getByRole('progressbar').getAttribute('aria-valuenow')).resolves.toBe('33');
+    await shot('assignment-upload-progress');
+    await overlay.getByRole('button', { name: 'Cancel upload of leaf album.pdf', exact: true }).click();
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByText('Upload cancelled: leaf album.pdf is not attached', { exact: true }).waitFor();
+    await expect(submission.getByText('leaf album.pdf', { exact: true }).count()).resolves.toBe(0);
+
+    // The second part's answer comes within 1.5 s; a third part would follow it at once.
+    await page.waitForTimeout(3000);
+    const parts = (await serverRequests()).filter((r) => r.path.endsWith('StudentFileUpload')).map(body);
+    expect(parts.map((p) => [p.FileName, (p.FileData as string).length, p.EOF])).toEqual([
+      ['leaf album.pdf', 1_000_000, false],
+      ['leaf album.pdf', 1_000_000, false],
+    ]);
+    const stored = (await control('assignments-upload', { childId: 501 })) as { files: unknown[] };
+    expect(stored.files).toEqual([]);
+    await expect(page.getByTestId('alert').count()).resolves.toBe(0);
+    expect(browserDownloads).toBe(0);
+  });
+
   it('shows an evaluated assignment’s result and view, and a teacher’s picture zoomed', async () => {
     app = await openApp();
     const { page } = app;

@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { serverRequests, openApp, type AppSession } from './support/harness';
+import { control, serverRequests, openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
 
@@ -41,6 +41,15 @@ async function openAaravsDiary(): Promise<Page> {
   await shown(page.getByRole('button', { name: 'Homework, 2', exact: true })).waitFor({ timeout: TIMEOUT });
   return page;
 }
+
+// Sent as source text: the test's own compiled functions do not run in the page.
+const CACHE_ENTRIES = `(async () => {
+  const entries = [];
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) entries.push(name + ' ' + request.url);
+  }
+  return entries;
+})()`;
 
 /** Every request for a diary attachment file, as the browser sends it. */
 function attachmentRequests(page: Page): string[] {
@@ -120,6 +129,36 @@ describe('the school diary', () => {
     const worksheet = page.getByRole('button', { name: 'Open attachment Fractions Worksheet.pdf' });
     await Promise.all([page.context().waitForEvent('page', { timeout: TIMEOUT }), worksheet.click()]);
     expect(requested[1]).toMatch(/\/Documents\/SchoolDiary\/V-A\/Fractions%20Worksheet\.pdf$/);
+  });
+
+  it('shows the percentage while an attachment comes down; a cancel half-way keeps nothing in Cache Storage', async () => {
+    const page = await openAaravsDiary();
+    const requested = attachmentRequests(page);
+    await shown(page.getByRole('button', { name: 'Class Work, 1', exact: true })).click();
+    const box = page.getByRole('button', { name: 'Open attachment plant_cell.png' });
+    await box.waitFor();
+    // plant_cell.png (2434 bytes) in seven pieces, one every 700 ms.
+    await control('slow-files', { chunkBytes: 400, delayMs: 700 });
+    await box.click();
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.getByText('plant_cell.png', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await overlay.getByText(/^Downloading (1[6-9]|[2-7]\d)%$/).waitFor({ timeout: TIMEOUT });
+    const now = Number(await overlay.getByRole('progressbar').getAttribute('aria-valuenow'));
+    expect(now).toBeGreaterThan(0);
+    expect(now).toBeLessThan(100);
+    await shot('diary-attachment-progress');
+    await overlay.getByRole('button', { name: 'Cancel download of plant_cell.png', exact: true }).click();
+    await overlay.waitFor({ state: 'detached' });
+    const stored = async (): Promise<string[]> => (await page.evaluate(CACHE_ENTRIES)) as string[];
+    // Long enough for the rest of the file to have come, had the cancel not stopped it.
+    await page.waitForTimeout(5000);
+    await expect(stored()).resolves.toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+
+    await control('slow-files', {});
+    await Promise.all([page.context().waitForEvent('page', { timeout: TIMEOUT }), box.click()]);
+    expect(requested).toHaveLength(2);
+    await expect(stored()).resolves.toEqual([expect.stringMatching(/^downloads:1 .*\/plant_cell\.png$/)]);
   });
 
   it('lists the last month under month headings in the complete diary', async () => {

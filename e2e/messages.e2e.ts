@@ -16,6 +16,13 @@ async function back(): Promise<void> {
   await shown(app.page.getByRole('button', { name: 'Back', exact: true })).click();
 }
 
+// Sent as source text: the test's own compiled functions do not run in the page.
+const CACHE_NAMES = `(async () => {
+  const names = [];
+  for (const name of await caches.keys()) if ((await (await caches.open(name)).keys()).length > 0) names.push(name);
+  return names;
+})()`;
+
 const operation = (r: LoggedRequest): string => r.path.split('/').slice(-2).join('/');
 const body = (r: LoggedRequest): unknown => JSON.parse(r.fields.jsonstring ?? '{}');
 
@@ -73,5 +80,30 @@ describe('messages', () => {
     const afterwards = (await serverRequests()).map(operation);
     expect(afterwards).toContain('children.asmx/ChildrenDetailsList');
     await shot('home-after-messages');
+  });
+
+  it('shows how far an attachment has come; after a cancel nothing is kept and the card offers it again', async () => {
+    app = await openApp();
+    const { page } = app;
+    await loginAs(app, '9876543210', 'parent123');
+    await shown(page.getByRole('button', { name: 'Aarav Verma', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Messages, 2 unread', exact: true })).click();
+    // sports_day.jpg (4327 bytes) in nine pieces, one every 600 ms.
+    await control('slow-files', { chunkBytes: 500, delayMs: 600 });
+    await page.getByRole('button', { name: /^Sports Day, New/ }).click({ timeout: TIMEOUT });
+    const card = page.getByTestId('attachment-card');
+    await card.getByText(/^Downloading ([1-8]\d)%$/).waitFor({ timeout: TIMEOUT });
+    await shot('message-attachment-progress');
+    await card.getByRole('button', { name: 'Cancel download of sports_day.jpg', exact: true }).click();
+    const again = card.getByRole('button', { name: 'Download sports_day.jpg', exact: true });
+    await again.waitFor();
+    await page.waitForTimeout(5000);
+    await expect(page.evaluate(CACHE_NAMES)).resolves.toEqual([]);
+    await shot('message-attachment-cancelled');
+
+    await control('slow-files', {});
+    await again.click();
+    await page.getByTestId('attachment-picture').waitFor({ timeout: TIMEOUT });
+    await expect(page.evaluate(CACHE_NAMES)).resolves.toEqual(['downloads:1']);
   });
 });

@@ -57,12 +57,24 @@ function write(request: IncomingMessage, response: ServerResponse, outcome: Outc
   response.end(body);
 }
 
-function serveStatic(options: HttpOptions, request: IncomingMessage, response: ServerResponse): void {
+function serveStatic(
+  school: SchoolServer,
+  options: HttpOptions,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://server.invalid').pathname);
   const publicFile = resolveInside(options.publicRoot, path);
   // Attachments are fetched by script (the web build keeps its own copy), possibly from another origin.
   if (publicFile)
-    return sendFile(response, publicFile, 'no-cache', { 'Access-Control-Allow-Origin': '*' }, acceptsGzip(request));
+    return sendFile(
+      response,
+      publicFile,
+      'no-cache',
+      { 'Access-Control-Allow-Origin': '*' },
+      acceptsGzip(request),
+      school.fileTrickle,
+    );
   if (options.webRoot) {
     const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
     if (webFile) {
@@ -100,7 +112,7 @@ export function createHttpServer(school: SchoolServer, options: HttpOptions): Se
           fromLoopback: isLoopback(request.socket.remoteAddress),
           host: request.headers.host,
         });
-        if (outcome.type === 'pass') return serveStatic(options, request, response);
+        if (outcome.type === 'pass') return serveStatic(school, options, request, response);
         const act = (): void =>
           outcome.type === 'drop' ? void request.socket.destroy() : write(request, response, outcome);
         if (outcome.delayMs) setTimeout(act, outcome.delayMs);

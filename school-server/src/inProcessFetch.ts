@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { SchoolServer } from './schoolServer';
 import { DEFAULT_PUBLIC_ROOT } from './httpServer';
 import { contentTypeOf, resolveInside } from './staticFiles';
+import { bodyStream, type Trickle } from './fileTrickle';
 
 export interface FetchInit {
   method?: string;
@@ -15,6 +16,8 @@ export interface FetchReply {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as it arrives: trickled while the server's `fileTrickle` is set. */
+  body: ReadableStream<Uint8Array>;
 }
 
 export interface InProcessOptions {
@@ -38,7 +41,7 @@ export function inProcessFetch(server: SchoolServer, options: InProcessOptions =
     if (init.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
     if (outcome.type === 'drop') throw new TypeError('Network request failed');
     if (outcome.type === 'pass') {
-      const served = method === 'GET' ? publicFile(publicRoot, url) : undefined;
+      const served = method === 'GET' ? publicFile(publicRoot, url, server.fileTrickle, init.signal) : undefined;
       options.onFile?.(url, served ? 200 : 404);
       return served ?? reply(404, 'text/plain', Buffer.from('Not Found'));
     }
@@ -46,7 +49,12 @@ export function inProcessFetch(server: SchoolServer, options: InProcessOptions =
   };
 }
 
-function publicFile(root: string, url: string): FetchReply | undefined {
+function publicFile(
+  root: string,
+  url: string,
+  trickle: Trickle | undefined,
+  signal: AbortSignal | undefined,
+): FetchReply | undefined {
   let path: string;
   try {
     path = decodeURIComponent(new URL(url, 'http://server.invalid').pathname);
@@ -54,19 +62,24 @@ function publicFile(root: string, url: string): FetchReply | undefined {
     return undefined;
   }
   const file = resolveInside(root, path);
-  return file ? reply(200, contentTypeOf(file), readFileSync(file)) : undefined;
+  return file ? reply(200, contentTypeOf(file), readFileSync(file), trickle, signal) : undefined;
 }
 
-function reply(status: number, contentType: string, body: Buffer): FetchReply {
+function reply(status: number, contentType: string, body: Buffer, trickle?: Trickle, signal?: AbortSignal): FetchReply {
   const headers = new Map([
     ['content-type', contentType],
     ['content-length', String(body.length)],
   ]);
+  let stream: ReadableStream<Uint8Array> | undefined;
   return {
     status,
     headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
     text: async () => body.toString('utf8'),
     arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+    // Made on first use: most replies are read whole.
+    get body() {
+      return (stream ??= bodyStream(body, trickle, signal));
+    },
   };
 }
 

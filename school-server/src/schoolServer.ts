@@ -6,6 +6,7 @@ import { BadRequest, MissingParameter, parseRequestObject, type RequestObject } 
 import { World } from './world';
 import { publicBaseOf } from './publicBase';
 import type { Clock } from './dates';
+import { parseTrickle, type Trickle } from './fileTrickle';
 
 export const SERVICE_PREFIX = '/WebServices/AppServices/';
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
@@ -58,6 +59,8 @@ export class SchoolServer {
   world: World;
   readonly faults = new FaultTable();
   readonly log: LoggedRequest[] = [];
+  /** Public files go out slowly while this is set (test mode only). */
+  fileTrickle: Trickle | undefined;
   private readonly clock: Clock;
 
   constructor(readonly options: ServerOptions) {
@@ -68,6 +71,7 @@ export class SchoolServer {
   reset(): void {
     this.world = new World(this.clock);
     this.faults.clear();
+    this.fileTrickle = undefined;
     this.log.length = 0;
   }
 
@@ -156,6 +160,9 @@ export class SchoolServer {
         return this.log;
       case 'clear-requests':
         this.log.length = 0;
+        return { ok: true };
+      case 'slow-files':
+        this.fileTrickle = parseTrickle(args);
         return { ok: true };
       default: {
         const handler = findControl(action);

@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { sendTrickled, type Trickle } from './fileTrickle';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +60,8 @@ export function sendFile(
   cacheControl: string,
   extraHeaders: Record<string, string> = {},
   acceptsGzip = false,
+  /** Sends the file slowly, uncompressed (a test control). */
+  trickle?: Trickle,
 ): void {
   const stat = statSync(file);
   const headers = {
@@ -67,6 +70,7 @@ export function sendFile(
     'X-Content-Type-Options': 'nosniff',
     ...extraHeaders,
   };
+  if (trickle) return sendTrickled(response, readFileSync(file), headers, trickle);
   if (acceptsGzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
     const body = gzipped(file, stat.mtimeMs);
     response.writeHead(200, {

@@ -1,8 +1,10 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
-import type { DownloadStore } from '../core/platform/downloadStore';
+import type { DownloadStore, StoreDownload, StoreDownloadOptions } from '../core/platform/downloadStore';
+import { downloadThenSave } from '../core/platform/fetchedDownload';
 import { fetchBytes } from '../core/platform/http';
+import { TransferCancelled, type TransferOptions } from '../core/platform/transfer';
 import {
   checkKey,
   groupFolderName,
@@ -53,15 +55,20 @@ export class FsDownloadStore implements DownloadStore {
     return { name: key.name, uri: path, mimeType };
   }
 
+  download(group: string, key: StoredFileKey, url: string, options?: StoreDownloadOptions): Promise<StoreDownload> {
+    return downloadThenSave((...args) => this.save(...args), group, key, url, options);
+  }
+
   async open(file: StoredFile): Promise<void> {
     if (this.viewerFails) throw new Error('no app can open this file');
     this.opened.push({ ...file, content: readFileSync(file.uri) });
   }
 
-  async saveToPictures(url: string, fileName: string): Promise<void> {
+  async saveToPictures(url: string, fileName: string, options?: TransferOptions): Promise<void> {
     if (!isSafeFileName(fileName)) throw new UnsafeFileName();
-    const { status, bytes } = await fetchBytes(url);
+    const { status, bytes } = await fetchBytes(url, options);
     if (status !== 200) throw new Error(`download answered ${status}`);
+    if (options?.signal?.aborted) throw new TransferCancelled();
     mkdirSync(this.inside('Pictures'), { recursive: true });
     writeFileSync(this.inside('Pictures', fileName), bytes);
   }

@@ -4,7 +4,7 @@ import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { envelopeHead, isFields, isSuccess, type Fields } from '../../services/replyFields';
-import { ASSIGNMENT_DOWNLOADED, getFileURLtoDownload } from '../diary/attachments';
+import { ASSIGNMENT_DOWNLOADED, getFileURLtoDownload, RunningDownloads, type FileProgress } from '../diary/attachments';
 import { bareParam, readBareParam } from './bareParam';
 import type { AssignmentFile } from './fileKinds';
 
@@ -20,6 +20,8 @@ export interface AssignmentPageState {
   subject: string;
   fileurl: string;
   filename: string;
+  /** The teacher's files coming down, by address. */
+  fileDownloads: Readonly<Record<string, FileProgress>>;
 }
 
 /** A page before its reply. */
@@ -33,6 +35,7 @@ export const EMPTY_PAGE: AssignmentPageState = {
   subject: '',
   fileurl: '',
   filename: '',
+  fileDownloads: {},
 };
 
 /** What a page loads: the operation and its request. */
@@ -49,6 +52,7 @@ export interface PageRequest {
 export abstract class AssignmentPage<S extends AssignmentPageState> extends Screen<S> {
   /** The id of the route parameter. */
   protected readonly routeId: string | number | undefined;
+  private readonly downloads = new RunningDownloads((fileDownloads) => this.setState({ fileDownloads } as Partial<S>));
 
   constructor(
     ctx: AppContext,
@@ -103,7 +107,13 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
       separator: this.copySeparator,
       doneMessage: ASSIGNMENT_DOWNLOADED,
       screen: this,
+      downloads: this.downloads,
     });
+  }
+
+  /** A file row's Cancel while it comes down. */
+  onCancelDownload(file: AssignmentFile): void {
+    this.downloads.cancel(file.FilePath);
   }
 
   onHTTPError(): void {

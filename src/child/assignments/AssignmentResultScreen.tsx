@@ -16,6 +16,8 @@ export function AssignmentResultScreen({ route }: ScreenViewProps) {
   const files = {
     onPicture: (file: AssignmentFile) => screen.onPicturePress(file),
     onDownload: (file: AssignmentFile) => void screen.onDownloadPress(file),
+    downloads: state.fileDownloads,
+    onCancelDownload: (file: AssignmentFile) => screen.onCancelDownload(file),
   };
   return (
     <AssignmentPageView testID="assignment-result" title="Assignments Result" loading={state.loading}>

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { renderView } from '../../testing/renderView';
 import { type TestContext } from '../../testing/testContext';
 import { AssignmentListScreen } from './AssignmentListScreen';
 import { AssignmentResultScreen } from './AssignmentResultScreen';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
+import { uploadCancelledText } from './AssignmentSubmission';
 import { AssignmentViewScreen } from './AssignmentViewScreen';
 import { TeacherUploadedDiagramsScreen } from './TeacherUploadedDiagramsScreen';
 import { aaravContext, fileBytes, NOW, settle } from './testSupport';
@@ -79,6 +80,26 @@ describe('the submission screen', () => {
       Answer: 'Pasted.',
       SubmitAttachmentUrls: [{ FileName: 'Temp_more_501_16072025103005.jpg' }],
     });
+  });
+
+  it('shows the file, its part and a bar by bytes in the overlay while it goes up; Cancel stops it', async () => {
+    await show(<AssignmentSubmissionScreen route={route(LEAF)} />);
+    ctx.server.faults.add({ kind: 'delay', ms: 1000, operation: 'StudentFileUpload' });
+    ctx.filePicker.willPick({ name: 'notes.pdf', bytes: fileBytes(1_600_000) });
+    fireEvent.press(screen.getByRole('button', { name: 'Choose File' }));
+    await act(() => settle(1000));
+    const overlay = within(screen.getByTestId('loading-overlay'));
+    expect(overlay.getByText('notes.pdf')).toBeTruthy();
+    expect(overlay.getByText('Uploading part 2 of 3')).toBeTruthy();
+    // 750000 of 1600000 bytes are taken.
+    expect(overlay.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 47 });
+
+    fireEvent.press(overlay.getByRole('button', { name: 'Cancel upload of notes.pdf' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText(uploadCancelledText('notes.pdf'))).toBeTruthy();
+    expect(screen.queryByText('1 Files Selected')).toBeNull();
+    await act(() => settle(2000));
+    expect(ctx.requestsTo('StudentFileUpload')).toHaveLength(2);
   });
 });
 

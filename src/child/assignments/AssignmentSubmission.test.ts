@@ -11,6 +11,7 @@ import {
   TOO_MANY_FILES,
   UPLOAD_FAILED,
   UPLOADED_FILE_PATH,
+  uploadCancelledText,
 } from './AssignmentSubmission';
 import { AssignmentList } from './AssignmentList';
 import { aaravContext, fileBytes, NOW, settle, uploadReport } from './testSupport';
@@ -229,6 +230,68 @@ describe('uploading a picked file in parts', () => {
     await settle();
     expect(uploads()).toEqual([]);
     expect(toasts()).toEqual([UPLOAD_FAILED]);
+    expect(screen.state.loading).toBe(false);
+  });
+});
+
+describe('progress and cancel while a file goes up', () => {
+  /** 1.6 MB: three parts, of 750000, 750000 and 100000 bytes. */
+  const BIG = 1_600_000;
+
+  async function startSlowUpload(screen: AssignmentSubmission, name: string, times?: number) {
+    ctx.server.faults.add({ kind: 'delay', ms: 1000, operation: 'StudentFileUpload', times });
+    ctx.filePicker.willPick({ name, bytes: fileBytes(BIG) });
+    await screen.onChooseFile();
+    await settle();
+  }
+
+  it('shows the part going out and the bytes the server has taken, part after part', async () => {
+    const screen = await openSubmission();
+    await startSlowUpload(screen, 'notes.pdf');
+    const seen = [screen.state.uploadProgress];
+    for (let part = 2; part <= 3; part += 1) {
+      await settle(1000);
+      seen.push(screen.state.uploadProgress);
+    }
+    expect(seen).toEqual([
+      { fileName: 'notes.pdf', part: 1, parts: 3, sentBytes: 0, totalBytes: BIG },
+      { fileName: 'notes.pdf', part: 2, parts: 3, sentBytes: 750_000, totalBytes: BIG },
+      { fileName: 'notes.pdf', part: 3, parts: 3, sentBytes: 1_500_000, totalBytes: BIG },
+    ]);
+    await settle(1000);
+    expect(screen.state).toMatchObject({ loading: false, uploadProgress: undefined, checkButtonPress: true });
+  });
+
+  it('sends no part after a cancel in the middle, stores nothing, and says the file is not attached', async () => {
+    const screen = await openSubmission();
+    await pick(screen, 'kept.jpg');
+    await startSlowUpload(screen, 'notes.pdf');
+    await settle(1000);
+    expect(uploads().map((r) => r.FileName)).toEqual(['kept.jpg', 'notes.pdf', 'notes.pdf']);
+
+    screen.onCancelUpload();
+    expect(screen.state).toMatchObject({ loading: false, uploadProgress: undefined });
+    expect(screen.state.selectedFilesArray.map((f) => f.FileName)).toEqual(['kept.jpg']);
+    expect(toasts()).toEqual([uploadCancelledText('notes.pdf')]);
+    await settle(5000);
+    expect(uploads()).toHaveLength(3);
+    expect((await uploadReport(ctx)).files.map((f) => f.FileName)).toEqual(['Temp_kept_501_16072025103005.jpg']);
+    expect(screen.state.submitStudentFiles.map((f) => f.FileName)).toEqual(['Temp_kept_501_16072025103005.jpg']);
+    expect(ctx.dialogs.currentAlert()).toBeUndefined();
+  });
+
+  it('never counts the answer to a cancelled upload’s part for the file picked after it', async () => {
+    const screen = await openSubmission();
+    ctx.server.faults.add({ kind: 'delay', ms: 1000, operation: 'StudentFileUpload', times: 1 });
+    await pick(screen, 'wrong.jpg');
+    screen.onCancelUpload();
+    jest.setSystemTime(NOW + 2000);
+    await pick(screen, 'right.jpg');
+    await settle(1000);
+    expect(uploads().map((r) => r.FileName)).toEqual(['wrong.jpg', 'right.jpg']);
+    expect(screen.state.selectedFilesArray.map((f) => f.FileName)).toEqual(['right.jpg']);
+    expect(screen.state.submitStudentFiles.map((f) => f.FileName)).toEqual(['Temp_right_501_16072025103007.jpg']);
+    expect(toasts()).toEqual([uploadCancelledText('wrong.jpg')]);
     expect(screen.state.loading).toBe(false);
   });
 });

@@ -4,11 +4,18 @@ import type { PickedFile } from '../../core/platform/filePicker';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { FILE_DOWNLOADED, getFileURLtoDownload, STORAGE_RATIONALE, STORAGE_REFUSED } from '../diary/attachments';
+import {
+  FILE_DOWNLOADED,
+  getFileURLtoDownload,
+  RunningDownloads,
+  STORAGE_RATIONALE,
+  STORAGE_REFUSED,
+  type FileProgress,
+} from '../diary/attachments';
 import type { AssignmentFile } from './fileKinds';
 import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../services/replyFields';
 import { readFiles, readId, type AssignmentId } from './replies';
-import { partAt, partCount } from './uploadParts';
+import { bytesBeforePart, bytesOfBase64, partAt, partCount } from './uploadParts';
 import { temporaryUploadName } from './uploadName';
 
 /** A picked file as the list under the answer shows it. */
@@ -26,8 +33,21 @@ export interface SubmittedFile {
   id: number;
 }
 
+/** How far the file being uploaded has come, for the overlay. */
+export interface UploadProgress {
+  fileName: string;
+  /** The part going out, counted from 1, and how many there are. */
+  part: number;
+  parts: number;
+  /** The file's bytes in the parts the server has answered, and all of its bytes. */
+  sentBytes: number;
+  totalBytes: number;
+}
+
 export interface AssignmentSubmissionState {
   loading: boolean;
+  /** While a file goes up in parts; undefined otherwise. */
+  uploadProgress: UploadProgress | undefined;
   listLoadAttempted: boolean;
   title: string;
   description: string;
@@ -47,6 +67,8 @@ export interface AssignmentSubmissionState {
   submitStudentFiles: SubmittedFile[];
   fileurl: string;
   filename: string;
+  /** The teacher's files coming down, by address. */
+  fileDownloads: Readonly<Record<string, FileProgress>>;
 }
 
 export const MAX_FILES = 10;
@@ -58,6 +80,8 @@ export const UPLOAD_FAILED = 'Something went wrong with the file Please select o
 export const ANSWER_MISSING = 'Please write the Answer';
 export const SUBMITTED_TOAST = 'Assignment Submitted Successfullly';
 export const SUBMIT_FAILED = 'Something went wrong';
+/** The toast after the parent stopped an upload. */
+export const uploadCancelledText = (fileName: string): string => `Upload cancelled: ${fileName} is not attached`;
 /** What the submission sends as every uploaded file's address. */
 export const UPLOADED_FILE_PATH = 'content://com.android.providers.media.documents/document/image%3A1322';
 
@@ -78,7 +102,9 @@ function routeArgs(params: RouteParams | undefined): RouteArgs {
 
 /** The upload under way: one file's base64 text, sent part after part. */
 interface Upload {
+  fileName: string;
   data: string;
+  totalBytes: number;
   next: number;
   count: number;
   pickId: number;
@@ -112,12 +138,14 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
   private upload: Upload | undefined;
   /** Which stored name came from which picked file, so that removing the file withdraws it. */
   private readonly storedNames = new Map<number, string>();
+  private readonly downloads = new RunningDownloads((fileDownloads) => this.setState({ fileDownloads }));
 
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,
       {
         loading: false,
+        uploadProgress: undefined,
         listLoadAttempted: false,
         title: '',
         description: '',
@@ -137,6 +165,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
         submitStudentFiles: [],
         fileurl: '',
         filename: '',
+        fileDownloads: {},
       },
       params,
     );
@@ -158,6 +187,12 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
 
   private stopLoading(): void {
     this.setState({ loading: false, listLoadAttempted: true });
+  }
+
+  /** The upload is over, whichever way: no further part goes and the overlay shows no file. */
+  private endUpload(): void {
+    this.upload = undefined;
+    if (this.state.uploadProgress) this.setState({ uploadProgress: undefined });
   }
 
   private async loadDetails(): Promise<void> {
@@ -285,7 +320,14 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       singleFileRawData: data,
       sentFilenameToServer: temporaryUploadName(name, childID, this.ctx.scheduler.now()),
     });
-    this.upload = { data, next: 0, count: partCount(data.length), pickId };
+    this.upload = {
+      fileName: name,
+      data,
+      totalBytes: bytesOfBase64(data),
+      next: 0,
+      count: partCount(data.length),
+      pickId,
+    };
     await this.sendNextPart();
   }
 
@@ -293,13 +335,23 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     const upload = this.upload;
     if (!upload) return;
     if (!(await this.online(false))) {
-      this.upload = undefined;
+      if (this.upload === upload) this.endUpload();
       this.stopLoading();
       return;
     }
+    // Closed, or cancelled while reachability was asked: the part stays unsent.
     if (!this.isOpen || this.upload !== upload) return;
     const index = upload.next;
     upload.next += 1;
+    this.setState({
+      uploadProgress: {
+        fileName: upload.fileName,
+        part: index + 1,
+        parts: upload.count,
+        sentBytes: bytesBeforePart(index, upload.totalBytes),
+        totalBytes: upload.totalBytes,
+      },
+    });
     const { childID } = this.ctx.store.getState().childInfo;
     const request = {
       StudId: childID,
@@ -309,12 +361,19 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       IsInParts: true,
       TempFileName: this.state.sentFilenameToServer,
     };
-    new AssignmentService('', 'StudentFileUpload', this).executeRequest(jsonStringField(request));
+    // The part's answer comes back tied to its upload, so that an answer to a cancelled
+    // upload's last part never counts for the next file.
+    const receiver = {
+      onHTTPReponseFileUploading: (reply: unknown) => this.onHTTPReponseFileUploading(reply, upload),
+      onHTTPError: () => this.onHTTPError(upload),
+    };
+    new AssignmentService('', 'StudentFileUpload', receiver).executeRequest(jsonStringField(request));
   }
 
-  onHTTPReponseFileUploading(reply: unknown): void {
+  onHTTPReponseFileUploading(reply: unknown, upload: Upload | undefined = this.upload): void {
     if (!this.isOpen) return;
-    const upload = this.upload;
+    // The parent cancelled this upload while its part was out: its answer changes nothing.
+    if (upload !== undefined && upload !== this.upload) return;
     const head = successHead(reply);
     if (!upload || !head) {
       this.failUpload();
@@ -322,7 +381,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     }
     const storedName = textOf(head.FileName);
     if (storedName !== '') {
-      this.upload = undefined;
+      this.endUpload();
       this.storedNames.set(upload.pickId, storedName);
       this.setState({
         submitStudentFiles: [
@@ -336,15 +395,33 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       void this.sendNextPart();
     } else {
       // The last part was taken but nothing was stored: there is nothing to record.
-      this.upload = undefined;
+      this.endUpload();
       this.stopLoading();
     }
   }
 
   private failUpload(): void {
-    this.upload = undefined;
+    this.endUpload();
     this.stopLoading();
     this.ctx.dialogs.toast(UPLOAD_FAILED, 'notice');
+  }
+
+  /**
+   * The overlay's Cancel: no further part is sent, the file leaves the picked list (it is not
+   * attached) and the parent is told so. A part already out is not recalled; its answer is
+   * ignored, so the file is never part of the submission.
+   */
+  onCancelUpload(): void {
+    const upload = this.upload;
+    if (!upload || !this.isOpen) return;
+    this.endUpload();
+    this.setState({
+      selectedFilesArray: this.state.selectedFilesArray.filter((f) => f.id !== upload.pickId),
+      singleFileRawData: '',
+      loading: false,
+      listLoadAttempted: true,
+    });
+    this.ctx.dialogs.toast(uploadCancelledText(upload.fileName), 'notice');
   }
 
   /** The bin icon: the file leaves the list and, once stored, the submission too. */
@@ -399,16 +476,25 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       separator: '',
       doneMessage: FILE_DOWNLOADED,
       screen: this,
+      downloads: this.downloads,
     });
+  }
+
+  /** A file row's Cancel while it comes down. */
+  onCancelDownload(file: AssignmentFile): void {
+    this.downloads.cancel(file.FilePath);
   }
 
   onCancel(): void {
     this.ctx.root.goBack();
   }
 
-  onHTTPError(): void {
+  /** A failed call; for an upload's part, `upload` is the upload it belonged to. */
+  onHTTPError(upload?: Upload): void {
     if (!this.isOpen) return;
-    this.upload = undefined;
+    // A part of a cancelled upload that fails is no news to the parent.
+    if (upload !== undefined && upload !== this.upload) return;
+    this.endUpload();
     this.changeLoadingStatus(false);
     this.alertServerError();
   }

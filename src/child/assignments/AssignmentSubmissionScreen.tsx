@@ -9,6 +9,7 @@ import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { AssignmentSubmission } from './AssignmentSubmission';
+import { uploadOverlayProgress } from './uploadProgress';
 import { Card, Field } from './Field';
 import { FileList } from './FileRows';
 import { withoutTags } from './markup';
@@ -73,7 +74,12 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
           <Field label="Max Marks:" value={state.marks} />
           <Field label="Teacher's Assignments:" value={withoutTags(state.description)} />
           <Field label="Teacher's Attached files:">
-            <FileList files={state.AttachedFilesList} onDownload={(file) => void screen.onDownloadPress(file)} />
+            <FileList
+              files={state.AttachedFilesList}
+              onDownload={(file) => void screen.onDownloadPress(file)}
+              downloads={state.fileDownloads}
+              onCancelDownload={(file) => screen.onCancelDownload(file)}
+            />
           </Field>
         </Card>
       </ScrollView>
@@ -95,7 +101,11 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
           Cancel
         </Button>
       </View>
-      <LoadingOverlay visible={state.loading} message="Loading, Please wait..." />
+      <LoadingOverlay
+        visible={state.loading}
+        message="Loading, Please wait..."
+        progress={state.uploadProgress && uploadOverlayProgress(state.uploadProgress, () => screen.onCancelUpload())}
+      />
     </View>
   );
 }

@@ -26,6 +26,8 @@ export function AssignmentViewScreen({ route }: ScreenViewProps) {
             files={state.AttachedFilesList}
             onPicture={(file) => screen.onPicturePress(file)}
             onDownload={(file) => void screen.onDownloadPress(file)}
+            downloads={state.fileDownloads}
+            onCancelDownload={(file) => screen.onCancelDownload(file)}
           />
         </Field>
       </Card>

@@ -5,6 +5,8 @@ import { AssignmentView } from './AssignmentView';
 import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
 import { bareParam } from './bareParam';
 import { aaravContext, NOW, settle } from './testSupport';
+import { serverControl } from '../../testing/fixtures';
+import { publicBytes } from '../diary/testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
@@ -182,6 +184,27 @@ describe('file rows', () => {
     view.close();
     await download;
     expect(ctx.downloads.pictures()).toHaveLength(1);
+    expect(ctx.dialogs.currentAlert()).toBeUndefined();
+  });
+
+  it('shows how far a file has come in its row, and a cancel half-way stores nothing and says nothing', async () => {
+    ctx = aaravContext();
+    const view = await opened(new AssignmentView(ctx, bareParam(3001)));
+    const questions = view.state.AttachedFilesList[1]!;
+    const size = publicBytes('Documents/Assignments/Chapter 4 Questions.pdf').length;
+    const piece = Math.ceil(size / 4);
+    await serverControl(ctx, 'slow-files', { chunkBytes: piece, delayMs: 1000 });
+    const download = view.onDownloadPress(questions);
+    await settle(1000);
+    expect(view.state.fileDownloads).toEqual({
+      [questions.FilePath]: { fileName: 'Chapter 4 Questions.pdf', received: 2 * piece, total: size },
+    });
+
+    view.onCancelDownload(questions);
+    await download;
+    await settle(5000);
+    expect(view.state.fileDownloads).toEqual({});
+    expect(ctx.downloads.everything()).toEqual([]);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
   });
 });

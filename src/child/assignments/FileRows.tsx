@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { colors } from '../../core/theme/colors';
+import { TransferProgressView } from '../../core/ui/TransferProgressView';
+import { downloadProgressProps, type FileProgress } from '../diary/attachments';
 import { isPictureFile, type AssignmentFile } from './fileKinds';
 
 /** A file offered for download: a downward arrow and its name. */
@@ -44,27 +46,44 @@ export function PictureCard({ file, onPress }: { file: AssignmentFile; onPress()
   );
 }
 
-/** The files under a heading: "No files attached", or one row or picture card per file. */
+/**
+ * The files under a heading: "No files attached", or one row or picture card per file. A file
+ * coming down shows its progress and a Cancel in place of its row.
+ */
 export function FileList({
   files,
   onPicture,
   onDownload,
+  downloads = {},
+  onCancelDownload,
 }: {
   files: AssignmentFile[];
   /** Without it every file is a download row. */
   onPicture?(file: AssignmentFile): void;
   onDownload(file: AssignmentFile): void;
+  /** The files coming down, by address. */
+  downloads?: Readonly<Record<string, FileProgress>>;
+  onCancelDownload?(file: AssignmentFile): void;
 }) {
   if (files.length === 0) return <Text style={styles.none}>No files attached</Text>;
   return (
     <View>
-      {files.map((file, index) =>
-        onPicture && isPictureFile(file.FileName) ? (
-          <PictureCard key={`${index}-${file.FilePath}`} file={file} onPress={() => onPicture(file)} />
+      {files.map((file, index) => {
+        const key = `${index}-${file.FilePath}`;
+        if (onPicture && isPictureFile(file.FileName)) {
+          return <PictureCard key={key} file={file} onPress={() => onPicture(file)} />;
+        }
+        const progress = Object.prototype.hasOwnProperty.call(downloads, file.FilePath)
+          ? downloads[file.FilePath]
+          : undefined;
+        return progress ? (
+          <View key={key} style={styles.downloading}>
+            <TransferProgressView {...downloadProgressProps(progress, () => onCancelDownload?.(file))} />
+          </View>
         ) : (
-          <DownloadRow key={`${index}-${file.FilePath}`} file={file} onPress={() => onDownload(file)} />
-        ),
-      )}
+          <DownloadRow key={key} file={file} onPress={() => onDownload(file)} />
+        );
+      })}
     </View>
   );
 }
@@ -85,4 +104,5 @@ const styles = StyleSheet.create({
   image: { width: 300, height: 300 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   none: { fontSize: 14, color: colors.semi_dark_gray, marginVertical: 6 },
+  downloading: { paddingVertical: 10 },
 });

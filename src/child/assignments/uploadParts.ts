@@ -13,3 +13,17 @@ export function partCount(base64Length: number): number {
 export function partAt(base64: string, index: number): string {
   return base64.slice(index * UPLOAD_PART_CHARS, (index + 1) * UPLOAD_PART_CHARS);
 }
+
+/** The bytes of the file that one whole part carries: three for every four base64 characters. */
+const PART_BYTES = (UPLOAD_PART_CHARS / 4) * 3;
+
+/** How many bytes of the file a base64 text holds (its "=" padding carries none). */
+export function bytesOfBase64(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
+}
+
+/** The file's bytes in the parts before `index`: what the server has taken once they are answered. */
+export function bytesBeforePart(index: number, totalBytes: number): number {
+  return Math.min(totalBytes, index * PART_BYTES);
+}

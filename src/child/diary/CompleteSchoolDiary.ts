@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/context';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { readSchoolDiaryReply, type DiaryDay, type DiarySection } from './diaryReply';
-import { DiaryScreen } from './DiaryScreen';
+import { DiaryScreen, type DiaryScreenState } from './DiaryScreen';
 import { DAY_KEY, MONTH_TITLE, SHOWN_DAY } from './monthStrip';
 import { toggleSection } from './sections';
 
@@ -19,7 +19,7 @@ export interface DateRow {
 
 export type CompleteDiaryRow = MonthHeadingRow | DateRow;
 
-export interface CompleteSchoolDiaryState {
+export interface CompleteSchoolDiaryState extends DiaryScreenState {
   loading: boolean;
   listLoadAttempted: boolean;
   /** "DD/MM/YYYY": today, sent as MonthDate. */
@@ -53,6 +53,7 @@ export class CompleteSchoolDiary extends DiaryScreen<CompleteSchoolDiaryState> {
   constructor(ctx: AppContext) {
     super(ctx, {
       loading: false,
+      downloadProgress: undefined,
       listLoadAttempted: false,
       currentMonth: dayjs(ctx.scheduler.now()).format(DAY_KEY),
       schoolDiaryList: [],

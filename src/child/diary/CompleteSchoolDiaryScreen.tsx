@@ -7,6 +7,7 @@ import { colors } from '../../core/theme/colors';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -78,7 +79,13 @@ export function CompleteSchoolDiaryScreen() {
           body="All school diary details will appear here"
         />
       ) : null}
-      <LoadingOverlay visible={state.loading} message={DIARY_LOADING} />
+      <LoadingOverlay
+        visible={state.loading}
+        message={DIARY_LOADING}
+        progress={
+          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
+        }
+      />
     </View>
   );
 }

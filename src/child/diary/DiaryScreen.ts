@@ -1,17 +1,24 @@
 import { Screen } from '../../core/screen/Screen';
 import { DiaryService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { showAttachmentFile } from './attachments';
+import { RunningDownloads, showAttachmentFile, type FileProgress } from './attachments';
 import type { DiaryEntry } from './diaryReply';
 
 export interface DiaryScreenState {
   loading: boolean;
   /** "DD/MM/YYYY": the day the diary request is for, sent as MonthDate. */
   currentMonth: string;
+  /** The attachment coming down under the overlay, once it is being fetched. */
+  downloadProgress: FileProgress | undefined;
 }
 
 /** What the month view and the complete diary share: the diary request, its failure, the attachments. */
 export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> {
+  // One at a time: the overlay covers the screen while a download runs.
+  private readonly downloads = new RunningDownloads((running) =>
+    this.setState({ downloadProgress: Object.values(running)[0] } as Partial<S>),
+  );
+
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
   }
@@ -43,6 +50,13 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
   }
 
   openAttachment(entry: DiaryEntry): void {
-    void showAttachmentFile(this.ctx, this, entry.attPath, entry.fileName, entry.fileExtension);
+    void this.downloads.run(entry.attPath, entry.fileName, (transfer) =>
+      showAttachmentFile(this.ctx, this, entry.attPath, entry.fileName, entry.fileExtension, transfer),
+    );
+  }
+
+  /** The overlay's Cancel: the download stops and nothing of it is kept. */
+  cancelDownload(): void {
+    this.downloads.cancelAll();
   }
 }

@@ -179,6 +179,32 @@ describe('choosing a day', () => {
     ).toEqual([true, true]);
     expect(diary.state.loading).toBe(false);
   });
+
+  it('shows the percentage while the file comes in, and a cancel half-way keeps nothing', async () => {
+    const diary = await openDiary();
+    const entry = diary.state.selectedSchoolDiary[1]!.dataList[0]!;
+    const size = publicBytes('Documents/SchoolDiary/V-A/plant_cell.png').length;
+    // Four pieces, one a second.
+    const piece = Math.ceil(size / 4);
+    await serverControl(ctx, 'slow-files', { chunkBytes: piece, delayMs: 1000 });
+    diary.openAttachment(entry);
+    await settle(300);
+    expect(diary.state.downloadProgress).toEqual({ fileName: 'plant_cell.png', received: piece, total: size });
+    await settle(1000);
+    expect(diary.state.downloadProgress?.received).toBe(2 * piece);
+
+    diary.cancelDownload();
+    await settle(5000);
+    expect(diary.state).toMatchObject({ loading: false, downloadProgress: undefined });
+    expect(ctx.downloads.everything()).toEqual([]);
+    expect(ctx.downloads.opened).toEqual([]);
+    expect(ctx.dialogs.shownToasts()).toEqual([]);
+
+    await serverControl(ctx, 'slow-files', {});
+    diary.openAttachment(entry);
+    await settle(310);
+    expect(ctx.downloads.opened.map((f) => f.content.length)).toEqual([size]);
+  });
 });
 
 describe('the empty texts', () => {

@@ -4,7 +4,7 @@ import { getOrientation, type Orientation } from '../../core/metrics';
 import { AttendanceService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { readSchoolDiaryReply, type DiaryDay, type DiarySection } from './diaryReply';
-import { DiaryScreen } from './DiaryScreen';
+import { DiaryScreen, type DiaryScreenState } from './DiaryScreen';
 import { holidayListOf, type HolidayEntry } from './holidayReply';
 import { DAY_KEY, findSelMonthBeforeAfterDays, HOLIDAY_KEY, MONTH_TITLE, SHOWN_DAY } from './monthStrip';
 import { toggleSection } from './sections';
@@ -12,7 +12,7 @@ import { toggleSection } from './sections';
 export const START_REFUSED = 'School Diary details date can not be less than session start date';
 export const END_REFUSED = 'School Diary details date can not be greater than session end date';
 
-export interface SchoolDiaryState {
+export interface SchoolDiaryState extends DiaryScreenState {
   loading: boolean;
   listLoadAttempted: boolean;
   /** "DD/MM/YYYY": today in the current month, else the chosen month's first day. */
@@ -36,6 +36,7 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
     const today = dayjs(ctx.scheduler.now());
     super(ctx, {
       loading: false,
+      downloadProgress: undefined,
       listLoadAttempted: false,
       currentMonth: today.format(DAY_KEY),
       currentDateStr: today.format(SHOWN_DAY),

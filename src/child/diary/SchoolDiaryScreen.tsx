@@ -6,6 +6,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
@@ -96,7 +97,13 @@ export function SchoolDiaryScreen() {
           screen.onMonthDatePress(month);
         }}
       />
-      <LoadingOverlay visible={state.loading} message={DIARY_LOADING} />
+      <LoadingOverlay
+        visible={state.loading}
+        message={DIARY_LOADING}
+        progress={
+          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
+        }
+      />
     </View>
   );
 }

@@ -1,38 +1,72 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { cardShadow } from '../../core/theme/cardShadow';
-import { AttachmentIcon, getAttachmentType } from '../diary/attachments';
+import { TransferProgressView } from '../../core/ui/TransferProgressView';
+import {
+  AttachmentIcon,
+  downloadProgressProps,
+  extensionOfAddress,
+  fileNameOf,
+  getAttachmentType,
+} from '../diary/attachments';
 import type { MessageDetailsState } from './MessageDetails';
 
 export interface MessageAttachmentCardProps {
-  state: Pick<MessageDetailsState, 'fileLocalPath' | 'fileExtension' | 'fileName'>;
+  state: Pick<
+    MessageDetailsState,
+    'fileLocalPath' | 'fileExtension' | 'fileName' | 'attachmentProgress' | 'downloadCancelled'
+  >;
+  /** The attachment's address, which names the file until it is on the device. */
+  address: string;
   columnWidth: number;
   onOpen: () => void;
+  onCancel: () => void;
 }
 
-/**
- * The message's attachment: a spinner until the file is on the device, then the picture with a
- * bar over its lower edge, or the bar alone for any other type. A tap opens the file.
- */
-export function MessageAttachmentCard({ state, columnWidth, onOpen }: MessageAttachmentCardProps) {
-  const type = getAttachmentType(state.fileExtension);
-  const bar = (
+/** The icon, the file's name and its type label. */
+function NameBar({ fileName, extension, note }: { fileName: string; extension: string; note?: string }) {
+  const type = getAttachmentType(extension);
+  return (
     <View style={styles.bar}>
       <AttachmentIcon type={type} />
       <View style={styles.names}>
         <Text style={styles.fileName} numberOfLines={1}>
-          {state.fileName}
+          {fileName}
         </Text>
-        <Text style={styles.label}>{type.label}</Text>
+        <Text style={styles.label}>{note ?? type.label}</Text>
       </View>
     </View>
   );
+}
+
+/**
+ * The message's attachment: a spinner until the download starts, then its progress with a
+ * Cancel, then the picture with a bar over its lower edge, or the bar alone for any other type.
+ * A tap opens the file; after a cancel a tap downloads it again.
+ */
+export function MessageAttachmentCard({ state, address, columnWidth, onOpen, onCancel }: MessageAttachmentCardProps) {
+  const type = getAttachmentType(state.fileExtension);
+  const bar = <NameBar fileName={state.fileName} extension={state.fileExtension} />;
+  const progress = state.attachmentProgress;
   return (
     <View style={styles.card} testID="attachment-card">
       <Text style={styles.heading} accessibilityRole="header">
         Attachment
       </Text>
-      {state.fileLocalPath === '' ? (
+      {state.fileLocalPath === '' && state.downloadCancelled ? (
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`Download ${fileNameOf(address)}`}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+        >
+          <NameBar fileName={fileNameOf(address)} extension={extensionOfAddress(address)} note="Tap to download" />
+        </Pressable>
+      ) : state.fileLocalPath === '' && progress ? (
+        <View style={styles.progress}>
+          <TransferProgressView {...downloadProgressProps(progress, onCancel)} />
+        </View>
+      ) : state.fileLocalPath === '' ? (
         <ActivityIndicator
           size="large"
           color={colors.colorAccent}
@@ -79,6 +113,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '600', color: colors.black, marginBottom: 8 },
   spinner: { marginVertical: 24 },
+  progress: { paddingVertical: 8 },
   touch: { borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.light_gray },
   pressed: { opacity: 0.75 },
   overPicture: { position: 'absolute', left: 0, right: 0, bottom: 0 },

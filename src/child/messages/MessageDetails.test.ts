@@ -191,6 +191,30 @@ describe('the attachment', () => {
     await flush();
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
   });
+
+  it('shows how far it has come; a cancel half-way keeps nothing, and a tap then downloads it again', async () => {
+    const sportsDay = publicFile('Documents/Messages/sports_day.jpg');
+    const piece = Math.ceil(sportsDay.length / 4);
+    await serverControl(ctx, 'slow-files', { chunkBytes: piece, delayMs: 1000 });
+    const details = await openMessage('Sports Day');
+    await settle(1000);
+    expect(details.state.attachmentProgress).toEqual({
+      fileName: 'sports_day.jpg',
+      received: 2 * piece,
+      total: sportsDay.length,
+    });
+
+    details.cancelDownload();
+    await settle(5000);
+    expect(details.state).toMatchObject({ downloadCancelled: true, attachmentProgress: undefined, fileLocalPath: '' });
+    expect(ctx.downloads.everything()).toEqual([]);
+    expect(ctx.dialogs.shownToasts()).toEqual([]);
+
+    details.openAttachment();
+    await settle(4000);
+    expect(details.state).toMatchObject({ downloadCancelled: false, fileName: 'sports_day.jpg' });
+    expect(readFileSync(details.state.fileLocalPath)).toEqual(sportsDay);
+  });
 });
 
 describe('closing', () => {

@@ -7,7 +7,15 @@ import { ActionDeleteMessage } from '../../core/store/messageInfo';
 import { OK_BUTTON, OOPS, TRIAL_REFUSED } from '../../core/ui/dialogs';
 import { MessageService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { ATTACHMENT_FAILED, extensionOfAddress, fetchAttachment, type StoredFile } from '../diary/attachments';
+import {
+  ATTACHMENT_FAILED,
+  extensionOfAddress,
+  fetchAttachment,
+  fileNameOf,
+  RunningDownloads,
+  type FileProgress,
+  type StoredFile,
+} from '../diary/attachments';
 import { messageRowOf, type MessageRow } from './messageRow';
 
 export interface MessageDetailsState {
@@ -21,6 +29,10 @@ export interface MessageDetailsState {
   fileName: string;
   /** The download failed: the attachment card is hidden for the rest of the visit. */
   downloadFail: boolean;
+  /** How far the attachment has come while it is being fetched. */
+  attachmentProgress: FileProgress | undefined;
+  /** The parent stopped the download: the card offers it again. */
+  downloadCancelled: boolean;
   orientation: Orientation;
 }
 
@@ -39,6 +51,9 @@ export class MessageDetails extends Screen<MessageDetailsState> {
   private readonly isRead: number;
   /** The attachment once it is on the device. */
   private file: StoredFile | undefined;
+  private readonly downloads = new RunningDownloads((running) =>
+    this.setState({ attachmentProgress: running[this.message.attachment] }),
+  );
 
   constructor(ctx: AppContext, params: RouteParams = {}) {
     super(
@@ -49,6 +64,8 @@ export class MessageDetails extends Screen<MessageDetailsState> {
         fileExtension: '',
         fileName: '',
         downloadFail: false,
+        attachmentProgress: undefined,
+        downloadCancelled: false,
         orientation: getOrientation(),
       },
       params,
@@ -96,7 +113,10 @@ export class MessageDetails extends Screen<MessageDetailsState> {
    */
   async showAttachmentFile(): Promise<void> {
     const address = this.message.attachment;
-    const outcome = await fetchAttachment(this.ctx, address);
+    if (this.state.downloadCancelled) this.setState({ downloadCancelled: false });
+    const outcome = await this.downloads.run(address, fileNameOf(address), (transfer) =>
+      fetchAttachment(this.ctx, address, fileNameOf(address), transfer),
+    );
     if (!this.isOpen) return;
     switch (outcome.kind) {
       case 'stored':
@@ -117,11 +137,26 @@ export class MessageDetails extends Screen<MessageDetailsState> {
         this.setState({ downloadFail: true });
         this.ctx.dialogs.toast(ATTACHMENT_FAILED, 'danger');
         return;
+      case 'cancelled':
+        this.setState({ downloadCancelled: true });
+        return;
     }
   }
 
-  /** The tap on the attachment: the stored file in the viewer; nothing before it is there. */
+  /** The card's Cancel while the attachment comes down: nothing of it is kept. */
+  cancelDownload(): void {
+    this.downloads.cancel(this.message.attachment);
+  }
+
+  /**
+   * The tap on the attachment: the stored file in the viewer; after a cancel, the download
+   * again; nothing while it is coming.
+   */
   openAttachment(): void {
+    if (this.state.downloadCancelled) {
+      void this.showAttachmentFile();
+      return;
+    }
     if (!this.file || this.state.fileLocalPath === '') return;
     this.ctx.downloads.open(this.file).catch(() => undefined);
   }

@@ -5,6 +5,7 @@ import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { MessageList } from './MessageList';
 import { NOW, openAarav } from './testSupport';
 import { contextAt, endTest } from '../../testing/clock';
+import { serverControl } from '../../testing/fixtures';
 
 let ctx: TestContext;
 beforeEach(() => {
@@ -49,6 +50,20 @@ it('shows a document as the bar alone, with its type label', async () => {
   expect(screen.queryByTestId('attachment-picture')).toBeNull();
   expect(screen.getByText('Fee_Structure.docx')).toBeTruthy();
   expect(screen.getByText('DOC')).toBeTruthy();
+});
+
+it('shows the percentage and a Cancel while the file comes down, and offers it again after a cancel', async () => {
+  await serverControl(ctx, 'slow-files', { chunkBytes: 1082, delayMs: 1000 });
+  await renderMessage('Sports Day');
+  await act(() => settle(1000));
+  // 2164 of sports_day.jpg's 4327 bytes.
+  expect(screen.getByText('Downloading 50%')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel download of sports_day.jpg' }));
+  await act(() => settle(5000));
+  expect(screen.queryByText(/^Downloading/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Download sports_day.jpg' }));
+  await act(() => settle(5000));
+  expect(screen.getByTestId('attachment-picture')).toBeTruthy();
 });
 
 it('has no attachment card without an attachment', async () => {

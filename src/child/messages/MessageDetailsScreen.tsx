@@ -47,7 +47,13 @@ export function MessageDetailsScreen({ route }: ScreenViewProps) {
             </Text>
           </View>
           {message.attachment !== '' && !state.downloadFail ? (
-            <MessageAttachmentCard state={state} columnWidth={columnWidth} onOpen={() => screen.openAttachment()} />
+            <MessageAttachmentCard
+              state={state}
+              address={message.attachment}
+              columnWidth={columnWidth}
+              onOpen={() => screen.openAttachment()}
+              onCancel={() => screen.cancelDownload()}
+            />
           ) : null}
         </View>
       </ScrollView>

@@ -1,5 +1,7 @@
 import type { DownloadStore } from './downloadStore';
+import { downloadThenSave } from './fetchedDownload';
 import { fetchBytes } from './http';
+import { TransferCancelled } from './transfer';
 import { checkKey, isSafeFileName, UnsafeFileName, type StoredFile, type StoredFileKey } from './storedFiles';
 
 export type { DownloadStore, StoredFile, StoredFileKey } from './downloadStore';
@@ -58,6 +60,26 @@ function openInTab(file: StoredFile): void {
   link.remove();
 }
 
+/** Keeps a downloaded file in the group's cache (or, without Cache Storage, for the visit). */
+async function save(group: string, key: StoredFileKey, bytes: Uint8Array, mimeType?: string): Promise<StoredFile> {
+  const url = entryUrl(key);
+  const type = mimeType && INLINE_TYPES.has(mimeType) ? mimeType : OPAQUE;
+  const blob = new Blob([bytes as BlobPart], { type });
+  const id = `${group}\n${url}`;
+  const old = objectUrls.get(id);
+  if (old !== undefined) URL.revokeObjectURL(old);
+  objectUrls.delete(id);
+  if (!hasCaches()) {
+    const files = memory.get(group) ?? new Map<string, Blob>();
+    files.set(url, blob);
+    memory.set(group, files);
+  } else {
+    const cache = await caches.open(groupCacheName(group));
+    await cache.put(url, new Response(blob, { headers: { 'Content-Type': type } }));
+  }
+  return asStored(group, key, blob);
+}
+
 export const downloadStore: DownloadStore = {
   async find(group, key) {
     const url = entryUrl(key);
@@ -68,31 +90,17 @@ export const downloadStore: DownloadStore = {
     const response = await (await caches.open(groupCacheName(group))).match(url);
     return response ? asStored(group, key, await response.blob()) : undefined;
   },
-  async save(group, key, bytes, mimeType) {
-    const url = entryUrl(key);
-    const type = mimeType && INLINE_TYPES.has(mimeType) ? mimeType : OPAQUE;
-    const blob = new Blob([bytes as BlobPart], { type });
-    const id = `${group}\n${url}`;
-    const old = objectUrls.get(id);
-    if (old !== undefined) URL.revokeObjectURL(old);
-    objectUrls.delete(id);
-    if (!hasCaches()) {
-      const files = memory.get(group) ?? new Map<string, Blob>();
-      files.set(url, blob);
-      memory.set(group, files);
-    } else {
-      const cache = await caches.open(groupCacheName(group));
-      await cache.put(url, new Response(blob, { headers: { 'Content-Type': type } }));
-    }
-    return asStored(group, key, blob);
+  download(group, key, url, options) {
+    return downloadThenSave(save, group, key, url, options);
   },
   async open(file) {
     openInTab(file);
   },
-  async saveToPictures(url, fileName) {
+  async saveToPictures(url, fileName, options) {
     if (!isSafeFileName(fileName)) throw new UnsafeFileName();
-    const { status, bytes } = await fetchBytes(url);
+    const { status, bytes } = await fetchBytes(url, options);
     if (status !== 200) throw new Error(`download answered ${status}`);
+    if (options?.signal?.aborted) throw new TransferCancelled();
     const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: OPAQUE }));
     try {
       openInTab({ name: fileName, uri, mimeType: OPAQUE });

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../../core/context';
-import { fetchBytes } from '../../../core/platform/http';
+import type { StoreDownload } from '../../../core/platform/downloadStore';
 import { isSchoolServerAddress } from '../../../core/platform/links';
 import { isSafeFileName, type StoredFile, type StoredFileKey } from '../../../core/platform/storedFiles';
+import { TransferCancelled, type TransferOptions } from '../../../core/platform/transfer';
 import { diaryExtensionOf, fileNameOf, mimeTypeOf } from './attachmentTypes';
 import { sha256Hex } from './sha256';
 
@@ -17,7 +18,9 @@ export type AttachmentFetch =
   /** The server answered, but nothing was kept: a status other than 200, or the file could not be written. */
   | { kind: 'failed'; status: number }
   /** No answer at all (no connection, time-out, refused connection). */
-  | { kind: 'unreachable' };
+  | { kind: 'unreachable' }
+  /** The parent cancelled it: nothing was kept. */
+  | { kind: 'cancelled' };
 
 /** The address as it is requested: every blank becomes "%20", nothing else changes. */
 export function requestAddressOf(address: string): string {
@@ -41,31 +44,33 @@ export function downloadGroupOf(ctx: Pick<AppContext, 'store'>): string {
 
 /**
  * The cached attachment download: the stored copy when there is one, else a GET of the address
- * (blanks as "%20", no extra headers) whose body is stored only when the status is 200. A
- * failing look-up counts as "not stored".
+ * (blanks as "%20", no extra headers) whose body is stored only when the status is 200 and it
+ * came whole. A failing look-up counts as "not stored". `transfer` hears of the download's
+ * progress and may cancel it.
  */
 export async function fetchAttachment(
   ctx: Pick<AppContext, 'store' | 'downloads'>,
   address: string,
   fileName: string = fileNameOf(address),
+  transfer: TransferOptions = {},
 ): Promise<AttachmentFetch> {
   const key = storedFileKeyOf(address, fileName);
   if (!key || !isSchoolServerAddress(requestAddressOf(address))) return { kind: 'refused' };
   const group = downloadGroupOf(ctx);
   const found = await ctx.downloads.find(group, key).catch(() => undefined);
   if (found) return { kind: 'stored', file: found, downloaded: false };
-  let answer: Awaited<ReturnType<typeof fetchBytes>>;
-  try {
-    answer = await fetchBytes(requestAddressOf(address));
-  } catch {
-    return { kind: 'unreachable' };
-  }
-  if (answer.status !== 200) return { kind: 'failed', status: answer.status };
+  if (transfer.signal?.aborted) return { kind: 'cancelled' };
+  let answer: StoreDownload;
   try {
     // Writing into the parent's group is what registers the file: a logout deletes the group.
-    const file = await ctx.downloads.save(group, key, answer.bytes, mimeTypeOf(diaryExtensionOf(fileName)));
-    return { kind: 'stored', file, downloaded: true };
-  } catch {
-    return { kind: 'failed', status: answer.status };
+    answer = await ctx.downloads.download(group, key, requestAddressOf(address), {
+      ...transfer,
+      mimeType: mimeTypeOf(diaryExtensionOf(fileName)),
+    });
+  } catch (error) {
+    if (error instanceof TransferCancelled) return { kind: 'cancelled' };
+    return { kind: 'unreachable' };
   }
+  if (answer.file === undefined) return { kind: 'failed', status: answer.status };
+  return { kind: 'stored', file: answer.file, downloaded: true };
 }

@@ -138,6 +138,6 @@ describe('the store seams', () => {
   it.each([['..'], ['.'], ['']])('on a phone refuse the group "%s" before touching a folder', async (group) => {
     await expect(downloadStore.deleteGroup(group)).rejects.toThrow(UnsafeFileName);
     const key = storedFileKeyOf(publicAddress(PICTURE))!;
-    await expect(downloadStore.save(group, key, new Uint8Array([1]))).rejects.toThrow(UnsafeFileName);
+    await expect(downloadStore.download(group, key, publicAddress(PICTURE))).rejects.toThrow(UnsafeFileName);
   });
 });

@@ -38,6 +38,7 @@ export {
   ASSIGNMENT_DOWNLOADED,
   type PublicDownloadOptions,
 } from './publicDownload';
+export { RunningDownloads, downloadingText, downloadProgressProps, type FileProgress } from './runningDownloads';
 export { AttachmentBox, type AttachmentBoxProps } from './AttachmentBox';
 export { AttachmentIcon } from './AttachmentIcon';
 export type { StoredFile } from '../../../core/platform/storedFiles';

@@ -1,6 +1,7 @@
 import type { AppContext } from '../../../core/context';
 import { isSchoolServerAddress } from '../../../core/platform/links';
 import { isSafeFileName } from '../../../core/platform/storedFiles';
+import type { RunningDownloads } from './runningDownloads';
 
 export const STORAGE_RATIONALE = {
   title: 'Storage Permission Required',
@@ -21,6 +22,11 @@ export interface PublicDownloadOptions {
   doneMessage: string;
   /** When given, a finished download shows nothing once this screen has closed. */
   screen?: { readonly isOpen: boolean };
+  /**
+   * The screen's running downloads: the download runs under its address there, so that the
+   * screen shows its progress and can cancel it (which, like a failure, shows nothing).
+   */
+  downloads?: RunningDownloads;
 }
 
 type Ctx = Pick<AppContext, 'permissions' | 'dialogs' | 'downloads' | 'scheduler'>;
@@ -44,7 +50,7 @@ export function publicTargetName(
   return isSafeFileName(target) ? target : undefined;
 }
 
-/** Downloads one file into the pictures folder under a new numbered name; a failure shows nothing. */
+/** Downloads one file into the pictures folder under a new numbered name; a failure or a cancel shows nothing. */
 export async function downloadAssignmentFile(
   ctx: Ctx,
   filePath: string,
@@ -55,7 +61,13 @@ export async function downloadAssignmentFile(
   // Only the school's own files are downloaded, like an address without a "." starts nothing.
   if (target === undefined || !isSchoolServerAddress(filePath)) return;
   try {
-    await ctx.downloads.saveToPictures(filePath, target);
+    if (options.downloads) {
+      await options.downloads.run(filePath, fileName, (transfer) =>
+        ctx.downloads.saveToPictures(filePath, target, transfer),
+      );
+    } else {
+      await ctx.downloads.saveToPictures(filePath, target);
+    }
   } catch {
     return;
   }

@@ -1,5 +1,6 @@
 import type { AppContext } from '../../../core/context';
 import type { StoredFile } from '../../../core/platform/storedFiles';
+import type { TransferOptions } from '../../../core/platform/transfer';
 import { fetchAttachment } from './cachedDownload';
 
 export const ATTACHMENT_FAILED = 'Failed to download attachment';
@@ -36,8 +37,9 @@ export async function openAttachmentFile(ctx: Ctx, screen: AttachmentScreen, fil
 /**
  * The diary screens' tap on an attachment box: overlay, 300 ms, then the stored copy or a
  * download, then the viewer. A refused name, a status other than 200 and a transport failure
- * each end in the toast "Failed to download attachment". A screen that closed meanwhile is
- * left alone.
+ * each end in the toast "Failed to download attachment"; a download the parent cancelled (through
+ * `transfer`, which also hears of its progress) ends with the overlay down and nothing said.
+ * A screen that closed meanwhile is left alone.
  */
 export async function showAttachmentFile(
   ctx: Ctx,
@@ -45,12 +47,13 @@ export async function showAttachmentFile(
   attPath: string,
   fileName: string,
   _fileExtension: string,
+  transfer: TransferOptions = {},
 ): Promise<void> {
   const toast = (): void => ctx.dialogs.toast(ATTACHMENT_FAILED, 'danger');
   screen.changeLoadingStatus(true);
   await wait(ctx, LOOKUP_DELAY_MS);
   if (!screen.isOpen) return;
-  const outcome = await fetchAttachment(ctx, attPath, fileName);
+  const outcome = await fetchAttachment(ctx, attPath, fileName, transfer);
   if (!screen.isOpen) return;
   switch (outcome.kind) {
     case 'stored':
@@ -63,6 +66,9 @@ export async function showAttachmentFile(
     case 'unreachable':
       screen.changeLoadingStatus(false);
       toast();
+      return;
+    case 'cancelled':
+      screen.changeLoadingStatus(false);
       return;
   }
 }
