@@ -26,6 +26,9 @@ async function until(condition: () => Promise<boolean>): Promise<void> {
 const polls = async (): Promise<number> =>
   (await serverRequests()).filter((r) => r.path.endsWith('StudentVehicaleData')).length;
 
+const logins = async (): Promise<number> =>
+  (await serverRequests()).filter((r) => r.path.endsWith('login.asmx/Login')).length;
+
 async function openBus(page: Page): Promise<void> {
   await shown(page, 'child-501').click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Bus Location', exact: true }).filter({ visible: true }).click();
@@ -54,6 +57,9 @@ describe('the bus position poll', () => {
     const { page } = app;
     await loginAs(app, '9876543210', 'parent123');
     await shown(page, 'child-501').waitFor({ timeout: TIMEOUT });
+    // The first start's own re-login (a second after home) must have reached the server before the
+    // password changes and the delay is armed, or it would be refused at once, or take the delay.
+    await until(async () => (await logins()) >= 2);
     await changePasswordOnServer();
     // The re-login of the next start is answered (refused) only after a long delay, by which time the
     // map is open and has polled once. The delay is the server's: the request leaves from the reply
