@@ -22,6 +22,7 @@ export interface Stage {
 const STAGES: Stage[] = [
   { name: 'lint', script: 'lint' },
   { name: 'typecheck', script: 'typecheck' },
+  { name: 'deps', script: 'deps' },
   { name: 'unit', script: 'test:unit', jest: true },
   { name: 'browser', script: 'test:e2e', jest: true },
   { name: 'audit', script: 'audit', args: ['--if-reachable'] },

@@ -109,6 +109,12 @@ describe("the other stages' one line", () => {
       true,
       'NO AUDIT RESULT: the service could not be reached (405).',
     ],
+    [
+      'deps',
+      '> knip\nUnused dependencies (1)\nexpo-linking  package.json:38:6\nUnlisted dependencies (1)\nleft-pad  src/a.ts\n',
+      false,
+      'Unused dependencies (1); Unlisted dependencies (1)',
+    ],
     ['deps', '', false, 'failed with no output'],
   ])('%s: %j', (name, output, ok, expected) => {
     expect(describeOutput(name, output, ok)).toBe(expected);

@@ -65,6 +65,10 @@ export function describeOutput(stage: string, output: string, ok: boolean): stri
     const verdict = lines.find((line) => /^(NO AUDIT RESULT|npm audit --omit=dev:)/.test(line));
     if (verdict) return clip(verdict);
   }
+  if (stage === 'deps' && !ok) {
+    const kinds = lines.filter((line) => /^(Unused|Unlisted|Unresolved) .*\(\d+\)$/.test(line));
+    if (kinds.length > 0) return clip(kinds.join('; '));
+  }
   if (stage === 'lint' && !ok) {
     const found = lines.filter((line) => /✖ \d+ problems?|Code style issues found/.test(line));
     if (found.length > 0) return clip(found.join('; '));
