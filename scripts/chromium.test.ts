@@ -1,4 +1,13 @@
-import { APT_COMMAND, PLAYWRIGHT_COMMAND, ensureChromium, findChromium, type BrowserHost } from './chromium';
+import { existsSync } from 'node:fs';
+import {
+  APT_COMMAND,
+  PLAYWRIGHT_COMMAND,
+  ensureChromium,
+  failureReason,
+  findChromium,
+  playwrightCli,
+  type BrowserHost,
+} from './chromium';
 
 const DEBIAN = 'PRETTY_NAME="Debian GNU/Linux 12 (bookworm)"\nID=debian\n';
 const UBUNTU = 'NAME="Ubuntu"\nID=ubuntu\nID_LIKE=debian\n';
@@ -204,6 +213,26 @@ describe('getting a browser when there is none', () => {
     expect(message).toContain('getaddrinfo ENOTFOUND');
     expect(message).toContain(reason);
     expect(message).toContain(`\nRun: ${command}\n`);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      "Playwright's download without a network",
+      'Downloading Chrome for Testing\nError: getaddrinfo ENOTFOUND cdn.example\n    at GetAddrInfoReqWrap.onlookupall (node:dns)\n  errno: -3008\n}\nFailed to install browsers\nError: Failed to download\n',
+      'Error: getaddrinfo ENOTFOUND cdn.example',
+    ],
+    [
+      'apt-get',
+      'Reading package lists...\nE: Unable to locate package chromium\n',
+      'E: Unable to locate package chromium',
+    ],
+    ['a step with no error line', 'something went wrong\n  at x\n}\n', 'something went wrong'],
+  ])('names why %s failed', (_, output, reason) => {
+    expect(failureReason(output)).toBe(reason);
+  });
+
+  it("runs Playwright's own command line for the download", () => {
+    expect(existsSync(playwrightCli())).toBe(true);
   });
 
   it('finding alone never downloads or installs', () => {

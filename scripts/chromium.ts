@@ -11,7 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync, readdirSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 
 const PATH_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 const MAC_APPS = [
@@ -161,7 +161,7 @@ export function ensureChromium(host: BrowserHost = systemHost()): string {
   } else if (host.uid !== 0) {
     failures.push("installing Debian's package needs root");
   } else {
-    host.log("Installing Debian's chromium package for the browser suite ...");
+    host.log(`${failures[0] ?? ''}: installing Debian's chromium package for the browser suite ...`);
     const install = host.installDebianChromium();
     if (install.ok && host.isExecutable(DEBIAN_CHROMIUM)) return DEBIAN_CHROMIUM;
     failures.push(`Debian's package did not install (${install.reason ?? `no ${DEBIAN_CHROMIUM} after it`})`);
@@ -182,12 +182,13 @@ export function findChromium(host: BrowserHost = systemHost()): string {
   );
 }
 
-function firstLine(text: string | undefined): string | undefined {
-  return text
-    ?.split('\n')
+/** The line of a failed step's output that says why: its first error line, else its last words. */
+export function failureReason(text: string | undefined): string | undefined {
+  const lines = (text ?? '')
+    .split('\n')
     .map((line) => line.trim())
-    .filter(Boolean)
-    .pop();
+    .filter((line) => line !== '' && !/^(at |[{}])/.test(line));
+  return lines.find((line) => /^(error|e):/i.test(line)) ?? lines[lines.length - 1];
 }
 
 function runStep(command: string, args: string[], env: NodeJS.ProcessEnv, timeoutMs: number): StepResult {
@@ -201,8 +202,13 @@ function runStep(command: string, args: string[], env: NodeJS.ProcessEnv, timeou
   if (result.status === 0) return { ok: true };
   return {
     ok: false,
-    reason: firstLine(result.stderr) ?? firstLine(result.stdout) ?? `exit code ${String(result.status)}`,
+    reason: failureReason(result.stderr) ?? failureReason(result.stdout) ?? `exit code ${String(result.status)}`,
   };
+}
+
+/** Playwright's command line, which its package does not export by name. */
+export function playwrightCli(): string {
+  return join(dirname(require.resolve('playwright-core/package.json')), 'cli.js');
 }
 
 /** This machine. */
@@ -238,8 +244,7 @@ export function systemHost(): BrowserHost {
       return runStep(path, ['--headless', '--version'], process.env, 30_000).ok;
     },
     downloadPlaywrightChromium() {
-      const cli = require.resolve('playwright-core/cli.js');
-      return runStep(process.execPath, [cli, 'install', 'chromium'], process.env, 15 * 60_000);
+      return runStep(process.execPath, [playwrightCli(), 'install', 'chromium'], process.env, 15 * 60_000);
     },
     installDebianChromium() {
       const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
