@@ -65,6 +65,9 @@ const config: ExpoConfig = {
   },
   extra: {
     school: profile,
+    // No file router is used. Expo's bundler looks for a router's folder all the same and, seeing
+    // src/app, announces it as one on every build; naming the folder here keeps it quiet.
+    router: { root: 'src/app' },
   },
 };
 

@@ -39,6 +39,12 @@ describe('the base address of a build', () => {
     60_000,
   );
 
+  it("refuses the demo address for a phone build of eas.json's production profile", () => {
+    const { status, output } = expoConfig({ EAS_BUILD_PROFILE: 'production' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('which on a phone is the phone itself');
+  }, 60_000);
+
   it.each([
     ['an https address', 'https://erp.example-school.in', 'https://erp.example-school.in/'],
     ['the loopback demo', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],

@@ -12,6 +12,7 @@ const INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/leafletSheet.js',
   'package-lock.json',
 ];
 

@@ -1,7 +1,6 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
+const AXE = require.resolve('axe-core/axe.min.js');
 
 export interface Violation {
   rule: string;

@@ -1,12 +1,13 @@
 import { rmSync } from 'node:fs';
 import { ensureWebBuild } from '../../scripts/webBuild';
 import { startSchoolServer } from '../../school-server/src/main';
-import { findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 import { E2E_DATA_DIR, E2E_PORT, E2E_URL, E2E_WEB_ROOT } from './config';
 
 /** Builds the web app for the test server's address and serves both for the whole suite. */
 export default async function globalSetup(): Promise<void> {
-  findChromium();
+  // Found or got once here; the journeys then launch exactly that one.
+  process.env.CHROMIUM_PATH = ensureChromium();
   ensureWebBuild(E2E_WEB_ROOT, E2E_URL);
   rmSync(E2E_DATA_DIR, { recursive: true, force: true });
   try {

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +9,7 @@ import { displayName } from '../core/config/settings';
 import { backPressAction } from '../core/navigation/backRule';
 import { AppContextProvider } from '../core/screen/AppContextProvider';
 import { ActionNavStateChanged } from '../core/store/nav';
-import { statusBarColor, theme } from '../core/theme/theme';
+import { theme } from '../core/theme/theme';
 import { DialogHostView } from '../core/ui/DialogHostView';
 import { GestureRoot } from '../core/ui/GestureRoot';
 import { ToastView } from '../core/ui/ToastView';
@@ -42,7 +43,9 @@ export function AppRoot() {
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
             <AppContextProvider value={ctx}>
-              <StatusBar backgroundColor={statusBarColor} barStyle="light-content" />
+              {/* Light icons in either colour scheme: every screen's title bar, drawn under the
+                  status bar (edge to edge), is the dark primary colour. */}
+              <StatusBar style="light" />
               <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}

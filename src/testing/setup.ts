@@ -22,3 +22,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The preset mocks Expo Go's native module along with the others, so every library that asks
+// takes the tests for an app running inside Expo Go (the push library then warns that Expo Go
+// has no push). The app ships as a build of its own, never in Expo Go: answer as such a build.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: () => false }));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderView } from '../../testing/renderView';
-import { settle, testContext, type TestContext } from '../../testing/testContext';
+import { renderView, settleView } from '../../testing/renderView';
+import { testContext, type TestContext } from '../../testing/testContext';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import AttendanceScreen from './AttendanceScreen';
 import { openChild } from '../../testing/fixtures';
@@ -38,7 +38,7 @@ it('shows the month with its totals under the calendar and names a holiday on ta
     ]),
   });
   renderView(ctx, <AttendanceScreen />);
-  await settle(500);
+  await settleView(500);
   expect(screen.getByRole('header', { name: 'Attendance' })).toBeTruthy();
   expect(screen.getByText('October 2026', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByLabelText('Next month', { includeHiddenElements: true })).toBeTruthy();

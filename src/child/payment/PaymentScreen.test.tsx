@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderView } from '../../testing/renderView';
-import { settle, type TestContext } from '../../testing/testContext';
+import { VIEW_LOAD_BUDGET_MS, renderView, settleView, warmUpView } from '../../testing/renderView';
+import type { TestContext } from '../../testing/testContext';
 import { PAY_NOW_UNAVAILABLE } from './PayFees';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import PaymentScreen from './PaymentScreen';
@@ -9,13 +9,24 @@ import { NOW, paymentContext } from './paymentTestSetup';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;
+beforeAll(async () => {
+  fakeClock(NOW);
+  const warm = paymentContext();
+  await warmUpView(warm, <PaymentScreen />);
+  endTest(warm);
+}, VIEW_LOAD_BUDGET_MS);
 beforeEach(() => fakeClock(NOW));
 afterEach(() => endTest(ctx));
 
-it('builds the three tabs at once; ticking shows the strip with the rupee sign and no grouping', async () => {
+/** The screen for a parent whose currency symbol is "Rs", once its three replies are in. */
+async function openPayment(): Promise<void> {
   ctx = paymentContext({ currencySymbol: 'Rs' });
   renderView(ctx, <PaymentScreen />);
-  await settle(10);
+  await settleView(10);
+}
+
+it('builds the three tabs at once, each asking for its list', async () => {
+  await openPayment();
   expect(screen.getByRole('header', { name: 'Payment' })).toBeTruthy();
   for (const label of ['Pay Fees', 'Online Transaction', 'Payment Summary']) {
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
@@ -24,6 +35,17 @@ it('builds the three tabs at once; ticking shows the strip with the rupee sign a
     ['payment.asmx/FeesPaymentStructure', 'payment.asmx/PaymentDetails', 'payment.asmx/PaymentHistory'].sort(),
   );
 
+  // The other tabs are built too (hidden from screen readers until shown): the history's
+  // statuses and the receipts' remaining amounts.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByText('Pending', hidden)).toHaveLength(1);
+  expect(screen.getByText('Not processed', hidden)).toBeTruthy();
+  expect(screen.getByText('1. Receipt - RCT/2026/00110', hidden)).toBeTruthy();
+  expect(screen.getAllByText('Remaining', hidden)).toHaveLength(4);
+});
+
+it('ticking shows the strip with the rupee sign and no grouping; Pay Now is not offered', async () => {
+  await openPayment();
   // The rows carry the parent's currency symbol, grouped.
   const tuition = screen.getByRole('checkbox', { name: '2. Tuition Fee - Instalment 4' });
   expect(within(tuition).getAllByText('Rs 12,600.00').length).toBe(2);
@@ -44,14 +66,6 @@ it('builds the three tabs at once; ticking shows the strip with the rupee sign a
 
   fireEvent.press(strip.getByRole('button', { name: 'Pay Now' }));
   expect(ctx.dialogs.shownToasts().map((t) => t.text)).toEqual([PAY_NOW_UNAVAILABLE]);
-
-  // The other tabs are built too (hidden from screen readers until shown): the history's
-  // statuses and the receipts' remaining amounts.
-  const hidden = { includeHiddenElements: true };
-  expect(screen.getAllByText('Pending', hidden)).toHaveLength(1);
-  expect(screen.getByText('Not processed', hidden)).toBeTruthy();
-  expect(screen.getByText('1. Receipt - RCT/2026/00110', hidden)).toBeTruthy();
-  expect(screen.getAllByText('Remaining', hidden)).toHaveLength(4);
 });
 
 it('shows each empty state', async () => {
@@ -61,7 +75,7 @@ it('shows each empty state', async () => {
   replyOnce(ctx, 'PaymentHistory', empty('PaymentHistoryList'));
   replyOnce(ctx, 'PaymentDetails', empty('PaymentDetailsList'));
   renderView(ctx, <PaymentScreen />);
-  await settle(10);
+  await settleView(10);
   expect(screen.getByText('No due payment found')).toBeTruthy();
   expect(screen.getByText('Student fees details will be displayed here')).toBeTruthy();
   const hidden = { includeHiddenElements: true };

@@ -51,6 +51,24 @@ describe('resolveProfile', () => {
     expect(() => resolveProfile(profile, { SCHOOL_BASE_URL: 'http://192.168.1.20/' })).toThrow(/not HTTPS/);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['production, on the demo address', { EAS_BUILD_PROFILE: 'production' }],
+    ['preview, on a loopback override', { EAS_BUILD_PROFILE: 'preview', SCHOOL_BASE_URL: 'http://localhost:8080' }],
+  ])('refuses a phone build for %s: loopback is the phone itself', (_name, env) => {
+    expect(() => resolveProfile(profile, env)).toThrow(/which on a phone is the phone itself/);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['development, on the demo address', { EAS_BUILD_PROFILE: 'development' }, 'http://127.0.0.1:8080/'],
+    [
+      'production, on the school',
+      { EAS_BUILD_PROFILE: 'production', SCHOOL_BASE_URL: 'https://erp.other-school.in/' },
+      'https://erp.other-school.in/',
+    ],
+  ])('builds for %s', (_name, env, baseUrl) => {
+    expect(resolveProfile(profile, env).profile.baseUrl).toBe(baseUrl);
+  });
+
   it.each([
     ['a missing text', { ...profile, displayName: undefined }, /displayName/],
     ['a version code that is not a whole number', { ...profile, versionCodeAndroid: '11' }, /versionCodeAndroid/],

@@ -90,9 +90,14 @@ const TEXT_KEYS = [
 ] as const;
 const NUMBER_KEYS = ['versionCodeAndroid', 'versionCodeIos'] as const;
 
+/** The eas.json profiles whose builds go to phones that are not the developer's own. */
+const RELEASE_BUILDS = new Set(['preview', 'production']);
+
 export interface ProfileEnv {
   SCHOOL_BASE_URL?: string;
   SCHOOL_ALLOW_CLEARTEXT?: string;
+  /** Set by EAS to the eas.json profile it builds. */
+  EAS_BUILD_PROFILE?: string;
   [name: string]: string | undefined;
 }
 
@@ -116,6 +121,12 @@ export function resolveProfile(input: unknown, env: ProfileEnv): { profile: Scho
   const allowCleartext = record.allowCleartext === true || env.SCHOOL_ALLOW_CLEARTEXT === '1';
   const base = env.SCHOOL_BASE_URL && env.SCHOOL_BASE_URL.trim() !== '' ? env.SCHOOL_BASE_URL : String(record.baseUrl);
   const checked = checkBaseAddress(base, allowCleartext);
+  if (RELEASE_BUILDS.has(env.EAS_BUILD_PROFILE ?? '') && isLoopbackHost(new URL(checked.url).hostname)) {
+    throw new ProfileError(
+      `The ${String(env.EAS_BUILD_PROFILE)} build would ask ${checked.url}, which on a phone is the phone itself. ` +
+        "Set SCHOOL_BASE_URL to the school's https:// address.",
+    );
+  }
   const profile = { ...(record as unknown as SchoolProfile), allowCleartext, baseUrl: checked.url };
   return checked.warning ? { profile, warning: checked.warning } : { profile };
 }
