@@ -1,4 +1,5 @@
 import type { AppContext } from '../../core/context';
+import { CALENDAR_FAILED, makeAndHandOver } from '../../core/files/madeFiles';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
@@ -159,6 +160,16 @@ export class AssignmentList extends Screen<AssignmentListState> {
   onResultPress(card: AssignmentCard): void {
     if (isEvaluated(card)) this.ctx.root.navigate('Child_ResultsAssignments', bareParam(card.StudentAssignmentId));
     else this.ctx.dialogs.alert(undefined, NOT_EVALUATED);
+  }
+
+  /** A card's "Add to calendar": its submission date. The file's code and library load on this tap. */
+  addToCalendar(card: AssignmentCard): Promise<void> {
+    const { childID, studentName } = this.ctx.store.getState().childInfo;
+    return makeAndHandOver(
+      this.ctx,
+      async () => (await import('./assignmentCalendar')).assignmentCalendar({ childID, studentName }, card),
+      CALENDAR_FAILED,
+    );
   }
 
   onHTTPError(): void {

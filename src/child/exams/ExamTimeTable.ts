@@ -1,5 +1,6 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { AppContext } from '../../core/context';
+import { CALENDAR_FAILED, makeAndHandOver } from '../../core/files/madeFiles';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { ExamTimeTableService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
@@ -120,6 +121,21 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
       isOpen: i === index ? !entry.isOpen : false,
     }));
     this.setState({ availExamList });
+  }
+
+  /**
+   * "Add to calendar" of an open exam: all its papers, or (`paper`, the place of one in the
+   * exam's list) that one. The file's code and library load on this tap.
+   */
+  addToCalendar(index: number, paper?: number): Promise<void> {
+    const exam = this.state.availExamList[index];
+    if (!exam) return Promise.resolve();
+    const { childID, studentName } = this.child;
+    return makeAndHandOver(
+      this.ctx,
+      async () => (await import('./examCalendar')).examCalendar({ childID, studentName }, exam, paper),
+      CALENDAR_FAILED,
+    );
   }
 
   /** Pull-to-refresh: the exam list again (which empties the child's time tables), not while the chain runs. */

@@ -1,3 +1,4 @@
+import { saveAsDownload } from './browserDownload.web';
 import type { DownloadStore } from './downloadStore';
 import { fetchBytes } from './http';
 import { checkKey, isSafeFileName, UnsafeFileName, type StoredFile, type StoredFileKey } from './storedFiles';
@@ -49,13 +50,7 @@ function openInTab(file: StoredFile): void {
     return;
   }
   // A type the browser cannot show is saved by it under the file's own name.
-  const link = document.createElement('a');
-  link.href = file.uri;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  saveAsDownload(file.uri, file.name);
 }
 
 export const downloadStore: DownloadStore = {

@@ -12,7 +12,8 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
-import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { CALENDAR_FAILED, makeAndHandOver } from '../../core/files/madeFiles';
+import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
 export interface HomeState {
@@ -305,6 +306,20 @@ export class Home extends Screen<HomeState> {
       isMoreHolidayShow
         ? { holidaysList: tempHolidaysList.slice(0, currMonthHolidays + 1), isMoreHolidayShow: false }
         : { holidaysList: tempHolidaysList, isMoreHolidayShow: true },
+    );
+  }
+
+  /**
+   * The holidays' "Add to calendar": every holiday of the list, shown or folded away, in one
+   * calendar file. The file's code and library load on this tap, not with the home screen.
+   */
+  addHolidaysToCalendar(): Promise<void> {
+    const entries = this.state.tempHolidaysList;
+    const { schoolID, sessionYear } = this.parent;
+    return makeAndHandOver(
+      this.ctx,
+      async () => (await import('./holidayCalendar')).holidayCalendar(entries, schoolID, holidayHeading(sessionYear)),
+      CALENDAR_FAILED,
     );
   }
 
