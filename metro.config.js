@@ -7,6 +7,15 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// The PDF library fetches these for its HTML and SVG drawing, which the receipts never use: they
+// are left out of the build rather than shipped as files that nothing loads.
+const UNUSED_BY_RECEIPTS = new Set(['html2canvas', 'dompurify', 'canvg']);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  UNUSED_BY_RECEIPTS.has(moduleName)
+    ? { type: 'empty' }
+    : (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+
 // The school profile ends up inside the bundle, but Metro's cache does not know it: builds for
 // different base addresses keep separate caches, or one would serve the other's address.
 const profile = createHash('sha256')

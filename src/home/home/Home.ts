@@ -12,8 +12,9 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
-import { CALENDAR_FAILED, makeAndHandOver } from '../../core/files/madeFiles';
+import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { holidayEvents } from './holidayEvents';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
 export interface HomeState {
@@ -309,18 +310,10 @@ export class Home extends Screen<HomeState> {
     );
   }
 
-  /**
-   * The holidays' "Add to calendar": every holiday of the list, shown or folded away, in one
-   * calendar file. The file's code and library load on this tap, not with the home screen.
-   */
+  /** The holidays' "Add to calendar": every holiday of the list, shown or folded away, in one calendar file. */
   addHolidaysToCalendar(): Promise<void> {
-    const entries = this.state.tempHolidaysList;
     const { schoolID, sessionYear } = this.parent;
-    return makeAndHandOver(
-      this.ctx,
-      async () => (await import('./holidayCalendar')).holidayCalendar(entries, schoolID, holidayHeading(sessionYear)),
-      CALENDAR_FAILED,
-    );
+    return saveCalendar(this.ctx, holidayHeading(sessionYear), holidayEvents(this.state.tempHolidaysList, schoolID));
   }
 
   // ── feedback count ────────────────────────────────────────────────────────

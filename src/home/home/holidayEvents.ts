@@ -1,8 +1,5 @@
-/** The holidays as a calendar file; loaded (with the calendar library) on the parent's tap. */
 import { eventUid, dayStamp, textHash, type CalendarEvent } from '../../core/calendar/calendarEvent';
-import { calendarFile } from '../../core/calendar/icsFile';
 import { shownDay } from '../../core/calendar/shownDays';
-import { CALENDAR_FILE, madeFile, type MadeFile } from '../../core/files/madeFiles';
 import type { HolidayEntry, HolidayListEntry } from './holidayEntries';
 
 const isHoliday = (entry: HolidayListEntry): entry is HolidayEntry => entry.layoutType === 1;
@@ -21,9 +18,7 @@ export function holidayEvent(holiday: HolidayEntry, schoolID: string): CalendarE
   };
 }
 
-/** Every holiday of the list (month headers aside) in one calendar file named after the heading. */
-export function holidayCalendar(entries: readonly HolidayListEntry[], schoolID: string, heading: string): MadeFile {
-  const events = entries.filter(isHoliday).flatMap((holiday) => holidayEvent(holiday, schoolID) ?? []);
-  if (events.length === 0) throw new Error('no holiday has a date');
-  return madeFile(CALENDAR_FILE, heading, calendarFile(heading.trim(), events));
+/** Every holiday of the list (month headers aside) as calendar events. */
+export function holidayEvents(entries: readonly HolidayListEntry[], schoolID: string): CalendarEvent[] {
+  return entries.filter(isHoliday).flatMap((holiday) => holidayEvent(holiday, schoolID) ?? []);
 }

@@ -1,9 +1,6 @@
-/** An exam's papers as a calendar file; loaded (with the calendar library) on the parent's tap. */
 import { dayStamp, eventUid, textHash, type CalendarDay, type CalendarEvent } from '../../core/calendar/calendarEvent';
 import { clockTimes } from '../../core/calendar/clockTimes';
-import { calendarFile } from '../../core/calendar/icsFile';
 import { shownDay } from '../../core/calendar/shownDays';
-import { CALENDAR_FILE, madeFile, type MadeFile } from '../../core/files/madeFiles';
 import type { ExamEntry } from './examEntries';
 
 /** Whose papers these are: the child's id and name. */
@@ -51,10 +48,7 @@ export function examEvents(child: ExamChild, exam: ExamEntry, only?: number): Ca
   return events;
 }
 
-/** The calendar file of `examEvents`, named after the exam. */
-export function examCalendar(child: ExamChild, exam: ExamEntry, only?: number): MadeFile {
-  const events = examEvents(child, exam, only);
-  if (events.length === 0) throw new Error('no paper of this exam has a date');
-  const name = `${exam.name === '' ? 'Exam' : exam.name} - ${child.studentName}`;
-  return madeFile(CALENDAR_FILE, name, calendarFile(name, events));
+/** The name of an exam's calendar file: the exam and the child. */
+export function examCalendarName(child: ExamChild, exam: ExamEntry): string {
+  return `${exam.name === '' ? 'Exam' : exam.name} - ${child.studentName}`;
 }

@@ -1,7 +1,4 @@
-/** An assignment's submission date as a calendar file; loaded (with the calendar library) on the parent's tap. */
 import { eventUid, type CalendarEvent } from '../../core/calendar/calendarEvent';
-import { calendarFile } from '../../core/calendar/icsFile';
-import { CALENDAR_FILE, madeFile, type MadeFile } from '../../core/files/madeFiles';
 import { assignmentDue } from './assignmentDue';
 import type { AssignmentCard } from './assignmentCard';
 
@@ -24,9 +21,7 @@ export function assignmentEvent(child: AssignmentChild, card: AssignmentCard): C
   };
 }
 
-export function assignmentCalendar(child: AssignmentChild, card: AssignmentCard): MadeFile {
-  const event = assignmentEvent(child, card);
-  if (!event) throw new Error('the submission date cannot be read');
-  const name = `${card.Title.trim() === '' ? 'Assignment' : card.Title.trim()} - ${child.studentName}`;
-  return madeFile(CALENDAR_FILE, name, calendarFile(name, [event]));
+/** The name of an assignment's calendar file: the assignment and the child. */
+export function assignmentCalendarName(child: AssignmentChild, card: AssignmentCard): string {
+  return `${card.Title.trim() === '' ? 'Assignment' : card.Title.trim()} - ${child.studentName}`;
 }
