@@ -59,7 +59,7 @@ describe('the home screen', () => {
     expect(top!.y).toBeLessThan(firstChild!.y);
     await shot('home-family-total');
 
-    const add = page.getByRole('button', { name: 'Add the holidays to calendar' });
+    const add = page.getByRole('button', { name: 'Add to calendar: the holidays' });
     await add.scrollIntoViewIfNeeded();
     await shot('home-holidays-add-to-calendar');
     expect(loaded('icsFile')).toEqual([]);
@@ -112,7 +112,7 @@ describe("a child's calendar files", () => {
     await shot('exam-add-to-calendar');
 
     const all = await download(
-      page.getByRole('button', { name: 'Add all papers of Half Yearly Examination to calendar' }),
+      page.getByRole('button', { name: 'Add to calendar: all papers of Half Yearly Examination' }),
     );
     expect(all.name).toBe('Half Yearly Examination - Aarav Verma.ics');
     const papers = readCalendar(all.bytes.toString('utf8')).events;
@@ -140,7 +140,7 @@ describe("a child's calendar files", () => {
     await shot('assignment-add-to-calendar');
     const submission = await card.getByText(/^\d{2}\/\d{2}\/\d{4}$/).innerText();
     const due = await download(
-      card.getByRole('button', { name: 'Add the submission date of Leaf collection to calendar' }),
+      card.getByRole('button', { name: 'Add to calendar: the submission date of Leaf collection' }),
     );
     const [event] = readCalendar(due.bytes.toString('utf8')).events;
     const [dd, mm, yyyy] = submission.split('/');

@@ -51,7 +51,7 @@ export function AssignmentCardView({ card, onView, onSubmit, onResult, onAddToCa
           <Text style={styles.value}>{card.SubmissionDate}</Text>
           {dated ? (
             <AddToCalendarButton
-              label={`Add the submission date of ${card.Title} to calendar`}
+              label={`Add to calendar: the submission date of ${card.Title}`}
               onPress={onAddToCalendar}
               style={styles.calendar}
             />

@@ -115,7 +115,7 @@ export function ExamEntryView({
           <View style={styles.timeLine}>
             <View style={styles.line} />
             <AddToCalendarButton
-              label={`Add all papers of ${entry.name === '' ? 'this exam' : entry.name} to calendar`}
+              label={`Add to calendar: all papers of ${entry.name === '' ? 'this exam' : entry.name}`}
               onPress={() => onAddToCalendar()}
               style={styles.addAll}
             />

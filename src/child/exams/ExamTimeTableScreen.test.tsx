@@ -40,7 +40,7 @@ it('shows the strip while the chain runs, then an accordion with one exam open a
   // The exam's papers, and each paper, go into the calendar from the open entry.
   fireEvent.press(screen.getByRole('button', { name: 'Add General Knowledge on Fri 13 Nov, 2026 to calendar' }));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Add all papers of Half Yearly Examination to calendar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: all papers of Half Yearly Examination' }));
   await settle();
   expect(ctx.fileExport.files.map((f) => f.name)).toEqual([
     'Half Yearly Examination - Aarav Verma.ics',

@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 export interface FileActionButtonProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   text: string;
-  /** What the control does, for screen readers ("Add the holidays to calendar"). */
+  /** What the control does, for screen readers; it begins with `text`, which is what a voice user says ("Add to calendar: the holidays"). */
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;

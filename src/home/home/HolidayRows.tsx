@@ -14,7 +14,7 @@ export function HolidayHeading({ sessionYear, onAddToCalendar }: { sessionYear: 
       <Text style={styles.heading} accessibilityRole="header">
         {holidayHeading(sessionYear)}
       </Text>
-      <AddToCalendarButton label="Add the holidays to calendar" onPress={onAddToCalendar} />
+      <AddToCalendarButton label="Add to calendar: the holidays" onPress={onAddToCalendar} />
     </View>
   );
 }

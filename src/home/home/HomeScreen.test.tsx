@@ -84,7 +84,7 @@ it("shows the family's total above the children", async () => {
   // 12,34,567 + 0 + 12,500.75 due; 45,000 + 38,500.50 + 60,250 paid.
   expect(total).toHaveTextContent(/Total Due Amount₹ 12,47,067\.75/);
   expect(total).toHaveTextContent(/Total Paid Amount₹ 1,43,750\.50/);
-  expect(screen.getByRole('button', { name: 'Add the holidays to calendar' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Add to calendar: the holidays' })).toBeTruthy();
 });
 
 it('shows no family total for a parent of one child', async () => {
