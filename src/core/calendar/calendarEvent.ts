@@ -18,12 +18,6 @@ export interface CalendarEvent {
   when: EventWhen;
 }
 
-/** The local calendar day of an instant (milliseconds since the epoch). */
-export function dayOf(ms: number): CalendarDay {
-  const date = new Date(ms);
-  return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-}
-
 /** "20261231": a day as it appears inside identifiers. */
 export function dayStamp([year, month, day]: CalendarDay): string {
   return `${String(year).padStart(4, '0')}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;

@@ -21,13 +21,13 @@ const MAX_NAME = 80;
 
 /**
  * A file name made from a title that may hold what the server sent ("Receipt RCT/2026/00101"):
- * anything but letters, digits, spaces and "-_.()," becomes "-", so the name is one path
- * segment on every platform.
+ * anything but letters (with their marks), digits, spaces and "-_.()," becomes "-", so the
+ * name is one path segment on every platform.
  */
 export function madeFileName(title: string, extension: string): string {
   const base = title
     .normalize('NFC')
-    .replace(/[^\p{L}\p{N} _.(),-]+/gu, '-')
+    .replace(/[^\p{L}\p{M}\p{N} _.(),-]+/gu, '-')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.-]+|[\s.-]+$/g, '')
     .slice(0, MAX_NAME)

@@ -5,7 +5,7 @@ import type { HolidayEntry, HolidayListEntry } from './holidayEntries';
 const isHoliday = (entry: HolidayListEntry): entry is HolidayEntry => entry.layoutType === 1;
 
 /** A holiday as a whole-day event from its first to its last day, or undefined when its dates cannot be read. */
-export function holidayEvent(holiday: HolidayEntry, schoolID: string): CalendarEvent | undefined {
+function holidayEvent(holiday: HolidayEntry, schoolID: string): CalendarEvent | undefined {
   const first = shownDay(holiday.startDate);
   const last = shownDay(holiday.endDate) ?? first;
   if (!first || !last) return undefined;
