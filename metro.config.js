@@ -14,10 +14,14 @@ config.resolver.assetExts.push('wasm');
 const ICON_FONT =
   /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
 const VECTOR_ICONS = join(__dirname, 'src', 'core', 'ui', 'icons', 'VectorIconSet.web.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && ICON_FONT.test(moduleName)
-    ? { type: 'sourceFile', filePath: VECTOR_ICONS }
-    : context.resolveRequest(context, moduleName, platform);
+// The PDF library fetches these for its HTML and SVG drawing, which the receipts never use: they
+// are left out of the build rather than shipped as files that nothing loads.
+const UNUSED_BY_RECEIPTS = new Set(['html2canvas', 'dompurify', 'canvg']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_BY_RECEIPTS.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && ICON_FONT.test(moduleName)) return { type: 'sourceFile', filePath: VECTOR_ICONS };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The school profile ends up inside the bundle, but Metro's cache does not know it: builds for
 // different base addresses keep separate caches, or one would serve the other's address.

@@ -14,11 +14,17 @@ import { E2E_URL, E2E_WEB_ROOT } from './support/config';
  * (identifiers by definition) and the links printed in libraries' own messages and notices.
  */
 const NEVER_FETCHED = [
-  /^http:\/\/www\.w3\.org\/(2000\/svg|1999\/xlink|1999\/xhtml|XML\/1998\/namespace|1998\/Math\/MathML|2000\/xmlns\/)$/,
+  /^http:\/\/www\.w3\.org\/(2000\/svg|1999\/xlink|1999\/xhtml|XML\/1998\/namespace|1998\/Math\/MathML|2000\/xmlns\/|1999\/02\/22-rdf-syntax-ns#)$/,
+  /^http:\/\/jspdf\.default\.namespaceuri\/$/, // the PDF library's name for its metadata namespace
   /^http:\/\/momentjs\.com\/guides\//, // the date library's deprecation warnings
   /^http:\/\/fb\.me\/use-check-prop-types$/, // a React development warning
   /^http:\/\/arshaw\.com\/xdate\/?$/, // the calendar's date library, its notice
   /^http:\/\/naver\.github\.io\/egjs\/?$/, // the pager's library, its notice
+  // The PDF library's licence and credit notices, loaded with it on the first saved receipt.
+  /^http:\/\/opensource\.org\/licenses\/mit-license$/,
+  /^http:\/\/www\.fpdf\.org\/en\/script\/script37\.php$/,
+  /^http:\/\/www\.myersdaily\.org\/joseph\/javascript\/md5\.js$/,
+  /^http:\/\/www\.phpied\.com\/rgb-color-parser-in-javascript\/}?$/,
 ];
 
 /** Every http:// address (a scheme followed by a host) in the build's scripts, styles and page. */

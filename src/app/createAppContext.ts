@@ -8,6 +8,7 @@ import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
 import { deviceUniqueId } from '../core/platform/deviceId';
 import { downloadStore } from '../core/platform/downloadStore';
+import { fileExport } from '../core/platform/fileExport';
 import { filePicker } from '../core/platform/filePicker';
 import { links } from '../core/platform/links';
 import { shareSheet } from '../core/platform/share';
@@ -46,6 +47,7 @@ export function createAppContext(
     filePicker,
     links,
     share: shareSheet,
+    fileExport,
     root: createRootNavigator(navigationRef),
   };
 }

@@ -11,6 +11,7 @@ import type { FilePicker } from './platform/filePicker';
 import type { RootNavigator } from './navigation/rootNavigator';
 import type { Links } from './platform/links';
 import type { ShareSheet } from './platform/share';
+import type { FileExport } from './platform/fileExport';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -42,6 +43,8 @@ export interface AppContext {
   links: Links;
   /** The platform's share sheet (on the web: the browser's, else the clipboard). */
   share: ShareSheet;
+  /** Files the app made (receipts, calendar files): the share sheet on a phone, the downloads on the web. */
+  fileExport: FileExport;
   /** The switch between the top-level branches, and the route on screen. */
   root: RootNavigator;
 }

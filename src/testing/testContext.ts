@@ -22,6 +22,7 @@ import { FsDownloadStore } from './fsDownloadStore';
 import { guardedLinks } from '../core/platform/links';
 import { RecordingOpener } from './recordingLinks';
 import { RecordingShare } from './recordingShare';
+import { RecordingFileExport } from './recordingFileExport';
 
 /** Reachability a test can switch. */
 export class TestNetwork implements Network {
@@ -85,6 +86,8 @@ export interface TestContext extends AppContext {
   opener: RecordingOpener;
   /** The share sheet: what was shared, and what the next share comes to. */
   share: RecordingShare;
+  /** Made files handed to the parent: what was handed over, and how the next hand-over ends. */
+  fileExport: RecordingFileExport;
   /** The document picker: queue what the parent picks next. */
   filePicker: TestFilePicker;
   testKeys: TestKeys;
@@ -160,6 +163,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     opener,
     links: guardedLinks(opener),
     share: new RecordingShare(),
+    fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
     badge,
     server,

@@ -1,14 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { cardShadow } from '../../core/theme/cardShadow';
+import { AddToCalendarButton } from '../../core/ui/FileActionButton';
 import { isSubmitted, type AssignmentCard } from './assignmentCard';
+import { assignmentDue } from './assignmentDue';
 
 export interface AssignmentCardViewProps {
   card: AssignmentCard;
   onView(): void;
   onSubmit(): void;
   onResult(): void;
+  onAddToCalendar(): void;
 }
 
 function Action({
@@ -29,8 +33,9 @@ function Action({
 }
 
 /** One assignment: title, dates and marks, and its three actions. */
-export function AssignmentCardView({ card, onView, onSubmit, onResult }: AssignmentCardViewProps) {
+export function AssignmentCardView({ card, onView, onSubmit, onResult, onAddToCalendar }: AssignmentCardViewProps) {
   const submitted = isSubmitted(card);
+  const dated = useMemo(() => assignmentDue(card.SubmissionDate) !== undefined, [card.SubmissionDate]);
   return (
     <View style={styles.card} testID="assignment-card">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -44,6 +49,13 @@ export function AssignmentCardView({ card, onView, onSubmit, onResult }: Assignm
         <View style={styles.column}>
           <Text style={styles.label}>Submitted On:</Text>
           <Text style={styles.value}>{card.SubmissionDate}</Text>
+          {dated ? (
+            <AddToCalendarButton
+              label={`Add to calendar: the submission date of ${card.Title}`}
+              onPress={onAddToCalendar}
+              style={styles.calendar}
+            />
+          ) : null}
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>Marks obtained</Text>
@@ -80,6 +92,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: colors.black, marginTop: 2 },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
+  calendar: { alignSelf: 'flex-start', marginLeft: -4 },
   footer: {
     flexDirection: 'row',
     marginTop: 10,

@@ -3,6 +3,9 @@ import { type TestContext } from '../../testing/testContext';
 import { ALREADY_SUBMITTED, AssignmentList, DATES_MISSING, DATES_REVERSED, NOT_EVALUATED } from './AssignmentList';
 import { aaravContext, NOW, operations, settle } from './testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
+import type { EventWhen } from '../../core/calendar/calendarEvent';
+import { readCalendar } from '../../testing/readCalendar';
+import { assignmentDue } from './assignmentDue';
 
 let ctx: TestContext;
 beforeEach(() => fakeClock(NOW));
@@ -222,5 +225,41 @@ describe('the card actions', () => {
     } else {
       expect(ctx.root.calls).toEqual([{ route: outcome.route, params: target.StudentAssignmentId }]);
     }
+  });
+});
+
+describe('a submission date added to the calendar', () => {
+  it('is a whole day, named for the child and the assignment, and the same event after a reload', async () => {
+    const list = await openList();
+    const leaf = card(list, 'Leaf collection');
+    await list.addToCalendar(leaf);
+    const [event] = readCalendar(ctx.fileExport.onlyText()).events;
+    const [day, month, year] = leaf.SubmissionDate.split('/');
+    expect(event).toMatchObject({
+      title: 'Aarav Verma: Leaf collection (submission)',
+      start: `${year}-${month}-${day}`,
+      allDay: true,
+    });
+    expect(ctx.fileExport.files[0]!.name).toBe('Leaf collection - Aarav Verma.ics');
+
+    list.onRefresh();
+    await settle();
+    await list.addToCalendar(card(list, 'Leaf collection'));
+    await list.addToCalendar(card(list, 'Map of India'));
+    const [again, other] = ctx.fileExport.files.slice(1).map((f) => readCalendar(f.contents as string).events[0]!);
+    expect(again!.uid).toBe(event!.uid);
+    expect(other!.uid).not.toBe(event!.uid);
+  });
+
+  it.each<[string, EventWhen | undefined]>([
+    ['11/07/2025', { kind: 'days', first: [2025, 7, 11], last: [2025, 7, 11] }],
+    ['31/12/2025 11:59 pm', { kind: 'timed', start: [2025, 12, 31, 23, 59] }],
+    ['01/01/2026 09:05 AM', { kind: 'timed', start: [2026, 1, 1, 9, 5] }],
+    ['01/01/2026 17:30:00', { kind: 'timed', start: [2026, 1, 1, 17, 30] }],
+    ['31/02/2026', undefined],
+    ['2026-01-01', undefined],
+    ['', undefined],
+  ])('reads %p', (text, when) => {
+    expect(assignmentDue(text)).toEqual(when);
   });
 });

@@ -1,9 +1,11 @@
 import type { AppContext } from '../../core/context';
+import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { isEvaluated, isSubmitted, readAssignmentCards, type AssignmentCard } from './assignmentCard';
+import { assignmentCalendarName, assignmentEvent } from './assignmentEvent';
 import { bareParam } from './bareParam';
 import { compareDates, toServerDate } from './dateFilter';
 import { envelopeHead, isSuccess, successHead } from '../../services/replyFields';
@@ -159,6 +161,14 @@ export class AssignmentList extends Screen<AssignmentListState> {
   onResultPress(card: AssignmentCard): void {
     if (isEvaluated(card)) this.ctx.root.navigate('Child_ResultsAssignments', bareParam(card.StudentAssignmentId));
     else this.ctx.dialogs.alert(undefined, NOT_EVALUATED);
+  }
+
+  /** A card's "Add to calendar": its submission date. */
+  addToCalendar(card: AssignmentCard): Promise<void> {
+    const { childID, studentName } = this.ctx.store.getState().childInfo;
+    const child = { childID, studentName };
+    const event = assignmentEvent(child, card);
+    return saveCalendar(this.ctx, assignmentCalendarName(child, card), event ? [event] : []);
   }
 
   onHTTPError(): void {

@@ -56,6 +56,7 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
             onView={() => void screen.onViewPress(item)}
             onSubmit={() => screen.onSubmitPress(item)}
             onResult={() => screen.onResultPress(item)}
+            onAddToCalendar={() => void screen.addToCalendar(item)}
           />
         )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => screen.onRefresh()} />}

@@ -33,6 +33,7 @@ describe('the assignment list', () => {
     expect(screen.getAllByRole('button', { name: 'Submitted' })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Submit' })).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Add to calendar: the submission date of .*$/ })).toHaveLength(5);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Submitted' })[0]!);
     expect(screen.getByText('This Assignment is Already Submitted')).toBeTruthy();

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
+import { AddToCalendarButton } from '../../core/ui/FileActionButton';
+import { IconButton } from '../../core/ui/TitleBar';
 import type { ExamEntry, ExamItem } from './examEntries';
 
 /** The sentence an open exam without papers shows. */
@@ -8,7 +10,7 @@ export function noTimeTableSentence(name: string): string {
   return 'There is no exam time table available for ' + '"' + name + '"' + ' at this time';
 }
 
-function ItemView({ item }: { item: ExamItem }) {
+function ItemView({ item, day, onAdd }: { item: ExamItem; day: string; onAdd: () => void }) {
   if (item.layoutType === 3) {
     return (
       <View style={styles.itemRow}>
@@ -38,9 +40,25 @@ function ItemView({ item }: { item: ExamItem }) {
           <Text style={styles.label}>Subject</Text>
           <Text style={styles.value}>{item.subject}</Text>
         </View>
+        <IconButton
+          icon="calendar-plus"
+          label={`Add ${item.subject.replace(/\s+/g, ' ')} on ${day} to calendar`}
+          color={colors.colorPrimary}
+          size={22}
+          onPress={onAdd}
+        />
       </View>
     </View>
   );
+}
+
+/** The date header's title above the item at `index`. */
+function dayTitleAt(items: readonly ExamItem[], index: number): string {
+  for (let i = index; i >= 0; i -= 1) {
+    const item = items[i];
+    if (item?.layoutType === 3) return item.title;
+  }
+  return '';
 }
 
 /** One exam of the accordion: its head line, and when open its papers on a time line. */
@@ -48,10 +66,13 @@ export function ExamEntryView({
   entry,
   position,
   onToggle,
+  onAddToCalendar,
 }: {
   entry: ExamEntry;
   position: number;
   onToggle: () => void;
+  /** All the exam's papers, or the one at `paper` in its list. */
+  onAddToCalendar: (paper?: number) => void;
 }) {
   const title = `${position}. ${entry.name === '' ? '--' : entry.name}`;
   return (
@@ -93,8 +114,18 @@ export function ExamEntryView({
         ) : (
           <View style={styles.timeLine}>
             <View style={styles.line} />
+            <AddToCalendarButton
+              label={`Add to calendar: all papers of ${entry.name === '' ? 'this exam' : entry.name}`}
+              onPress={() => onAddToCalendar()}
+              style={styles.addAll}
+            />
             {entry.examList.map((item, index) => (
-              <ItemView key={index} item={item} />
+              <ItemView
+                key={index}
+                item={item}
+                day={dayTitleAt(entry.examList, index)}
+                onAdd={() => onAddToCalendar(index)}
+              />
             ))}
           </View>
         )
@@ -113,6 +144,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
   none: { textAlign: 'center', color: colors.semi_dark_gray, fontSize: 15, padding: 20 },
   timeLine: { paddingVertical: 8, paddingRight: 12, backgroundColor: '#f4f5f8' },
+  addAll: { alignSelf: 'flex-end' },
   line: {
     position: 'absolute',
     left: LINE_LEFT,

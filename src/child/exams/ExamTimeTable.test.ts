@@ -2,6 +2,7 @@ import { setSqlOpener } from '../../cache/sqlDriver';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
 import { settle, type TestContext } from '../../testing/testContext';
 import type { ExamEntry, ExamItem } from './examEntries';
+import { readCalendar } from '../../testing/readCalendar';
 import { ExamTimeTable } from './ExamTimeTable';
 import { AARAV, cachedRows, cacheExams, DIYA, examContext, MINUTE, NOW, selectChild } from './testSupport';
 
@@ -319,5 +320,74 @@ describe('the entries', () => {
     screen.refresh();
     await settle(5000);
     expect(openFlags()).toEqual([false, false, false, false, false]);
+  });
+});
+
+describe("an exam's papers added to the calendar", () => {
+  it('gives each paper its day, or its times when the shift states them, with the same identifier alone or with the others', async () => {
+    ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
+    await cacheExams(
+      '501',
+      [['21', 'Winter Test']],
+      [
+        ['21', new Date(2026, 11, 31), '09:30 AM - 12:30 PM', 'MAT-05', 'Mathematics'],
+        ['21', new Date(2026, 11, 31), 'Afternoon', '', 'Drawing'],
+        ['21', new Date(2027, 0, 1), '2 PM', 'ENG-05', 'English'],
+      ],
+    );
+    const screen = await open(1000);
+    await screen.addToCalendar(0);
+    const file = ctx.fileExport.files[0]!;
+    expect(file.name).toBe('Winter Test - Aarav Verma.ics');
+    const all = readCalendar(file.contents as string).events;
+    expect(
+      all.map(({ title, description, start, end, allDay }) => ({ title, description, start, end, allDay })),
+    ).toEqual([
+      {
+        title: 'Aarav Verma: Mathematics (MAT-05)',
+        description: 'Winter Test\nShift: 09:30 AM - 12:30 PM',
+        start: '2026-12-31T09:30:00',
+        end: '2026-12-31T12:30:00',
+        allDay: false,
+      },
+      {
+        title: 'Aarav Verma: Drawing',
+        description: 'Winter Test\nShift: Afternoon',
+        start: '2026-12-31',
+        end: '2027-01-01',
+        allDay: true,
+      },
+      {
+        title: 'Aarav Verma: English (ENG-05)',
+        description: 'Winter Test\nShift: 2 PM',
+        start: '2027-01-01T14:00:00',
+        end: undefined,
+        allDay: false,
+      },
+    ]);
+    expect(new Set(all.map((e) => e.uid)).size).toBe(3);
+
+    // The English paper alone (after its date header, the fifth item) is the same event.
+    expect(screen.state.availExamList[0]!.examList[4]).toMatchObject({ subject: 'English  (ENG-05)' });
+    await screen.addToCalendar(0, 4);
+    const [english] = readCalendar(ctx.fileExport.files[1]!.contents as string).events;
+    expect(english!.uid).toBe(all[2]!.uid);
+    expect(all[0]!.uid).toMatch(/^exam-501-21-20261231-[0-9a-f]{8}@/);
+  });
+
+  it("keeps two children's papers of one exam apart", async () => {
+    ctx = examContext(AARAV);
+    const aarav = await open(5000);
+    await aarav.addToCalendar(1);
+    aarav.close();
+    selectChild(ctx, DIYA);
+    const diya = await open(5000);
+    await diya.addToCalendar(1);
+    const [first, second] = ctx.fileExport.files.map((f) => readCalendar(f.contents as string).events);
+    expect(first!.length).toBeGreaterThan(0);
+    expect(first!.every((e) => e.title.startsWith('Aarav Verma: '))).toBe(true);
+    expect(second!.every((e) => e.title.startsWith('Diya Verma: '))).toBe(true);
+    const shared = first!.filter((e) => second!.some((other) => other.uid === e.uid));
+    expect(shared).toEqual([]);
   });
 });

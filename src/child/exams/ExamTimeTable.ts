@@ -1,8 +1,10 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { AppContext } from '../../core/context';
+import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { ExamTimeTableService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
+import { examCalendarName, examEvents } from './examEvents';
 import { buildExamEntries, EXAM_TIME_TABLE_QUERY, type ExamEntry, type ExamTimeTableRow } from './examEntries';
 import { ExamScreen } from './ExamScreen';
 
@@ -120,6 +122,15 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
       isOpen: i === index ? !entry.isOpen : false,
     }));
     this.setState({ availExamList });
+  }
+
+  /** "Add to calendar" of an open exam: all its papers, or (`paper`, the place of one in the exam's list) that one. */
+  addToCalendar(index: number, paper?: number): Promise<void> {
+    const exam = this.state.availExamList[index];
+    if (!exam) return Promise.resolve();
+    const { childID, studentName } = this.child;
+    const child = { childID, studentName };
+    return saveCalendar(this.ctx, examCalendarName(child, exam), examEvents(child, exam, paper));
   }
 
   /** Pull-to-refresh: the exam list again (which empties the child's time tables), not while the chain runs. */

@@ -37,6 +37,16 @@ it('shows the strip while the chain runs, then an accordion with one exam open a
   expect(screen.getByText('English  (ENG-05)')).toBeTruthy();
   expect(screen.getByText('General Knowledge')).toBeTruthy();
   expect(screen.getAllByTestId('exam-paper')).toHaveLength(7);
+  // The exam's papers, and each paper, go into the calendar from the open entry.
+  fireEvent.press(screen.getByRole('button', { name: 'Add General Knowledge on Fri 13 Nov, 2026 to calendar' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: all papers of Half Yearly Examination' }));
+  await settle();
+  expect(ctx.fileExport.files.map((f) => f.name)).toEqual([
+    'Half Yearly Examination - Aarav Verma.ics',
+    'Half Yearly Examination - Aarav Verma.ics',
+  ]);
+  expect(ctx.fileExport.files.map((f) => (f.contents as string).match(/BEGIN:VEVENT/g)?.length)).toEqual([1, 7]);
   fireEvent.press(screen.getByLabelText('2. Half Yearly Examination'));
   expect(screen.queryAllByTestId('exam-paper')).toHaveLength(0);
 });

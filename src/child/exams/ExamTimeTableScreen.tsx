@@ -44,7 +44,12 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
           data={state.availExamList}
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
           renderItem={({ item, index }) => (
-            <ExamEntryView entry={item} position={index + 1} onToggle={() => screen.toggleEntry(index)} />
+            <ExamEntryView
+              entry={item}
+              position={index + 1}
+              onToggle={() => screen.toggleEntry(index)}
+              onAddToCalendar={(paper) => void screen.addToCalendar(index, paper)}
+            />
           )}
           refreshing={false}
           onRefresh={() => screen.refresh()}

@@ -1,7 +1,7 @@
 import { formatAmount } from '../../core/format/amounts';
 import { colors } from '../../core/theme/colors';
 import type { RowCardProps } from './ListTab';
-import { Figure, FigureLine, RowCard } from './PaymentCards';
+import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
 import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
 
 // Yellow, green and red as text on white, each dark enough to be read (4.5:1 or more).
@@ -13,7 +13,7 @@ const TONES: Record<StatusTone, string> = {
 };
 
 /** One online payment attempt. */
-export function HistoryRowCard({ row, position, width, currencySymbol }: RowCardProps<HistoryRow>) {
+export function HistoryRowCard({ row, position, width, currencySymbol, onSaveReceipt }: RowCardProps<HistoryRow>) {
   const status = statusOf(row.status);
   return (
     <RowCard width={width} title={numberedTitle(position, '. ', row.particulars)}>
@@ -28,6 +28,9 @@ export function HistoryRowCard({ row, position, width, currencySymbol }: RowCard
         <Figure label="Status" value={status.text} valueStyle={{ color: TONES[status.tone], fontWeight: '600' }} />
         <Figure label="Paid Amount" value={formatAmount(row.paidAmount, currencySymbol)} />
       </FigureLine>
+      {onSaveReceipt ? (
+        <SaveReceiptButton receiptNo={row.receiptNo} position={position} onPress={onSaveReceipt} />
+      ) : null}
     </RowCard>
   );
 }

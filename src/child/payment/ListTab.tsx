@@ -68,6 +68,8 @@ export interface RowCardProps<Row> {
   position: number;
   width: number;
   currencySymbol: string;
+  /** Saves the row's receipt as a PDF; absent for a row without one. */
+  onSaveReceipt?: () => void;
 }
 
 /** A read-only tab bound to its screen object: its rows drawn as `Card`s, "No record found" when none. */
@@ -92,7 +94,13 @@ export function PaymentListTabView<Row>(props: {
       emptyTitle="No record found"
       emptyBody={props.emptyBody}
       renderRow={(row, position, width) => (
-        <Card row={row} position={position} width={width} currencySymbol={currencySymbol} />
+        <Card
+          row={row}
+          position={position}
+          width={width}
+          currencySymbol={currencySymbol}
+          onSaveReceipt={tab.canSaveReceipt(row) ? () => void tab.saveReceipt(row) : undefined}
+        />
       )}
       onRefresh={() => void tab.getPayHistoryFromServer(false)}
     />

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/context';
 import type { Payment } from './Payment';
 import { initialTabState, PaymentTab, studentRequest, type PaymentTabState } from './PaymentTab';
-import { paiseOf, rupeesOf } from './paise';
+import { paiseOf, rupeesOf } from '../../core/format/paise';
 import { makeFeeRow, type FeeRow } from './paymentRows';
 
 export const PAY_NOW_UNAVAILABLE = 'Currently this service is not available.';

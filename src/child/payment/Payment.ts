@@ -1,10 +1,13 @@
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation, type ScreenSizeEvent } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
+import type { ReceiptRow } from './paymentRows';
 
 /** What the payment screen needs of a tab: to tell it the new orientation. */
 export interface PaymentTabScreen {
   setOrientation(orientation: Orientation): void;
+  /** The school's receipts, from the tab that lists them. */
+  receiptRows?(): readonly ReceiptRow[];
 }
 
 export interface PaymentState {
@@ -40,6 +43,16 @@ export class Payment extends Screen<PaymentState> {
 
   removeTab(tab: PaymentTabScreen): void {
     this.tabs.delete(tab);
+  }
+
+  /** The receipt of this number in the "Payment Summary" tab, when it has one. */
+  receiptNumbered(receiptNo: string): ReceiptRow | undefined {
+    if (receiptNo.trim() === '') return undefined;
+    for (const tab of this.tabs) {
+      const receipt = tab.receiptRows?.().find((row) => row.receiptNo === receiptNo);
+      if (receipt) return receipt;
+    }
+    return undefined;
   }
 
   openTab(index: number): void {

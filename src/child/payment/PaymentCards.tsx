@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { cardShadow } from '../../core/theme/cardShadow';
+import { FileActionButton } from '../../core/ui/FileActionButton';
 
 /** A small grey label over its value. */
 export function Figure({
@@ -46,6 +47,28 @@ export function RowCard({
   );
 }
 
+/** "Save receipt" under a card: its PDF, saved (web) or shared (phone). */
+export function SaveReceiptButton({
+  receiptNo,
+  position,
+  onPress,
+}: {
+  receiptNo: string;
+  position: number;
+  onPress: () => void;
+}) {
+  const which = receiptNo === '' ? `receipt ${position}` : `receipt ${receiptNo}`;
+  return (
+    <FileActionButton
+      icon="file-pdf-box"
+      text="Save receipt"
+      label={`Save ${which} as PDF`}
+      onPress={onPress}
+      style={styles.save}
+    />
+  );
+}
+
 export const cardStyles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.black },
   big: { fontSize: 18, fontWeight: 'bold', color: colors.colorPrimary },
@@ -61,6 +84,7 @@ const styles = StyleSheet.create({
   },
   title: cardStyles.title,
   line: { flexDirection: 'row', marginTop: 10 },
+  save: { alignSelf: 'flex-end', marginTop: 6, marginBottom: -6 },
   figure: { flex: 1, paddingRight: 6 },
   label: { fontSize: 12, color: colors.font_gray },
   value: { fontSize: 15, color: colors.black, marginTop: 2 },

@@ -3,6 +3,8 @@ import type { Payment } from './Payment';
 import { PaymentListTab, type PaymentListState } from './PaymentListTab';
 import { studentRequest } from './PaymentTab';
 import { makeReceiptRow, type ReceiptRow } from './paymentRows';
+import { counterReceipt } from './receipt/receiptDocument';
+import { saveReceipt } from './receipt/saveReceipt';
 
 export type PaymentDetailsState = PaymentListState<ReceiptRow>;
 
@@ -19,5 +21,17 @@ export class PaymentDetails extends PaymentListTab<ReceiptRow> {
 
   onHTTPReponsePayDetailsList(value: unknown): void {
     this.onListReply(value);
+  }
+
+  receiptRows(): readonly ReceiptRow[] {
+    return this.state.paymentHistoryList;
+  }
+
+  canSaveReceipt(): boolean {
+    return true;
+  }
+
+  saveReceipt(row: ReceiptRow): Promise<void> {
+    return saveReceipt(this.ctx, (context) => counterReceipt(row, context));
   }
 }

@@ -25,4 +25,10 @@ export abstract class PaymentListTab<Row> extends PaymentTab<PaymentListState<Ro
   getPayHistoryFromServer(firstLoad: boolean): Promise<void> {
     return this.load(firstLoad);
   }
+
+  /** Whether a row is a receipt the parent can keep as a PDF. */
+  abstract canSaveReceipt(row: Row): boolean;
+
+  /** Saves or shares the row's receipt as a PDF. */
+  abstract saveReceipt(row: Row): Promise<void>;
 }

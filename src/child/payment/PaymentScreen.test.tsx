@@ -42,6 +42,12 @@ it('builds the three tabs at once, each asking for its list', async () => {
   expect(screen.getByText('Not processed', hidden)).toBeTruthy();
   expect(screen.getByText('1. Receipt - RCT/2026/00110', hidden)).toBeTruthy();
   expect(screen.getAllByText('Remaining', hidden)).toHaveLength(4);
+  // Every receipt can be saved, and of the online payments only the successful one.
+  const saves = screen.getAllByLabelText(/^Save receipt .* as PDF$/, hidden);
+  // The successful online payment (whose receipt is the third), then the four receipts.
+  expect(saves.map((b) => b.props.accessibilityLabel as string)).toEqual(
+    ['00112', '00110', '00111', '00112', '00113'].map((n) => `Save receipt RCT/2026/${n} as PDF`),
+  );
 });
 
 it('ticking shows the strip with the rupee sign and no grouping; Pay Now is not offered', async () => {

@@ -1,10 +1,10 @@
 import { formatAmount } from '../../core/format/amounts';
 import type { RowCardProps } from './ListTab';
-import { Figure, FigureLine, RowCard } from './PaymentCards';
+import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
 import { numberedTitle, type ReceiptRow } from './paymentRows';
 
 /** One receipt with what remains of it. */
-export function ReceiptRowCard({ row, position, width, currencySymbol }: RowCardProps<ReceiptRow>) {
+export function ReceiptRowCard({ row, position, width, currencySymbol, onSaveReceipt }: RowCardProps<ReceiptRow>) {
   const amount = (value: unknown) => formatAmount(value, currencySymbol);
   return (
     <RowCard width={width} title={numberedTitle(position, '. Receipt - ', row.receiptNo)}>
@@ -25,6 +25,9 @@ export function ReceiptRowCard({ row, position, width, currencySymbol }: RowCard
         <Figure label="Paid Amount" value={amount(row.studPay)} />
         <Figure label="Remaining" value={amount(row.balance)} />
       </FigureLine>
+      {onSaveReceipt ? (
+        <SaveReceiptButton receiptNo={row.receiptNo} position={position} onPress={onSaveReceipt} />
+      ) : null}
     </RowCard>
   );
 }

@@ -1,5 +1,5 @@
 import { formatAmount } from '../../core/format/amounts';
-import { paiseOf } from './paise';
+import { paiseOf } from '../../core/format/paise';
 import { showDate, showDateTime } from './paymentDates';
 import { balanceOf, makeFeeRow, makeHistoryRow, makeReceiptRow, numberedTitle, statusOf } from './paymentRows';
 

@@ -1,4 +1,4 @@
-import { paiseOf, rupeesOf } from './paise';
+import { paiseOf, rupeesOf } from '../../core/format/paise';
 import { showDate, showDateTime } from './paymentDates';
 import { textOf, type Fields } from '../../services/replyFields';
 

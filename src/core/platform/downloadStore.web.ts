@@ -1,3 +1,4 @@
+import { saveAsDownload } from './browserDownload.web';
 import type { DownloadStore } from './downloadStore';
 import { downloadThenSave } from './fetchedDownload';
 import { fetchBytes } from './http';
@@ -51,13 +52,7 @@ function openInTab(file: StoredFile): void {
     return;
   }
   // A type the browser cannot show is saved by it under the file's own name.
-  const link = document.createElement('a');
-  link.href = file.uri;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  saveAsDownload(file.uri, file.name);
 }
 
 /** Keeps a downloaded file in the group's cache (or, without Cache Storage, for the visit). */

@@ -1,22 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import type { HolidayEntry, MonthHeaderEntry } from './holidayEntries';
+import { AddToCalendarButton } from '../../core/ui/FileActionButton';
+import { holidayHeading, type HolidayEntry, type MonthHeaderEntry } from './holidayEntries';
 
 // The month headers' card colour: the primary colour keeps the white text readable.
 const FLASH_CARD = colors.colorPrimary;
 
-/** "2026 - 2027 Holidays " from the session year. */
-export function holidayHeading(sessionYear: string): string {
-  const year = parseInt(sessionYear, 10);
-  return `${sessionYear} - ${Number.isFinite(year) ? year + 1 : ''} Holidays `;
-}
-
-export function HolidayHeading({ sessionYear }: { sessionYear: string }) {
+/** The heading over the holidays, with the control that puts all of them into the phone's calendar. */
+export function HolidayHeading({ sessionYear, onAddToCalendar }: { sessionYear: string; onAddToCalendar: () => void }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
-      {holidayHeading(sessionYear)}
-    </Text>
+    <View style={styles.headingRow}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {holidayHeading(sessionYear)}
+      </Text>
+      <AddToCalendarButton label="Add to calendar: the holidays" onPress={onAddToCalendar} />
+    </View>
   );
 }
 
@@ -83,7 +82,15 @@ export function HolidayFooter({ hidden, expanded, onPress }: HolidayFooterProps)
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: '600', color: colors.colorPrimaryDark, marginHorizontal: 12, marginTop: 18 },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
+  heading: { fontSize: 17, fontWeight: '600', color: colors.colorPrimaryDark, marginTop: 6 },
   month: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,8 @@ import { cacheDatabase } from '../../cache/cacheDatabase';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { endTest, fakeClock, run as settle, warmUpSqlite } from '../../testing/clock';
 import { logIn, serverControl, SESSION_PARENT } from '../../testing/fixtures';
+import { CALENDAR_FAILED } from '../../core/files/madeFiles';
+import { readCalendar } from '../../testing/readCalendar';
 import { Home } from './Home';
 
 // Mid-December: the demo holidays run from this month into the next year.
@@ -385,6 +387,54 @@ describe('the holiday list', () => {
     const screen = await openHome(1500);
     expect(ctx.requests()).toEqual([CHILDREN, HOLIDAYS, COUNT]);
     expect(screen.state).toMatchObject({ holidaysList: [], holidayListLoadAttempted: true, loading: false });
+  });
+
+  it('puts every holiday, folded away or not, into one file of whole days, the same events at every export', async () => {
+    start();
+    holidays([
+      [0, 31, 'Year End Break', 2],
+      [1, 26, 'Republic Day'],
+      [0, 1, ''],
+    ]);
+    const screen = await openHome(1500);
+    expect(screen.state.holidaysList.length).toBeLessThan(screen.state.tempHolidaysList.length);
+
+    await screen.addHolidaysToCalendar();
+    const [file] = ctx.fileExport.files;
+    expect(file).toMatchObject({ name: '2026 - 2027 Holidays.ics', mimeType: 'text/calendar' });
+    const first = readCalendar(ctx.fileExport.onlyText());
+    expect(first.name).toBe('2026 - 2027 Holidays');
+    expect(first.events.map(({ title, start, end, allDay }) => ({ title, start, end, allDay }))).toEqual([
+      // Three days across the new year: iCalendar's end is the first day no longer covered.
+      { title: 'Year End Break', start: '2026-12-31', end: '2027-01-03', allDay: true },
+      { title: 'Republic Day', start: '2027-01-26', end: '2027-01-27', allDay: true },
+      { title: 'School holiday', start: '2026-12-01', end: '2026-12-02', allDay: true },
+    ]);
+    expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: 'Saved as 2026 - 2027 Holidays.ics', kind: 'notice' }]);
+
+    // Exported again (a day later, the list expanded) the holidays keep their identifiers.
+    await settle(24 * 60 * MINUTE);
+    screen.loadMoreLessHolidayRecord();
+    await screen.addHolidaysToCalendar();
+    const again = ctx.fileExport.files[1]!.contents as string;
+    const uids = first.events.map((event) => event.uid);
+    expect(readCalendar(again).events.map((event) => event.uid)).toEqual(uids);
+    expect(new Set(uids).size).toBe(3);
+    expect(uids[1]).toMatch(/^holiday-24-20270126-[0-9a-f]{8}@127\.0\.0\.1$/);
+  });
+
+  it('tells the parent when the file cannot be handed over, and makes one file for a double tap', async () => {
+    start();
+    const screen = await openHome(1500);
+    ctx.fileExport.outcome = 'fails';
+    await screen.addHolidaysToCalendar();
+    expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: CALENDAR_FAILED, kind: 'danger' }]);
+
+    ctx.fileExport.outcome = 'shared';
+    await Promise.all([screen.addHolidaysToCalendar(), screen.addHolidaysToCalendar()]);
+    expect(ctx.fileExport.files).toHaveLength(1);
+    // The share sheet shows itself: no toast.
+    expect(ctx.dialogs.shownToasts()).toHaveLength(1);
   });
 });
 

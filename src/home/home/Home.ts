@@ -12,7 +12,9 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
-import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { saveCalendar } from '../../core/calendar/saveCalendar';
+import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { holidayEvents } from './holidayEvents';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
 export interface HomeState {
@@ -322,6 +324,12 @@ export class Home extends Screen<HomeState> {
         ? { holidaysList: tempHolidaysList.slice(0, currMonthHolidays + 1), isMoreHolidayShow: false }
         : { holidaysList: tempHolidaysList, isMoreHolidayShow: true },
     );
+  }
+
+  /** The holidays' "Add to calendar": every holiday of the list, shown or folded away, in one calendar file. */
+  addHolidaysToCalendar(): Promise<void> {
+    const { schoolID, sessionYear } = this.parent;
+    return saveCalendar(this.ctx, holidayHeading(sessionYear), holidayEvents(this.state.tempHolidaysList, schoolID));
   }
 
   // ── feedback count ────────────────────────────────────────────────────────

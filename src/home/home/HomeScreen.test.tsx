@@ -77,3 +77,21 @@ it('shows the empty state and the trial strip on a first start offline', async (
   expect(screen.getByText('TRIAL User')).toBeTruthy();
   expect(screen.getByText('No Internet Connection')).toBeTruthy();
 });
+
+it("shows the family's total above the children", async () => {
+  await show();
+  const total = screen.getByTestId('family-total');
+  // 12,34,567 + 0 + 12,500.75 due; 45,000 + 38,500.50 + 60,250 paid.
+  expect(total).toHaveTextContent(/Total Due Amount₹ 12,47,067\.75/);
+  expect(total).toHaveTextContent(/Total Paid Amount₹ 1,43,750\.50/);
+  expect(screen.getByRole('button', { name: 'Add to calendar: the holidays' })).toBeTruthy();
+});
+
+it('shows no family total for a parent of one child', async () => {
+  ctx = testContext({ serverClock: () => new Date(NOW), keys: { SchoolID: '24' } });
+  logIn(ctx, { parentID: '3' });
+  renderView(ctx, <HomeScreen route={routeWith()} />);
+  await act(() => run(2000));
+  expect(screen.getByTestId('child-701')).toBeTruthy();
+  expect(screen.queryByTestId('family-total')).toBeNull();
+});

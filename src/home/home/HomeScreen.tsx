@@ -16,6 +16,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { TrialStrip } from '../TrialStrip';
 import { ChildCard } from './ChildCard';
 import type { ChildEntry } from './childRows';
+import { FamilyTotalView } from './FamilyTotalView';
 import { Home } from './Home';
 import { hiddenHolidays, type HolidayListEntry } from './holidayEntries';
 import { HolidayFooter, HolidayHeading, HolidayItem, MonthHeader } from './HolidayRows';
@@ -81,7 +82,11 @@ export function HomeScreen({ route }: ScreenViewProps) {
         />
       );
     }
-    if (item.kind === 'heading') return <HolidayHeading sessionYear={parent.sessionYear} />;
+    if (item.kind === 'heading') {
+      return (
+        <HolidayHeading sessionYear={parent.sessionYear} onAddToCalendar={() => void screen.addHolidaysToCalendar()} />
+      );
+    }
     return item.entry.layoutType === 3 ? <MonthHeader entry={item.entry} /> : <HolidayItem entry={item.entry} />;
   };
 
@@ -98,6 +103,7 @@ export function HomeScreen({ route }: ScreenViewProps) {
           initialNumToRender={Math.max(1, Math.ceil(height / CARD_HEIGHT))}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
+          ListHeaderComponent={<FamilyTotalView childList={state.childList} currencySymbol={parent.currencySymbol} />}
           ListFooterComponent={
             state.holidaysList.length > 0 ? (
               <HolidayFooter

@@ -77,6 +77,12 @@ export function holidayList(rows: Row[], now: number): HolidayList {
   return { entries, totalHolidays, currMonthHolidays };
 }
 
+/** "2026 - 2027 Holidays " from the session year. */
+export function holidayHeading(sessionYear: string): string {
+  const year = parseInt(sessionYear, 10);
+  return `${sessionYear} - ${Number.isFinite(year) ? year + 1 : ''} Holidays `;
+}
+
 /** What the footer offers: the holidays hidden while collapsed, or nothing when none are. */
 export function hiddenHolidays(totalHolidays: number, currMonthHolidays: number): number {
   return totalHolidays - currMonthHolidays;

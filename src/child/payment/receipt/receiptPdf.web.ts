@@ -1,0 +1,2 @@
+// In the browser the receipt is drawn in the page by the PDF library.
+export { receiptPdf } from './receiptJsPdf';

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+
+export interface FileActionButtonProps {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  text: string;
+  /** What the control does, for screen readers; it begins with `text`, which is what a voice user says ("Add to calendar: the holidays"). */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A small text control with its icon that makes a file for the parent (a calendar file, a receipt). */
+export function FileActionButton({ icon, text, label, onPress, style, testID }: FileActionButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={colors.colorPrimary} accessibilityElementsHidden />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "Add to calendar", named for what it adds. */
+export function AddToCalendarButton(props: Omit<FileActionButtonProps, 'icon' | 'text'>) {
+  return <FileActionButton icon="calendar-plus" text="Add to calendar" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  pressed: { opacity: 0.6 },
+  text: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: colors.colorPrimary },
+});

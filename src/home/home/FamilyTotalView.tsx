@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatAmount } from '../../core/format/amounts';
+import { cardShadow } from '../../core/theme/cardShadow';
+import { colors } from '../../core/theme/colors';
+import type { ChildEntry } from './childRows';
+import { familyTotal } from './familyTotal';
+
+export interface FamilyTotalViewProps {
+  childList: readonly ChildEntry[];
+  currencySymbol: string;
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Above the children: what the whole family has due and has paid. With one child its card says it all. */
+export function FamilyTotalView({ childList, currencySymbol }: FamilyTotalViewProps) {
+  const total = useMemo(() => familyTotal(childList), [childList]);
+  if (childList.length < 2) return null;
+  return (
+    <View style={styles.card} testID="family-total">
+      <Text style={styles.title} accessibilityRole="header">
+        Family total
+      </Text>
+      <View style={styles.figures}>
+        <Figure label="Total Due Amount" value={formatAmount(total.due, currencySymbol)} />
+        <Figure label="Total Paid Amount" value={formatAmount(total.paid, currencySymbol)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.colorPrimary,
+    ...cardShadow,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: colors.colorPrimary },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  figure: { flexGrow: 1, flexBasis: 140, marginTop: 4, marginRight: 8 },
+  label: { fontSize: 13, color: colors.font_gray },
+  value: { fontSize: 16, fontWeight: '600', color: colors.black, marginTop: 2 },
+});
