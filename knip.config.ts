@@ -13,7 +13,12 @@ const config: KnipConfig = {
     // Metro's cache store, which metro.config.js gives a folder per school profile: it must be
     // the one of the Metro that Expo brings, so it is not a dependency of its own.
     'metro-cache',
+    // pdf.js is ES modules only, so the tests run it in a Node process of their own from a source
+    // text (src/testing/pdfText.ts), where knip cannot see the import.
+    'pdfjs-dist',
   ],
+  // The receipt fonts' script cuts DejaVu Sans down with fonttools, a Debian package, not an npm one.
+  ignoreBinaries: ['pyftsubset'],
 };
 
 export default config;
