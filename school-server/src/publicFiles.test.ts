@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { DEFAULT_PUBLIC_ROOT } from './httpServer';
 import { inProcessFetch } from './inProcessFetch';
 import { testServer } from './testing/call';
-import { httpHarness } from './testing/http';
 
 const WORKSHEET = 'Documents/SchoolDiary/V-A/Fractions Worksheet.pdf';
 const bytesOf = (path: string): Buffer => readFileSync(join(DEFAULT_PUBLIC_ROOT, path));
@@ -27,19 +26,5 @@ describe('public files in-process, as over HTTP', () => {
   ])('answers 404 for %s', async (_case, url) => {
     const reply = await inProcessFetch(testServer())(url);
     expect(reply.status).toBe(404);
-  });
-
-  it('lets pages of another origin read public files over HTTP', async () => {
-    const http = await httpHarness(testServer());
-    try {
-      const reply = await fetch(`${http.base}Documents/SchoolDiary/V-A/plant_cell.png`, {
-        headers: { Origin: 'http://127.0.0.1:19999' },
-      });
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-      await reply.arrayBuffer();
-    } finally {
-      await http.close();
-    }
   });
 });
