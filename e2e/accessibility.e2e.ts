@@ -7,7 +7,6 @@ import { nameAndText, seriousViolations, type Violation } from './support/axe';
 import { control, openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
 import { shown } from './support/journey';
-import { blankMapTiles } from './support/tiles';
 import { clippedAt200, type ClippedText } from './support/textScale';
 
 failOnConsoleErrors();
@@ -100,7 +99,7 @@ async function okAlerts(page: Page): Promise<void> {
 
 describe('accessibility', () => {
   it('every screen passes axe with no critical or serious violation and holds its texts at 200 %', async () => {
-    const app = await openApp({ beforeLoad: blankMapTiles });
+    const app = await openApp();
     const { page } = app;
 
     await page.getByTestId('onboarding').waitFor();

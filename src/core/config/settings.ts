@@ -32,3 +32,4 @@ export const version_ios = school.versionIos;
 export const version_code_ios = school.versionCodeIos;
 
 export const mapTileUrl = school.mapTileUrl;
+export const mapTileAttribution = school.mapTileAttribution;
