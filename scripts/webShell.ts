@@ -28,8 +28,11 @@ function originOf(address: string): string {
 /**
  * The page's policy: scripts and workers only from the app's own origin (WebAssembly compiled
  * there too: the database engine is one), requests only to it and to the school's server,
- * pictures from those and the tile host, nothing framed, posted or plugged in. Inline styles
- * stay allowed: the React Native renderer writes its styles into the page at run time.
+ * pictures from those and the tile host, nothing framed, posted or plugged in. Two kinds of
+ * picture address more: blob: (the app's own copies of photos and attachments, fetched from the
+ * school's server) and data: (the map library's blank stand-in for a tile it drops); a picture
+ * runs nothing. Inline styles stay allowed: the React Native renderer writes its styles into
+ * the page at run time.
  */
 export function contentPolicy(profile: Pick<SchoolProfile, 'baseUrl' | 'mapTileUrl'>): string {
   const school = originOf(profile.baseUrl);
@@ -40,7 +43,7 @@ export function contentPolicy(profile: Pick<SchoolProfile, 'baseUrl' | 'mapTileU
     `script-src 'self' 'wasm-unsafe-eval'`,
     `worker-src 'self'`,
     `connect-src ${list("'self'", school)}`,
-    `img-src ${list("'self'", school, ...tiles)}`,
+    `img-src ${list("'self'", school, ...tiles, 'blob:', 'data:')}`,
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self'`,
     `manifest-src 'self'`,

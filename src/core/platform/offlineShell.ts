@@ -1,9 +1,5 @@
-/** What the app says when a new build of the web app is on its way in. */
-export const NEW_VERSION_READY = 'A new version of the app is ready: it opens the next time you open the app.';
-export const NEW_VERSION_OPENED = 'The app has been updated to its new version.';
-
 /**
- * The web app keeps its shell for offline openings and takes a new build at the next opening;
- * a phone app is installed whole, and updated by its store.
+ * The web app keeps its shell for offline openings and takes a new build at the next opening
+ * (offlineShell.web.ts); a phone app is installed whole, and updated by its store.
  */
 export function startOfflineShell(_notify: (text: string) => void): void {}

@@ -1,6 +1,4 @@
-import { NEW_VERSION_OPENED, NEW_VERSION_READY } from './offlineShell';
-
-export { NEW_VERSION_OPENED, NEW_VERSION_READY };
+import { NEW_VERSION_OPENED, NEW_VERSION_READY } from './offlineShellTexts';
 
 const WORKER = '/sw.js';
 /** Set just before the page reloads into a new build, so that the new build says so. */
