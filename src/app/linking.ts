@@ -28,9 +28,9 @@ export interface AppLinking {
   /** For the root navigator: the parameters an address needs, the address the app was opened at. */
   addressing: NavigationAddressing;
   /**
-   * The branch to switch to when the one shown does not fit the session: the browser's Back
-   * can bring back a branch the app has left (the login after signing in, a child's screens
-   * after logging out), and such a page is never shown.
+   * The branch to switch back to when the one shown is not the one the app opened: the
+   * browser's Back can bring back a branch the app has left (the login after signing in, a
+   * child's screens after logging out), and such a page is never shown.
    */
   misplacedBranch(state: NavigationState | undefined): RouteName | undefined;
 }
@@ -90,31 +90,26 @@ function landingOf(target: ParsedState): ParsedState {
 }
 
 /**
- * Addresses for every screen, on the web in the browser's history. An address of the Dashboard
- * branch is taken only with a parent signed in; otherwise (a reload, a link opened) the launcher
- * starts as at every opening and, when it finds a session and opens the Dashboard, the branch
- * opens at that address. Anything else opens the launcher.
+ * Addresses for every screen, on the web in the browser's history. The branch shown is the one
+ * the app itself last opened (the launcher decides it at every opening): an address of the
+ * Dashboard branch opened before that (a reload, a link) is held, and the Dashboard opens at it
+ * when the launcher finds a session; an address of another branch than the app's is not taken.
  */
 export function createAppLinking(store: Pick<AppStore, 'getState'>, scheme: string): AppLinking {
   let held: ParsedState | undefined;
-  let launched = false;
-  const signedIn = (): boolean => {
-    const { parentID } = store.getState().parentInfo;
-    return parentID !== '' && parentID !== '0';
-  };
+  let appBranch: RouteName = 'Launcher';
 
   const stateFromPath: typeof getStateFromPath = (path, options) => {
     const target = getStateFromPath(path, options);
     const branch = target?.routes[0]?.name;
     if (target && branch === 'Dashboard') {
       const landing = landingOf(target);
-      if (signedIn()) return landing;
+      if (appBranch === 'Dashboard') return landing;
       held = landing;
       return LAUNCHER;
     }
     held = undefined;
-    // Within onboarding (back after a reload) the address is taken; on opening, the launcher decides.
-    if (target && branch === 'UserSel' && launched && !signedIn()) return withPlainParams(target);
+    if (target && branch === 'UserSel' && appBranch === 'UserSel') return withPlainParams(target);
     return LAUNCHER;
   };
 
@@ -134,7 +129,7 @@ export function createAppLinking(store: Pick<AppStore, 'getState'>, scheme: stri
       return Object.keys(added).length === 0 ? params : { ...params, ...added };
     },
     landingFor(branch): PartialState<NavigationState> | undefined {
-      launched = true;
+      appBranch = branch;
       const landing = held;
       held = undefined;
       if (branch !== 'Dashboard') return undefined;
@@ -143,10 +138,8 @@ export function createAppLinking(store: Pick<AppStore, 'getState'>, scheme: stri
   };
 
   const misplacedBranch = (state: NavigationState | undefined): RouteName | undefined => {
-    const branch = state?.routes[state.index]?.name;
-    if (branch === 'Dashboard' && !signedIn()) return 'Launcher';
-    if (branch === 'UserSel' && signedIn()) return 'Dashboard';
-    return undefined;
+    const shown = state?.routes[state.index]?.name;
+    return shown !== undefined && shown !== appBranch ? appBranch : undefined;
   };
 
   return {
