@@ -14,13 +14,14 @@ import type { SchoolServer } from '../school-server/src/schoolServer';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { TIMEOUT, freshRun, login, seenAt, shown, timeFromPress } from './app';
 import { formatSummary, summarise, type Summary } from './stats';
+import { loginLoadRun, summariseLoginLoad } from './loginLoad';
 
 const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18700);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const BASE = `http://127.0.0.1:${PORT}/`;
-// BENCH_ONLY=lists,cache (warm, lists, cache, upload) runs a part, for working on one budget.
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'warm,lists,cache,upload').split(','));
+// BENCH_ONLY=lists,cache (warm, lists, cache, upload, logins) runs a part, for working on one budget.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'warm,lists,cache,upload,logins').split(','));
 const WEB_ROOT = join(ROOT, 'dist', `bench-${PORT}`);
 const JS_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 
@@ -253,10 +254,10 @@ async function uploadRun(file: { path: string; sha256: string }): Promise<Upload
 
 // ── the whole bench ───────────────────────────────────────────────────────────────────
 
-async function repeat<T>(label: string, runs: number, once: () => Promise<T>): Promise<T[]> {
+async function repeat<T>(label: string, runs: number, once: (run: number) => Promise<T>): Promise<T[]> {
   const results: T[] = [];
   for (let i = 0; i < runs; i += 1) {
-    results.push(await once());
+    results.push(await once(i));
     process.stdout.write(`\r${label}: ${i + 1}/${runs}   `);
   }
   process.stdout.write('\n');
@@ -368,6 +369,17 @@ async function main(): Promise<void> {
         `${formatSummary(growth, '×', 2)}, peak heap ${formatSummary(summarise(uploads.map((u) => u.peak)), '×', 2)}`,
         '≤ 4×, bytes intact',
         growth.median <= 4 && intact ? 'met' : 'MISSED',
+      ]);
+    }
+
+    if (ONLY.has('logins')) {
+      const load = summariseLoginLoad(await repeat('50 concurrent logins', RUNS, (run) => loginLoadRun(BASE, run)));
+      results.loginLoad = load;
+      rows.push([
+        'Light operation under 50 concurrent logins ÷ idle',
+        `${formatSummary(load.ratio, '×', 2)} (idle ${formatSummary(load.idle, 'ms', 1)})`,
+        '≤ 3',
+        load.ratio.median <= 3 ? 'met' : 'MISSED',
       ]);
     }
   } finally {

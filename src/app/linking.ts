@@ -6,6 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { linkSources } from '../core/platform/linkSources';
 import { isSchoolServerAddress } from '../core/platform/links';
 import type { NavigationAddressing } from '../core/navigation/rootNavigator';
 import type { RouteName } from '../core/navigation/routes';
@@ -145,6 +146,7 @@ export function createAppLinking(store: Pick<AppStore, 'getState'>, scheme: stri
   return {
     misplacedBranch,
     linking: {
+      ...linkSources,
       prefixes: [`${scheme}://`],
       config: CONFIG,
       getStateFromPath: stateFromPath,
