@@ -25,7 +25,7 @@ function bounds(region: MapRegion): L.LatLngBoundsExpression {
 }
 
 /** Shown over the map when the build names no tile address. */
-export const NO_TILES_NOTICE = 'No map for this school: the bus is shown on a plain background.';
+export const NO_TILES_NOTICE = 'No map here: the bus is shown on a plain background.';
 
 /**
  * A tile map in the page, from the build's tile address (none: the bus on the plain ground,
@@ -117,9 +117,10 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill },
   map: { flex: 1, backgroundColor: TILE_LOADING_BACKGROUND },
   loading: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', zIndex: OVER_MAP },
+  // At the foot of the map, clear of the zoom and map buttons at its top.
   notice: {
     position: 'absolute',
-    top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
     paddingHorizontal: 8,
