@@ -22,6 +22,8 @@ if (warning) process.stderr.write(`\n${warning}\n\n`);
 const config: ExpoConfig = {
   name: profile.displayName,
   slug: profile.slug,
+  // Links into the app (a notification's, another app's) open the screen they name.
+  scheme: profile.slug,
   version: profile.versionAndroid,
   orientation: 'default',
   icon: './assets/images/icon.png',

@@ -30,6 +30,7 @@ import { ensureBlankBuild } from './blankPage';
 import { flingFrames, scrolledBy, type FrameStats } from './frames';
 import { formatSummary, summarise, type Summary } from './stats';
 import { Traffic, bytesByKind, type Fetched } from './traffic';
+import { loginLoadRun, summariseLoginLoad } from './loginLoad';
 
 const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18620);
@@ -37,8 +38,8 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? PORT + 1);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const BASE = `http://127.0.0.1:${PORT}/`;
 const BLANK_BASE = `http://127.0.0.1:${BLANK_PORT}/`;
-// BENCH_ONLY=lists,cache (start, lists, cache, scroll, upload) runs a part, for working on one budget.
-const PARTS = ['start', 'lists', 'cache', 'scroll', 'upload'];
+// BENCH_ONLY=lists,cache (start, lists, cache, scroll, upload, logins) runs a part, for working on one budget.
+const PARTS = ['start', 'lists', 'cache', 'scroll', 'upload', 'logins'];
 const ONLY = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).replace('warm', 'start').split(','));
 // BENCH_WEB_ROOT measures a build made elsewhere (an earlier version, for a before-and-after), for this port.
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? join(ROOT, 'dist', `bench-${PORT}`);
@@ -409,11 +410,11 @@ async function uploadRun(file: { path: string; sha256: string }): Promise<Upload
 
 // ── the whole bench ───────────────────────────────────────────────────────────────────
 
-async function repeat<T>(label: string, runs: number, once: () => Promise<T>): Promise<T[]> {
+async function repeat<T>(label: string, runs: number, once: (run: number) => Promise<T>): Promise<T[]> {
   process.stdout.write(`${label}: 0/${runs}`);
   const results: T[] = [];
   for (let i = 0; i < runs; i += 1) {
-    results.push(await once());
+    results.push(await once(i));
     process.stdout.write(`\r${label}: ${i + 1}/${runs}   `);
   }
   process.stdout.write('\n');
@@ -684,6 +685,21 @@ async function main(): Promise<void> {
       }
     } catch (error) {
       rows.push(failed('upload', error));
+    }
+
+    try {
+      if (ONLY.has('logins')) {
+        const load = summariseLoginLoad(await repeat('50 concurrent logins', RUNS, (run) => loginLoadRun(BASE, run)));
+        results.loginLoad = load;
+        rows.push([
+          'Light operation under 50 concurrent logins ÷ idle',
+          `${formatSummary(load.ratio, '×', 2)} (idle ${formatSummary(load.idle, 'ms', 1)})`,
+          '≤ 3',
+          verdict(load.ratio.median <= 3),
+        ]);
+      }
+    } catch (error) {
+      rows.push(failed('logins', error));
     }
   } finally {
     await browser.close();

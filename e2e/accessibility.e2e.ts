@@ -4,10 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 import { nameAndText, seriousViolations, type Violation } from './support/axe';
-import { control, openApp, failOnConsoleErrors } from './support/harness';
-import { loginAs, openLoginForm } from './support/session';
-import { shown } from './support/journey';
-import { blankMapTiles } from './support/tiles';
+import { walkEveryScreen } from './support/everyScreen';
+import { openApp, failOnConsoleErrors } from './support/harness';
 import { clippedAt200, type ClippedText } from './support/textScale';
 
 failOnConsoleErrors();
@@ -83,145 +81,12 @@ async function check(page: Page, screen: string): Promise<void> {
   if (cut.length > 0) clipped[screen] = cut;
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-
-async function back(page: Page): Promise<void> {
-  await button(page, 'Back').click();
-}
-
-async function okAlerts(page: Page): Promise<void> {
-  const alert = page.getByTestId('alert');
-  while (await alert.isVisible()) {
-    await alert.getByRole('button').filter({ hasText: /\S/ }).first().click();
-    await page.waitForTimeout(100);
-  }
-}
-
 describe('accessibility', () => {
   it('every screen passes axe with no critical or serious violation and holds its texts at 200 %', async () => {
-    const app = await openApp({ beforeLoad: blankMapTiles });
+    const app = await openApp();
     const { page } = app;
 
-    await page.getByTestId('onboarding').waitFor();
-    await check(page, 'onboarding');
-    await openLoginForm(page);
-    await check(page, 'login');
-    await page.getByRole('link', { name: 'Forgot Password?' }).click();
-    await page.getByText('Trouble with logging in?', { exact: true }).waitFor();
-    await check(page, 'forgot password');
-    await button(page, 'Select School').click();
-    await page.getByText('4. St. Arden Convent', { exact: true }).waitFor();
-    await check(page, 'school selection');
-    await back(page);
-    await back(page);
-
-    await loginAs(app, '9876543210', 'parent123');
-    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'home');
-    await button(page, /^Open menu/).click();
-    await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).waitFor();
-    await page.waitForTimeout(400);
-    await check(page, 'side menu');
-    await page.getByTestId('side-menu').getByRole('button', { name: 'Change Password', exact: true }).click();
-    await shown(page.getByRole('heading', { name: 'Change Password' })).waitFor();
-    await check(page, 'change password');
-    await back(page);
-    await button(page, /^Open menu/).click();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: /^Feedback/ })
-      .click();
-    await shown(page.getByText('Is the bus route changing next term?', { exact: true })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'feedback');
-    await back(page);
-
-    await shown(page.getByTestId('child-501')).click();
-    await shown(page.getByTestId('child-dashboard')).getByTestId('loading-strip').waitFor({ state: 'detached' });
-    await check(page, 'dashboard');
-
-    await shown(page.getByTestId('summary-Attendance')).click();
-    await shown(page.getByTestId('attendance-card')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'attendance');
-    await back(page);
-
-    await shown(page.getByTestId('summary-Payment')).click();
-    await shown(page.getByTestId('fee-row')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'payment: fees');
-    await shown(page.getByRole('tab', { name: /Online Transaction/ })).click();
-    await page.waitForTimeout(500);
-    await check(page, 'payment: online transactions');
-    await shown(page.getByRole('tab', { name: /Payment Summary/ })).click();
-    await page.waitForTimeout(500);
-    await check(page, 'payment: receipts');
-    await back(page);
-
-    await button(page, 'Test Result').click();
-    await shown(page.getByTestId('test-result')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'test results');
-    await back(page);
-
-    await button(page, 'Exam Time Table').click();
-    await shown(page.getByTestId('exam-entry')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'exam time table');
-    await back(page);
-
-    await button(page, 'School Diary').click();
-    await button(page, /^Homework, \d+$/).waitFor({ timeout: TIMEOUT });
-    await check(page, 'school diary');
-    await button(page, 'Complete School Diary').click();
-    await shown(page.getByRole('heading', { name: 'Complete School Diary' })).waitFor();
-    await check(page, 'complete school diary');
-    await back(page);
-    await back(page);
-
-    await button(page, 'Time Table').click();
-    await shown(page.getByTestId(/^lesson-/)).waitFor({ timeout: TIMEOUT });
-    await check(page, 'time table');
-    await button(page, 'Week view').click();
-    await shown(page.getByTestId('week-grid')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'time table: week');
-    await back(page);
-    await back(page);
-
-    await button(page, /^Messages/).click();
-    await button(page, /^Sports Day/).waitFor({ timeout: TIMEOUT });
-    await check(page, 'messages');
-    await button(page, /^Sports Day/).click();
-    await shown(page.getByRole('heading', { name: 'Message Details' })).waitFor();
-    await check(page, 'message details');
-    await back(page);
-    await back(page);
-
-    await button(page, 'Bus Location').click();
-    await page.getByText('KL 08 AB 1234', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await check(page, 'bus');
-    await back(page);
-
-    await button(page, 'Assignments').click();
-    const cards = shown(page.getByTestId('assignment-list')).getByTestId('assignment-card');
-    await cards.filter({ hasText: 'Leaf collection' }).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignments');
-    await cards.filter({ hasText: 'Leaf collection' }).getByRole('button', { name: 'Submit', exact: true }).click();
-    await shown(page.getByText('Collect five different leaves', { exact: false })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment submission');
-    await button(page, 'Cancel').click();
-    await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'Result', exact: true }).click();
-    await shown(page.getByTestId('assignment-result')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment result');
-    await back(page);
-    await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'View', exact: true }).click();
-    await shown(page.getByTestId('assignment-view')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment view');
-    await back(page);
-    await okAlerts(page);
-
-    // A newer version on the server: the update notice at the next start.
-    await control('set-release', { platform: 'ios', Version: '9.0.0', Version_Code: 99, apkReleaseDate: '01/01/2020' });
-    await page.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
-    await page.reload();
-    await shown(page.getByRole('heading', { name: 'New Version Available' })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'update notice');
+    await walkEveryScreen(app, (screen) => check(page, screen));
 
     expect(found).toEqual({});
     expect(clipped).toEqual({});

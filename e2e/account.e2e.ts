@@ -52,7 +52,7 @@ describe('a first start', () => {
     await onboarding.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByTestId('login-form').waitFor();
     await shot('login');
-    await expect(page.title()).resolves.toBe('Morvantha Parent');
+    await expect(page.title()).resolves.toBe('Login - Morvantha Parent');
 
     await loginAs(app, PARENT.mobile, PARENT.password);
     await expect(page.getByTestId('login-form').count()).resolves.toBe(0);

@@ -53,7 +53,11 @@ const unexplained = (addresses: string[]): string[] =>
 describe('the built web app', () => {
   it('in a demo build carries no cleartext address but the loopback one of the stand-in server', () => {
     const addresses = cleartextAddresses(E2E_WEB_ROOT);
-    expect(unexplained(addresses)).toEqual([E2E_URL]);
+    // The server's address, its tiles under it, and its origin in the page's policy ("…18515;").
+    const server = E2E_URL.slice(0, -1);
+    const onServer = (address: string) => address.replace(/;$/, '') === server || address.startsWith(E2E_URL);
+    expect(unexplained(addresses).filter((address) => !onServer(address))).toEqual([]);
+    expect(addresses).toContain(E2E_URL);
   });
 
   it("built for a school's https server carries none", () => {

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
 import { control, openApp, serverRequests, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
-import { blankMapTiles } from './support/tiles';
 
 failOnConsoleErrors();
 
@@ -51,7 +50,6 @@ describe('the bus position poll', () => {
     const app = await openApp({
       beforeLoad: async (page) => {
         await page.clock.install();
-        await blankMapTiles(page);
       },
     });
     const { page } = app;

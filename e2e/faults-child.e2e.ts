@@ -10,7 +10,6 @@ import {
 } from './support/faultMatrix';
 import { openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
-import { blankMapTiles } from './support/tiles';
 
 failOnConsoleErrors();
 
@@ -159,7 +158,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
 
 describe('bad replies on the child screens', () => {
   it('the dashboard and each child feature take their failure path for each, one after another', async () => {
-    const app = await openApp({ serviceFailuresExpected: true, beforeLoad: blankMapTiles });
+    const app = await openApp({ serviceFailuresExpected: true });
     await loginAs(app, '9876543210', 'parent123');
     const { page } = app;
     await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });

@@ -5,7 +5,7 @@ import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
-// The machines have no internet: every map tile fails, as it would for a phone without data.
+// The bus journey plays map tiles that all fail, as they would for a phone without data.
 const TILE_FAILURE = 'net::ERR_INTERNET_DISCONNECTED';
 
 let app: AppSession;
@@ -89,7 +89,7 @@ describe('bus location', () => {
     let failedTiles = 0;
     const page = await openDashboard('Aarav Verma', async (p) => {
       await p.clock.install();
-      await p.route(/tile\.openstreetmap\.org/, (route) => {
+      await p.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => {
         failedTiles += 1;
         return route.abort('internetdisconnected');
       });

@@ -14,6 +14,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/leafletSheet.js',
   'package-lock.json',
+  'scripts/webShell.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -45,6 +46,12 @@ export function ensureWebBuild(outDir: string, baseUrl: string | undefined, log 
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === fingerprint) return;
   if (log) process.stdout.write(`Building the web app into ${relative(ROOT, outDir) || outDir} ...\n`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    stdio: log ? 'inherit' : 'pipe',
+  });
+  // The manifest, the page's security policy and the offline service worker (scripts/webShell.ts).
+  execFileSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'webShell.ts'), outDir], {
     cwd: ROOT,
     env,
     stdio: log ? 'inherit' : 'pipe',

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -25,7 +26,8 @@ const RUN_AXE = `(async () => {
 
 /** Runs axe-core in the page on what it shows and gives the critical and serious violations. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Evaluated, not added as a script tag: the app's policy refuses inline scripts, as it should.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   return (await page.evaluate(RUN_AXE)) as Violation[];
 }
 

@@ -31,7 +31,7 @@ afterAll(async () => {
 // errors are each journey's to check (one that plays failing map tiles expects those), unless
 // its file asks for all of them to fail it.
 const sessionsOfThisTest: AppSession[] = [];
-const SEVERE = /^(page error|console error: unhandled rejection): /;
+const SEVERE = /^(page error|console error: unhandled rejection|console error: policy violation): /;
 let everyConsoleErrorFails = false;
 afterEach(async () => {
   const sessions = sessionsOfThisTest.splice(0);
@@ -58,6 +58,12 @@ const REPORT_UNHANDLED_REJECTIONS = `window.addEventListener('unhandledrejection
   const reason = event.reason;
   const text = reason && reason.stack ? reason.stack : String(reason);
   console.error('unhandled rejection: ' + text);
+});`;
+
+/** Makes the page report anything its content security policy refused, which fails the journey. */
+const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('policy violation: ' + event.effectiveDirective + ' refused ' + (event.blockedURI || 'an inline source') +
+    ' at ' + event.sourceFile + ':' + event.lineNumber);
 });`;
 
 /** Where the school's services live on the stand-in server (the upload service included). */
@@ -102,10 +108,20 @@ export async function openApp(
      * or refused service call is not counted as an error (any other console error still is).
      */
     serviceFailuresExpected?: boolean;
+    /**
+     * Lets the app's service worker run (the journeys of the web app's shell). Elsewhere it is
+     * blocked, so that each journey's fresh browser does not also fetch the whole app to keep.
+     */
+    serviceWorker?: boolean;
   } = {},
 ): Promise<AppSession> {
   await control('reset');
-  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: options.viewport ?? PHONE,
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -116,6 +132,7 @@ export async function openApp(
     errors.push(`console error: ${message.text()}`);
   });
   await page.addInitScript(REPORT_UNHANDLED_REJECTIONS);
+  await page.addInitScript(REPORT_POLICY_VIOLATIONS);
   await options.beforeLoad?.(page);
   await page.goto(E2E_URL);
   let closed = false;

@@ -4,12 +4,26 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { MAX_BODY_BYTES, type SchoolServer, type Outcome } from './schoolServer';
 import { resolveInside, sendFile } from './staticFiles';
+import { tileForPath } from './web/mapTiles';
+import {
+  BASE_HEADERS,
+  SERVICE_HEADERS,
+  appFileHeaders,
+  corsHeaders,
+  judgeOrigin,
+  type OriginVerdict,
+} from './web/webSecurity';
 
 export interface HttpOptions {
   /** The built web app (index.html and its bundles), served at "/". */
   webRoot?: string;
   /** Photos, attachments and the user guide, served by their paths. */
   publicRoot: string;
+  /**
+   * Origins besides the server's own from which the app may call it (the web build hosted
+   * elsewhere); a browser's request from any other is refused.
+   */
+  appOrigins?: readonly string[];
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -42,7 +56,12 @@ function acceptsGzip(request: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
 }
 
-function write(request: IncomingMessage, response: ServerResponse, outcome: Outcome & { type: 'reply' }): void {
+function write(
+  request: IncomingMessage,
+  response: ServerResponse,
+  outcome: Outcome & { type: 'reply' },
+  verdict: OriginVerdict,
+): void {
   const plain = Buffer.from(outcome.body, 'utf8');
   const compress = plain.length >= COMPRESS_FROM_BYTES && acceptsGzip(request);
   const body = compress ? gzipSync(plain, { level: 1 }) : plain;
@@ -50,11 +69,23 @@ function write(request: IncomingMessage, response: ServerResponse, outcome: Outc
     'Content-Type': outcome.contentType,
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
-    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
-    // The web build may be served from another origin than the services (another port).
-    'Access-Control-Allow-Origin': '*',
+    ...SERVICE_HEADERS,
+    ...corsHeaders(verdict),
+    ...(compress
+      ? { 'Content-Encoding': 'gzip', Vary: verdict.kind === 'allowed' ? 'Accept-Encoding, Origin' : 'Accept-Encoding' }
+      : {}),
   });
   response.end(body);
+}
+
+/** A name the build keeps for itself (its stamp) or any other hidden file: never served. */
+function hidden(path: string): boolean {
+  return path.split('/').some((segment) => segment.startsWith('.'));
+}
+
+function notFound(response: ServerResponse): void {
+  response.writeHead(404, { 'Content-Type': 'text/plain', ...BASE_HEADERS });
+  response.end('Not Found');
 }
 
 function serveStatic(
@@ -62,20 +93,42 @@ function serveStatic(
   options: HttpOptions,
   request: IncomingMessage,
   response: ServerResponse,
+  verdict: OriginVerdict,
 ): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { 'Content-Type': 'text/plain', Allow: 'GET, HEAD', ...BASE_HEADERS });
+    response.end('Method Not Allowed');
+    return;
+  }
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://server.invalid').pathname);
+  if (hidden(path)) return notFound(response);
+  const cors = corsHeaders(verdict);
+  const tile = tileForPath(path);
+  if (tile) {
+    response.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': tile.length,
+      'Cache-Control': 'public, max-age=86400',
+      ...BASE_HEADERS,
+      ...cors,
+    });
+    response.end(tile);
+    return;
+  }
   const publicFile = resolveInside(options.publicRoot, path);
-  // Attachments are fetched by script (the web build keeps its own copy), possibly from another origin.
+  // Attachments are fetched by script (the web build keeps its own copy).
   if (publicFile)
     return sendFile(
       response,
       publicFile,
       'no-cache',
-      { 'Access-Control-Allow-Origin': '*' },
+      { ...BASE_HEADERS, ...cors },
       acceptsGzip(request),
       school.fileTrickle,
     );
   if (options.webRoot) {
+    const index = resolveInside(options.webRoot, '/index.html');
+    const headers = { ...appFileHeaders(index), ...cors };
     const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
     if (webFile) {
       const hashed = /[.-][0-9a-f]{16,}\./.test(webFile);
@@ -83,25 +136,42 @@ function serveStatic(
         response,
         webFile,
         hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        {},
+        headers,
         acceptsGzip(request),
       );
     }
-    const index = resolveInside(options.webRoot, '/index.html');
-    if (index && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path))
-      return sendFile(response, index, 'no-cache', {}, acceptsGzip(request));
+    if (index && !/\.[a-z0-9]+$/i.test(path))
+      return sendFile(response, index, 'no-cache', headers, acceptsGzip(request));
   }
-  response.writeHead(404, { 'Content-Type': 'text/plain' });
-  response.end('Not Found');
+  notFound(response);
+}
+
+/** A preflight from an allowed origin: its page may post forms to the services. */
+function preflight(response: ServerResponse, verdict: OriginVerdict): void {
+  response.writeHead(204, {
+    ...BASE_HEADERS,
+    ...corsHeaders(verdict),
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Max-Age': '600',
+  });
+  response.end();
 }
 
 export function createHttpServer(school: SchoolServer, options: HttpOptions): Server {
   return createServer((request, response) => {
     void (async () => {
       try {
+        const verdict = judgeOrigin(request, options.appOrigins ?? []);
+        if (verdict.kind === 'refused') {
+          response.writeHead(403, { 'Content-Type': 'text/plain', ...SERVICE_HEADERS });
+          response.end('Forbidden');
+          return;
+        }
+        if (request.method === 'OPTIONS') return preflight(response, verdict);
         const body = request.method === 'POST' ? await readBody(request) : '';
         if (body === undefined) {
-          response.writeHead(413, { 'Content-Type': 'text/plain' });
+          response.writeHead(413, { 'Content-Type': 'text/plain', ...SERVICE_HEADERS });
           response.end('Request Entity Too Large');
           return;
         }
@@ -112,13 +182,13 @@ export function createHttpServer(school: SchoolServer, options: HttpOptions): Se
           fromLoopback: isLoopback(request.socket.remoteAddress),
           host: request.headers.host,
         });
-        if (outcome.type === 'pass') return serveStatic(school, options, request, response);
+        if (outcome.type === 'pass') return serveStatic(school, options, request, response, verdict);
         const act = (): void =>
-          outcome.type === 'drop' ? void request.socket.destroy() : write(request, response, outcome);
+          outcome.type === 'drop' ? void request.socket.destroy() : write(request, response, outcome, verdict);
         if (outcome.delayMs) setTimeout(act, outcome.delayMs);
         else act();
       } catch {
-        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' });
+        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain', ...SERVICE_HEADERS });
         response.end('Internal Server Error');
       }
     })();

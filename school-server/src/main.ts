@@ -11,13 +11,19 @@ export interface StartOptions {
   dataDir: string;
   testMode: boolean;
   quiet?: boolean;
+  /** Other origins the web build is served from, allowed to call the services. */
+  appOrigins?: readonly string[];
 }
 
 /** Starts the stand-in school server over HTTP and returns it with its address. */
 export async function startSchoolServer(options: StartOptions) {
   mkdirSync(options.dataDir, { recursive: true });
   const school = new SchoolServer({ dataDir: options.dataDir, testMode: options.testMode });
-  const http = createHttpServer(school, { webRoot: options.webRoot, publicRoot: DEFAULT_PUBLIC_ROOT });
+  const http = createHttpServer(school, {
+    webRoot: options.webRoot,
+    publicRoot: DEFAULT_PUBLIC_ROOT,
+    appOrigins: options.appOrigins,
+  });
   const address = await listen(http, options.port, options.host ?? '127.0.0.1');
   const url = `http://${address.address}:${address.port}/`;
   if (!options.quiet) {
@@ -48,6 +54,7 @@ if (require.main === module) {
     webRoot: argument('web-root') ? resolve(argument('web-root')!) : undefined,
     dataDir: resolve(argument('data-dir') ?? '.server-data'),
     testMode: process.argv.includes('--test-mode') || process.env.SCHOOL_SERVER_TEST_MODE === '1',
+    appOrigins: (argument('app-origin') ?? process.env.SCHOOL_APP_ORIGIN ?? '').split(',').filter(Boolean),
   }).catch((error: unknown) => {
     process.stderr.write(
       `The school server could not start: ${error instanceof Error ? error.message : String(error)}\n`,

@@ -29,20 +29,6 @@ describe('public files in-process, as over HTTP', () => {
     const reply = await inProcessFetch(testServer())(url);
     expect(reply.status).toBe(404);
   });
-
-  it('lets pages of another origin read public files over HTTP', async () => {
-    const http = await httpHarness(testServer());
-    try {
-      const reply = await fetch(`${http.base}Documents/SchoolDiary/V-A/plant_cell.png`, {
-        headers: { Origin: 'http://127.0.0.1:19999' },
-      });
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-      await reply.arrayBuffer();
-    } finally {
-      await http.close();
-    }
-  });
 });
 
 describe('public files sent slowly (slow-files)', () => {

@@ -7,6 +7,8 @@ import { World } from './world';
 import { publicBaseOf } from './publicBase';
 import type { Clock } from './dates';
 import { parseTrickle, type Trickle } from './fileTrickle';
+import { LoginGuard } from './loginGuard';
+import { threadPoolPasswords, type PasswordHasher } from './passwords';
 
 export const SERVICE_PREFIX = '/WebServices/AppServices/';
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
@@ -17,6 +19,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Folder for uploaded files. */
   dataDir: string;
+  /** How passwords are hashed and checked: on the thread pool unless a test says otherwise. */
+  passwords?: PasswordHasher;
 }
 
 export interface IncomingCall {
@@ -62,14 +66,21 @@ export class SchoolServer {
   /** Public files go out slowly while this is set (test mode only). */
   fileTrickle: Trickle | undefined;
   private readonly clock: Clock;
+  private logins: LoginGuard;
 
   constructor(readonly options: ServerOptions) {
     this.clock = options.clock ?? (() => new Date());
     this.world = new World(this.clock);
+    this.logins = this.newLoginGuard();
+  }
+
+  private newLoginGuard(): LoginGuard {
+    return new LoginGuard(() => this.clock().getTime());
   }
 
   reset(): void {
     this.world = new World(this.clock);
+    this.logins = this.newLoginGuard();
     this.faults.clear();
     this.fileTrickle = undefined;
     this.log.length = 0;
@@ -89,17 +100,30 @@ export class SchoolServer {
     const fault = this.options.testMode ? this.faults.take(path) : undefined;
     if (fault && fault.kind !== 'delay' && fault.kind !== 'mangle') return faultOutcome(fault);
     const bend = fault?.kind === 'mangle' ? (value: unknown) => mangleReply(value, fault.mode) : undefined;
-    const outcome = this.serve(path, call, bend);
+    // Only an operation that waits (a password check) is awaited: the others answer in the turn
+    // they were called, so that in-process replies keep the order of their requests.
+    const served = this.serve(path, call, bend);
+    const outcome = served instanceof Promise ? await served : served;
     return fault?.kind === 'delay' && outcome.type === 'reply' ? { ...outcome, delayMs: fault.ms } : outcome;
   }
 
-  private serve(path: string, call: IncomingCall, bend: (value: unknown) => unknown = (value) => value): Outcome {
+  private serve(
+    path: string,
+    call: IncomingCall,
+    bend: (value: unknown) => unknown = (value) => value,
+  ): Outcome | Promise<Outcome> {
     const relative = path.startsWith(SERVICE_PREFIX) ? path.slice(SERVICE_PREFIX.length) : path;
     const operation = findOperation(relative);
     if (!operation) return plain(500, `Unknown web method ${relative.split('/').pop() ?? ''}.`);
     const fields = parseForm(call.body);
     if (!fields) return plain(400, 'Bad Request');
     let parsed: RequestObject | undefined;
+    const failed = (error: unknown): Outcome => {
+      // asmx answers a missing parameter with a 500 in plain text; other bad input is refused in the envelope.
+      if (error instanceof MissingParameter) return plain(500, error.message);
+      if (error instanceof BadRequest) return xml(200, refusal('Invalid request.'));
+      return xml(200, refusal('The request could not be processed.'));
+    };
     try {
       const value = operation({
         world: this.world,
@@ -107,13 +131,13 @@ export class SchoolServer {
         dataDir: this.options.dataDir,
         publicBase: publicBaseOf(call.url, call.host),
         request: () => (parsed ??= parseRequestObject(fields.get('jsonstring'))),
+        passwords: this.options.passwords ?? threadPoolPasswords,
+        logins: this.logins,
       });
+      if (value instanceof Promise) return value.then((resolved: unknown) => xml(200, bend(resolved)), failed);
       return xml(200, bend(value));
     } catch (error) {
-      // asmx answers a missing parameter with a 500 in plain text; other bad input is refused in the envelope.
-      if (error instanceof MissingParameter) return plain(500, error.message);
-      if (error instanceof BadRequest) return xml(200, refusal('Invalid request.'));
-      return xml(200, refusal('The request could not be processed.'));
+      return failed(error);
     }
   }
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { displayName } from '../core/config/settings';
 import { backPressAction } from '../core/navigation/backRule';
+import { startOfflineShell } from '../core/platform/offlineShell';
 import { AppContextProvider } from '../core/screen/AppContextProvider';
 import { ActionNavStateChanged } from '../core/store/nav';
 import { theme } from '../core/theme/theme';
@@ -18,9 +19,17 @@ import { RootNavigator } from './navigators';
 
 const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
+/** The browser tab's title: the title bar's (each screen's title bar sets it), then the app's name. */
+export function tabTitle(options: { title?: string } | undefined): string {
+  const title = options?.title;
+  return title && title !== displayName ? `${title} - ${displayName}` : displayName;
+}
+
 /** The root view: store, theme, app context, navigation, alerts and toasts. */
 export function AppRoot() {
   const [ctx] = useState(() => createAppContext(navigationRef));
+
+  useEffect(() => startOfflineShell((text) => ctx.dialogs.toast(text, 'notice')), [ctx]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -35,6 +44,8 @@ export function AppRoot() {
 
   const mirror = (state: NavigationState | undefined): void => {
     if (state) ctx.store.dispatch(ActionNavStateChanged(state));
+    const branch = ctx.misplacedBranch(state);
+    if (branch) ctx.root.navigate(branch);
   };
 
   return (
@@ -49,8 +60,8 @@ export function AppRoot() {
               <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}
-                  // On the web the tab keeps the app's name, not the name of the route on screen.
-                  documentTitle={{ formatter: () => displayName }}
+                  linking={ctx.linking}
+                  documentTitle={{ formatter: tabTitle }}
                   onStateChange={mirror}
                   onReady={() => mirror(navigationRef.getRootState())}
                 >

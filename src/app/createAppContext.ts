@@ -19,18 +19,24 @@ import { platformScheduler } from '../core/screen/scheduler';
 import { SessionKeys } from '../core/session/sessionKeys';
 import { createAppStore } from '../core/store/store';
 import { DialogHost } from '../core/ui/dialogs';
+import { urlScheme } from '../core/config/settings';
+import { createAppLinking, type AppLinking } from './linking';
 
 /** The app's one set of dependencies, made when the root view is made. */
-export function createAppContext(
-  navigationRef: NavigationContainerRef<ReactNavigation.RootParamList>,
-): AppContext & { dialogs: DialogHost } {
+export function createAppContext(navigationRef: NavigationContainerRef<ReactNavigation.RootParamList>): AppContext & {
+  dialogs: DialogHost;
+  linking: AppLinking['linking'];
+  misplacedBranch: AppLinking['misplacedBranch'];
+} {
   const keys = new SessionKeys();
+  const store = createAppStore();
+  const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
   installCacheWriters({ keys, now: () => scheduler.now() });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cacheDatabase.warmUp();
   return {
-    store: createAppStore(),
+    store,
     keys,
     scheduler,
     network,
@@ -48,6 +54,8 @@ export function createAppContext(
     links,
     share: shareSheet,
     fileExport,
-    root: createRootNavigator(navigationRef),
+    root: createRootNavigator(navigationRef, addressing),
+    linking,
+    misplacedBranch,
   };
 }

@@ -3,7 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { DASHBOARD_ROUTES, HOME_ROUTE, USER_SEL_ROUTES, type RouteName } from '../core/navigation/routes';
 import { prefetchScreens } from '../core/screen/prefetchScreens';
 import { createMenuDrawerNavigator } from './MenuDrawer';
+import { isChildRoute } from './screenAddresses';
 import { drawerContent, screens, type ScreenView } from './screens';
+import { childSelection, messageSelection, selectionGated } from './selectionGate';
 
 // No navigator draws a header: every screen has its own title bar.
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
@@ -19,6 +21,16 @@ function built(routes: readonly RouteName[]): Array<[RouteName, ScreenView]> {
     return view ? [[route, view] as [RouteName, ScreenView]] : [];
   });
 }
+
+/** A child's screens wait for their child (and message details for its message) to be in the store. */
+function addressed([route, view]: [RouteName, ScreenView]): [RouteName, ScreenView] {
+  if (!isChildRoute(route)) return [route, view];
+  const shown = route === 'Child_MessageDetails' ? selectionGated(view, messageSelection) : view;
+  return [route, selectionGated(shown, childSelection)];
+}
+
+// Made once: a screen's component must stay the same from one render to the next.
+const DASHBOARD_SCREENS = built(DASHBOARD_ROUTES.filter((r) => r !== 'Dashboard_Home')).map(addressed);
 
 function UserSelStack() {
   return (
@@ -41,12 +53,11 @@ function HomeDrawer() {
 }
 
 function DashboardStack() {
-  const routes = built(DASHBOARD_ROUTES.filter((r) => r !== 'Dashboard_Home'));
   useEffect(() => prefetchScreens(screens), []);
   return (
     <Dashboard.Navigator initialRouteName="Dashboard_Home" screenOptions={NO_HEADER}>
       {screens[HOME_ROUTE] ? <Dashboard.Screen name="Dashboard_Home" component={HomeDrawer} /> : null}
-      {routes.map(([name, component]) => (
+      {DASHBOARD_SCREENS.map(([name, component]) => (
         <Dashboard.Screen key={name} name={name} component={component} />
       ))}
     </Dashboard.Navigator>

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SchoolServer } from '../../school-server/src/schoolServer';
 import { inProcessFetch } from '../../school-server/src/inProcessFetch';
+import { inlinePasswords } from '../../school-server/src/passwords';
 import type { Clock } from '../../school-server/src/dates';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
@@ -120,6 +121,8 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     dataDir: mkdtempSync(join(tmpdir(), 'school-')),
     testMode: true,
     clock: options.serverClock ?? (() => new Date()),
+    // The fake clock drives every reply here; a hash on the thread pool would finish outside it.
+    passwords: inlinePasswords,
   });
   const fileRequests: Array<{ url: string; status: number }> = [];
   configureHttp({

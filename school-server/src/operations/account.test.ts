@@ -138,3 +138,31 @@ it('lists the schools for an empty request body', async () => {
     { InstituteId: 52, InstituteName: 'St. Arden Convent' },
   ]);
 });
+
+describe('repeated failed logins', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('slow down the next attempts for that number only, and a success ends it', async () => {
+    jest.useFakeTimers({ now: new Date('2025-06-02T09:00:00Z') });
+    const server = testServer(() => new Date());
+    for (let i = 0; i < 3; i += 1) {
+      expect((await status(server, 'login.asmx/Login', login('9876543210', 'guess'))).TransactionStatus).toBe(
+        'Failure',
+      );
+    }
+    let answered = false;
+    const slowed = status(server, 'login.asmx/Login', login('9876543210', 'parent123')).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    // Another number answers at once meanwhile.
+    expect((await status(server, 'login.asmx/Login', login('9123456780', 'parent123'))).TransactionStatus).toBe(
+      'Success',
+    );
+    await jest.advanceTimersByTimeAsync(999);
+    expect(answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await slowed).TransactionStatus).toBe('Success');
+    expect((await status(server, 'login.asmx/Login', login('9876543210', 'guess'))).TransactionStatus).toBe('Failure');
+  });
+});

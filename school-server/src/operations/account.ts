@@ -1,4 +1,5 @@
-import { hashPassword, verifyPassword } from '../passwords';
+import { pause } from '../loginGuard';
+import { seedHash } from '../passwords';
 import { refusal, success } from '../envelope';
 import { BadRequest, controlArgs, flag, integer, oneOf, text } from '../validate';
 import type { Parent, World } from '../world';
@@ -29,7 +30,10 @@ function studentDetails(world: World, parent: Parent) {
   };
 }
 
-function login(call: ServiceCall): unknown {
+// Checked when no parent has the number, so that an unknown number answers as late as a known one.
+const NOBODY = seedHash('');
+
+async function login(call: ServiceCall): Promise<unknown> {
   const request = call.request();
   flag(request, 'IsAuthOnly');
   oneOf(request, 'UserType', ['Student']);
@@ -37,10 +41,16 @@ function login(call: ServiceCall): unknown {
   const password = text(request, 'Password', 100);
   integer(request, 'platform');
   text(request, 'Version', 20);
-  const parent = call.world.parentByMobile(username);
-  if (!parent || !verifyPassword(password, parent.password)) {
-    return refusal('Invalid mobile number or password.');
+  const attempt = call.logins.begin(username);
+  let parent: Parent | undefined;
+  try {
+    if (attempt.waitMs > 0) await pause(attempt.waitMs);
+    const known = call.world.parentByMobile(username);
+    parent = (await call.passwords.verify(password, known?.password ?? NOBODY)) ? known : undefined;
+  } finally {
+    attempt.settle(parent !== undefined);
   }
+  if (!parent) return refusal('Invalid mobile number or password.');
   return success({ StudentDetails: studentDetails(call.world, parent) });
 }
 
@@ -50,15 +60,15 @@ function schoolList(call: ServiceCall): unknown {
   });
 }
 
-function changePassword(call: ServiceCall): unknown {
+async function changePassword(call: ServiceCall): Promise<unknown> {
   const request = call.request();
   const parent = parentFor(call);
   const oldPassword = text(request, 'OldPassword', 100);
   const newPassword = text(request, 'Password', 100);
   if (!parent) return refusal('Parent not found.');
-  if (!verifyPassword(oldPassword, parent.password)) return refusal('Old password is incorrect.');
+  if (!(await call.passwords.verify(oldPassword, parent.password))) return refusal('Old password is incorrect.');
   if (newPassword.length < 6) return refusal('The new password is too short.');
-  parent.password = hashPassword(newPassword);
+  parent.password = await call.passwords.hash(newPassword);
   return success({ Msg: 'Password changed successfully.' });
 }
 

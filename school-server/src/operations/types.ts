@@ -1,3 +1,5 @@
+import type { LoginGuard } from '../loginGuard';
+import type { PasswordHasher } from '../passwords';
 import type { World } from '../world';
 import type { RequestObject } from '../validate';
 
@@ -11,9 +13,13 @@ export interface ServiceCall {
   dataDir: string;
   /** The address, ending in "/", under which the caller reached the server (for full file addresses). */
   publicBase: string;
+  /** How passwords are hashed and checked. */
+  passwords: PasswordHasher;
+  /** Spaces out repeated failed logins for one number. */
+  logins: LoginGuard;
 }
 
-/** Returns the value that goes into the envelope. */
+/** Returns the value that goes into the envelope (a password check answers later). */
 export type Operation = (call: ServiceCall) => unknown;
 
 /**

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useScreen } from '../../core/screen/useScreen';
+import { useScreenTitle } from '../../core/ui/screenTitle';
 import { IconButton } from '../../core/ui/TitleBar';
 import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
 import { ZoomableImage } from './ZoomableImage';
@@ -14,6 +15,8 @@ export function TeacherUploadedDiagramsScreen({ route }: ScreenViewProps) {
     route.params as RouteParams | undefined,
   );
   const name = state.filepath.slice(state.filepath.lastIndexOf('/') + 1);
+  const label = `Picture ${decodeName(name)}`;
+  useScreenTitle(label);
   return (
     <View style={styles.screen} testID="picture-viewer">
       <Modal
@@ -27,7 +30,7 @@ export function TeacherUploadedDiagramsScreen({ route }: ScreenViewProps) {
           <View style={styles.bar}>
             <IconButton icon="close" label="Close picture" onPress={() => screen.onRequestClose()} />
           </View>
-          {state.filepath ? <ZoomableImage uri={state.filepath} label={`Picture ${decodeName(name)}`} /> : null}
+          {state.filepath ? <ZoomableImage uri={state.filepath} label={label} /> : null}
         </View>
       </Modal>
     </View>

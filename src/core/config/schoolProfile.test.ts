@@ -78,3 +78,31 @@ describe('resolveProfile', () => {
     expect(() => resolveProfile(input, {})).toThrow(message);
   });
 });
+
+describe('the map tile address', () => {
+  const withTiles = (mapTileUrl: unknown, mapTileAttribution: unknown = '© Tile makers') => ({
+    ...profile,
+    mapTileUrl,
+    mapTileAttribution,
+  });
+
+  it.each([
+    ['tiles of the school’s own server', '{base}tiles/{z}/{x}/{y}.png', 'https://erp.school.in/tiles/{z}/{x}/{y}.png'],
+    ['a tile host of its own', 'https://maps.school.in/{z}/{x}/{y}.png', 'https://maps.school.in/{z}/{x}/{y}.png'],
+    ['no tiles at all', '', ''],
+    ['no tile address in the profile', undefined, ''],
+  ])('takes %s', (_case, mapTileUrl, expected) => {
+    const { profile: resolved } = resolveProfile(withTiles(mapTileUrl), { SCHOOL_BASE_URL: 'https://erp.school.in/' });
+    expect(resolved.mapTileUrl).toBe(expected);
+    expect(resolved.mapTileAttribution).toBe(expected === '' ? '' : '© Tile makers');
+  });
+
+  it.each([
+    ['a cleartext host', 'http://tiles.example.in/{z}/{x}/{y}.png', '', /must use https/],
+    ['an address without {y}', 'https://tiles.example.in/{z}/{x}.png', '© Tile makers', /lacks \{y\}/],
+    ['tiles without their credit', 'https://tiles.example.in/{z}/{x}/{y}.png', ' ', /mapTileAttribution/],
+    ['an address that is not text', 42, '© Tile makers', /must be a text/],
+  ])('refuses %s', (_case, mapTileUrl, attribution, message) => {
+    expect(() => resolveProfile(withTiles(mapTileUrl, attribution), {})).toThrow(message);
+  });
+});

@@ -19,8 +19,14 @@ export interface SchoolProfile {
   versionCodeAndroid: number;
   versionIos: string;
   versionCodeIos: number;
-  /** Map tile address template for the web map ({z}, {x}, {y}). */
+  /**
+   * Map tile address template for the web map ({z}, {x}, {y}; "{base}" stands for the base
+   * address, for tiles the school's own server hands out). "" means no tiles: the map shows the
+   * bus on a plain ground.
+   */
   mapTileUrl: string;
+  /** What the tile source asks to be credited with, shown on the map whenever tiles are. */
+  mapTileAttribution: string;
 }
 
 export class ProfileError extends Error {}
@@ -86,8 +92,9 @@ const TEXT_KEYS = [
   'fcmSenderId',
   'versionAndroid',
   'versionIos',
-  'mapTileUrl',
 ] as const;
+/** Texts that may be "" (the tile address and its credit: a build without map tiles). */
+const OPTIONAL_TEXT_KEYS = ['mapTileUrl', 'mapTileAttribution'] as const;
 const NUMBER_KEYS = ['versionCodeAndroid', 'versionCodeIos'] as const;
 
 /** The eas.json profiles whose builds go to phones that are not the developer's own. */
@@ -115,6 +122,11 @@ export function resolveProfile(input: unknown, env: ProfileEnv): { profile: Scho
       throw new ProfileError(`The school profile lacks the whole number "${key}".`);
     }
   }
+  for (const key of OPTIONAL_TEXT_KEYS) {
+    if (record[key] !== undefined && typeof record[key] !== 'string') {
+      throw new ProfileError(`The school profile's "${key}" must be a text.`);
+    }
+  }
   if (!/^\d+$/.test(String(record.fcmSenderId))) {
     throw new ProfileError('The school profile\'s "fcmSenderId" must be digits.');
   }
@@ -127,6 +139,42 @@ export function resolveProfile(input: unknown, env: ProfileEnv): { profile: Scho
         "Set SCHOOL_BASE_URL to the school's https:// address.",
     );
   }
-  const profile = { ...(record as unknown as SchoolProfile), allowCleartext, baseUrl: checked.url };
+  const tiles = checkTileAddress(String(record.mapTileUrl ?? ''), checked.url, allowCleartext);
+  const attribution = String(record.mapTileAttribution ?? '').trim();
+  if (tiles !== '' && attribution === '') {
+    throw new ProfileError('The school profile names map tiles but not "mapTileAttribution", their credit.');
+  }
+  const profile: SchoolProfile = {
+    ...(record as unknown as SchoolProfile),
+    allowCleartext,
+    baseUrl: checked.url,
+    mapTileUrl: tiles,
+    mapTileAttribution: tiles === '' ? '' : attribution,
+  };
   return checked.warning ? { profile, warning: checked.warning } : { profile };
+}
+
+/**
+ * The tile address with "{base}" put in: it must hold {z}, {x} and {y} and, like the base
+ * address, be https:// (or cleartext on a loopback host or with the opt-in). "" stays "".
+ */
+export function checkTileAddress(template: string, baseUrl: string, allowCleartext: boolean): string {
+  const trimmed = template.trim();
+  if (trimmed === '') return '';
+  const url = trimmed.replace(/^\{base\}/, baseUrl);
+  for (const part of ['{z}', '{x}', '{y}']) {
+    if (!url.includes(part)) throw new ProfileError(`The map tile address "${template}" lacks ${part}.`);
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url.replace(/\{[zxy]\}/g, '0'));
+  } catch {
+    throw new ProfileError(`The map tile address "${template}" is not a web address.`);
+  }
+  const secure = parsed.protocol === 'https:';
+  const cleartextAllowed = parsed.protocol === 'http:' && (isLoopbackHost(parsed.hostname) || allowCleartext);
+  if (!secure && !cleartextAllowed) {
+    throw new ProfileError(`The map tile address "${template}" must use https://, as the base address does.`);
+  }
+  return url;
 }

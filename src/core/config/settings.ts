@@ -22,6 +22,9 @@ export const DomainName = school.baseUrl;
 export const Webservice_URL = `${school.baseUrl}WebServices/AppServices/`;
 export const Attachment_Photo_Path = `${school.baseUrl}Students/`;
 
+/** The phone's URL scheme for links into the app (app.config.ts registers the same). */
+export const urlScheme = school.slug;
+
 export const APP_STORE_LINK = school.appStoreLink;
 export const PLAY_STORE_LINK = school.playStoreLink;
 export const FCM_SENDER_ID = school.fcmSenderId;
@@ -32,3 +35,4 @@ export const version_ios = school.versionIos;
 export const version_code_ios = school.versionCodeIos;
 
 export const mapTileUrl = school.mapTileUrl;
+export const mapTileAttribution = school.mapTileAttribution;

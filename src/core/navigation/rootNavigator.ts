@@ -1,4 +1,11 @@
-import { CommonActions, DrawerActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { activeRoutePath, type NavState } from '../store/nav';
 import { isBranch, type RouteName, type RouteParams } from './routes';
 import { navigatorParams } from './routeValue';
@@ -22,24 +29,44 @@ export interface RootNavigator {
   hasRoute(route: RouteName): boolean;
 }
 
+/** What the app's addresses add to navigation: see `app/linking.ts`. */
+export interface NavigationAddressing {
+  /** The parameters a route is opened with, with what its address needs added. */
+  paramsFor(route: RouteName, params: object | undefined): object | undefined;
+  /** The state a branch opens at (an address the app was opened at), else undefined. */
+  landingFor(branch: RouteName): PartialState<NavigationState> | undefined;
+}
+
+const NO_ADDRESSING: NavigationAddressing = {
+  paramsFor: (_route, params) => params,
+  landingFor: () => undefined,
+};
+
 function holdsRoute(state: NavState | undefined, route: string): boolean {
   if (!state) return false;
   if ((state.routeNames as readonly string[] | undefined)?.includes(route)) return true;
   return (state.routes ?? []).some((child) => holdsRoute(child.state as NavState | undefined, route));
 }
 
-export function createRootNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList>): RootNavigator {
+export function createRootNavigator(
+  ref: NavigationContainerRef<ReactNavigation.RootParamList>,
+  addressing: NavigationAddressing = NO_ADDRESSING,
+): RootNavigator {
   const ready = (): boolean => ref.isReady();
   return {
     navigate(route, params) {
       if (!ready()) return;
       const path = activeRoutePath(ref.getRootState() as NavState | undefined);
       if (path[path.length - 1] === route) return;
+      const carried = addressing.paramsFor(route, navigatorParams(params));
       if (isBranch(route)) {
-        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: navigatorParams(params) }] }));
+        const state = addressing.landingFor(route);
+        ref.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: route, params: carried, ...(state ? { state } : {}) }] }),
+        );
       } else {
         // Dispatched to the focused navigator; a stack that does not hold the route passes it up.
-        ref.dispatch(StackActions.push(route, navigatorParams(params)));
+        ref.dispatch(StackActions.push(route, carried));
       }
     },
     goBack() {

@@ -15,3 +15,7 @@ it.each([
 it('leaves an object with other keys alone', () => {
   expect(routeValue({ routeValue: 1, other: 2 })).toEqual({ routeValue: 1, other: 2 });
 });
+
+it('reads a bare value past the child the address adds to it', () => {
+  expect(routeValue({ routeValue: 3004, childID: '501' })).toBe(3004);
+});

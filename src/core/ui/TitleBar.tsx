@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { useScreenTitle } from './screenTitle';
 
 export interface TitleBarProps {
   title: string;
@@ -15,9 +16,13 @@ export interface TitleBarProps {
   right?: ReactNode;
 }
 
-/** Every screen's own title bar, in the primary colour. */
+/**
+ * Every screen's own title bar, in the primary colour. Its title is also the screen's title
+ * for the navigator, which the web build puts into the browser tab.
+ */
 export function TitleBar({ title, subtitle, onBack, left, right }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  useScreenTitle(title);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
       {left ??

@@ -11,7 +11,14 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
+import {
+  childEntryFromRow,
+  childInfoOf,
+  childRowValues,
+  insertChildren,
+  SELECT_CHILDREN,
+  type ChildEntry,
+} from './childRows';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
 import { holidayEvents } from './holidayEvents';
@@ -209,22 +216,7 @@ export class Home extends Screen<HomeState> {
 
   /** A child's card: it becomes the selected child and its dashboard opens. */
   openChildDashboard(entry: ChildEntry): void {
-    this.ctx.store.dispatch(
-      ActionAddChild({
-        childID: entry.childID,
-        studentName: entry.childName,
-        instituteID: entry.instituteID,
-        classID: 0,
-        sectionID: entry.sectionID,
-        childPhotoPath: entry.photoPath,
-        admissionNo: entry.admissionNo,
-        className: entry.className === '' ? '--' : entry.className,
-        sectionName: entry.sectionName === '' ? '--' : entry.sectionName,
-        unreadMsg: entry.unreadMsgCnt,
-        childAddress: entry.address,
-        oriUnreadMsg: entry.unreadMsgCnt,
-      }),
-    );
+    this.ctx.store.dispatch(ActionAddChild(childInfoOf(entry)));
     const onScreenReturn: ScreenReturn = (changed) => this.onScreenReturn(changed);
     this.ctx.root.navigate('Child_Dashboard', { onScreenReturn });
   }

@@ -1,5 +1,6 @@
 import { parseServerDate } from '../../core/format/dates';
 import type { Row, SqlValue } from '../../cache/sqlDriver';
+import type { ChildPayload } from '../../core/store/childInfo';
 
 /** `ChildList_tbl`'s 27 columns in insertion order, each with the reply field it is filled from. */
 export const CHILD_COLUMNS: ReadonlyArray<readonly [column: string, field: string]> = [
@@ -51,9 +52,14 @@ export function insertChildren(rows: readonly SqlValue[][]): Array<[sql: string,
   return statements;
 }
 
-export const SELECT_CHILDREN =
-  'SELECT ChildID, ChildName, PhotoPath, PaidAmount, UnpaidAmount, UnreadMessage, AdmissionNo, ClassName, ' +
-  'SectionName, InstituteId, SectionId, Address, SchoolDiaryCnt FROM ChildList_tbl ORDER BY ChildName';
+const ENTRY_COLUMNS =
+  'ChildID, ChildName, PhotoPath, PaidAmount, UnpaidAmount, UnreadMessage, AdmissionNo, ClassName, ' +
+  'SectionName, InstituteId, SectionId, Address, SchoolDiaryCnt';
+
+export const SELECT_CHILDREN = `SELECT ${ENTRY_COLUMNS} FROM ChildList_tbl ORDER BY ChildName`;
+
+/** One child by its id (a screen reached by its address finds its child so). */
+export const SELECT_CHILD = `SELECT ${ENTRY_COLUMNS} FROM ChildList_tbl WHERE ChildID = ?`;
 
 /** A children list entry, as the cards show it. */
 export interface ChildEntry {
@@ -113,6 +119,24 @@ const text = (value: SqlValue | undefined): string => (value === null || value =
 function whole(value: SqlValue | undefined): number {
   const number = typeof value === 'number' ? value : parseInt(text(value), 10);
   return Number.isFinite(number) ? number : 0;
+}
+
+/** What choosing a child puts into child info. */
+export function childInfoOf(entry: ChildEntry): ChildPayload {
+  return {
+    childID: entry.childID,
+    studentName: entry.childName,
+    instituteID: entry.instituteID,
+    classID: 0,
+    sectionID: entry.sectionID,
+    childPhotoPath: entry.photoPath,
+    admissionNo: entry.admissionNo,
+    className: entry.className === '' ? '--' : entry.className,
+    sectionName: entry.sectionName === '' ? '--' : entry.sectionName,
+    unreadMsg: entry.unreadMsgCnt,
+    childAddress: entry.address,
+    oriUnreadMsg: entry.unreadMsgCnt,
+  };
 }
 
 export function childEntryFromRow(row: Row): ChildEntry {

@@ -1,0 +1,125 @@
+/**
+ * The web build as an installed app: its manifest and service worker, an opening offline from
+ * what the worker keeps, and a new build taking over at the next opening.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { NEW_VERSION_OPENED, NEW_VERSION_READY } from '../src/core/platform/offlineShellTexts';
+import { E2E_URL, E2E_WEB_ROOT } from './support/config';
+import { openApp, serverRequests } from './support/harness';
+import { loginAs } from './support/session';
+import { shown } from './support/journey';
+
+const TIMEOUT = 30_000;
+
+/** Waits for the app's service worker to be active, and says which script it runs. */
+async function activeWorker(page: Page): Promise<string> {
+  // A plain predicate, polled: the test's compiler would turn an async one into helpers the page lacks.
+  const active = await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { activeWorker?: string };
+      void navigator.serviceWorker.getRegistration().then((registration) => {
+        if (registration?.active?.state === 'activated') seen.activeWorker = registration.active.scriptURL;
+      });
+      return seen.activeWorker;
+    },
+    undefined,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+  return String(await active.jsonValue());
+}
+
+/** The worker's answers: what it served from its cache, by path. */
+function servedByWorker(context: BrowserContext): string[] {
+  const paths: string[] = [];
+  context.on('requestfinished', (request) => {
+    void request.response().then((response) => {
+      if (response?.fromServiceWorker()) paths.push(new URL(request.url()).pathname);
+    });
+  });
+  return paths;
+}
+
+describe('the installable web app', () => {
+  it('names the school’s app, its icons and colours in its manifest, and runs its service worker', async () => {
+    const app = await openApp({ serviceWorker: true });
+    const { page } = app;
+    await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await fetch(new URL(href ?? '', E2E_URL))).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: 'Morvantha Parent',
+      short_name: 'Morvantha Parent',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#2f3789',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      ],
+    });
+    for (const icon of manifest.icons as Array<{ src: string; sizes: string }>) {
+      const bytes = Buffer.from(await (await fetch(new URL(icon.src, E2E_URL))).arrayBuffer());
+      expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+    await expect(activeWorker(page)).resolves.toBe(`${E2E_URL}sw.js`);
+  });
+
+  it('opens offline after a first visit: the cached children and the offline banner, no service answered from the cache', async () => {
+    const app = await openApp({ serviceWorker: true, serviceFailuresExpected: true });
+    const { page, context } = app;
+    const fromWorker = servedByWorker(context);
+    await loginAs(app, '9876543210', 'parent123');
+    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    await activeWorker(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+    for (const child of ['child-502', 'child-503']) await shown(page.getByTestId(child)).waitFor();
+    await shown(page.getByText('No Internet Connection', { exact: true })).waitFor();
+    expect(fromWorker).toContain('/');
+    expect(fromWorker.filter((path) => path.startsWith('/WebServices/'))).toEqual([]);
+
+    // A deep address opens offline too, on the screen it names.
+    await shown(page.getByTestId('child-501')).click();
+    await page.waitForURL(`${E2E_URL}child/501`);
+    await page.reload();
+    await shown(page.getByText('Aarav Verma', { exact: true })).waitFor({ timeout: TIMEOUT });
+    // Only the browser's own lines about what could not be fetched offline (photos, services).
+    expect(
+      app.errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+    app.errors.length = 0;
+    await context.setOffline(false);
+    expect((await serverRequests()).length).toBeGreaterThan(0);
+  });
+
+  it('takes a new build at the next opening, saying so in a short notice', async () => {
+    const app = await openApp({ serviceWorker: true });
+    const { page } = app;
+    await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+    await activeWorker(page);
+    const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? 'none');
+    expect(first).toBe('none'); // the first opening is not yet the worker's
+
+    // The next build on the server: the same files, its worker some bytes apart. (The browser
+    // fetches a worker's script past any page routing, so the served file itself changes.)
+    const workerFile = join(E2E_WEB_ROOT, 'sw.js');
+    const worker = readFileSync(workerFile);
+    try {
+      writeFileSync(workerFile, Buffer.concat([worker, Buffer.from('\n// the next build\n')]));
+      await page.reload();
+      await shown(page.getByText(NEW_VERSION_READY, { exact: true })).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding').waitFor();
+      await page.reload();
+      await shown(page.getByText(NEW_VERSION_OPENED, { exact: true })).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+      const running = await page.evaluate(() => fetch('/sw.js').then((reply) => reply.text()));
+      expect(running.endsWith('// the next build\n')).toBe(true);
+    } finally {
+      writeFileSync(workerFile, worker);
+    }
+  });
+});

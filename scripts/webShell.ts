@@ -1,0 +1,175 @@
+/**
+ * Turns an exported web build into an installable app that opens offline and is locked down:
+ * the web app manifest (from the school profile), the content security policy written into the
+ * page, and the service worker that keeps the app shell (Workbox).
+ */
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve, sep } from 'node:path';
+import { generateSW } from 'workbox-build';
+import { resolveProfile, type SchoolProfile } from '../src/core/config/schoolProfile';
+import { colors } from '../src/core/theme/colors';
+
+const ROOT = join(__dirname, '..');
+const DEFAULT_WEB_ICONS = ['assets/images/web/icon-192.png', 'assets/images/web/icon-512.png'];
+
+/** The profile the build is made for, as app.config.ts reads it. */
+export function buildProfile(env: Record<string, string | undefined>): SchoolProfile & { webIcons?: unknown } {
+  const name = env.SCHOOL_PROFILE ?? 'morvantha';
+  if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`SCHOOL_PROFILE "${name}" must be a file name in profiles/.`);
+  const raw: unknown = JSON.parse(readFileSync(join(ROOT, 'profiles', `${name}.json`), 'utf8'));
+  const { profile } = resolveProfile(raw, env);
+  return { ...profile, webIcons: (raw as { webIcons?: unknown }).webIcons };
+}
+
+function originOf(address: string): string {
+  return new URL(address.replace(/\{[zxy]\}/g, '0')).origin;
+}
+
+/**
+ * The page's policy: scripts and workers only from the app's own origin (WebAssembly compiled
+ * there too: the database engine is one), requests only to it and to the school's server,
+ * pictures from those and the tile host, nothing framed, posted or plugged in. Two kinds of
+ * picture address more: blob: (the app's own copies of photos and attachments, fetched from the
+ * school's server) and data: (the map library's blank stand-in for a tile it drops); a picture
+ * runs nothing. Inline styles stay allowed: the React Native renderer writes its styles into
+ * the page at run time.
+ */
+export function contentPolicy(profile: Pick<SchoolProfile, 'baseUrl' | 'mapTileUrl'>): string {
+  const school = originOf(profile.baseUrl);
+  const tiles = profile.mapTileUrl === '' ? [] : [originOf(profile.mapTileUrl)];
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `worker-src 'self'`,
+    `connect-src ${list("'self'", school)}`,
+    `img-src ${list("'self'", school, ...tiles, 'blob:', 'data:')}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `font-src 'self'`,
+    `manifest-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `form-action 'none'`,
+  ].join('; ');
+}
+
+const escapeAttribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;');
+
+/** The width of a PNG, from its header. */
+function pngSize(file: string): number {
+  const bytes = readFileSync(file);
+  if (bytes.subarray(1, 4).toString('ascii') !== 'PNG') throw new Error(`${file} is not a PNG picture.`);
+  const width = bytes.readUInt32BE(16);
+  if (width !== bytes.readUInt32BE(20)) throw new Error(`${file} is not square.`);
+  return width;
+}
+
+function iconFiles(profile: { webIcons?: unknown }): string[] {
+  const listed = profile.webIcons ?? DEFAULT_WEB_ICONS;
+  if (!Array.isArray(listed) || !listed.every((icon) => typeof icon === 'string')) {
+    throw new Error('The school profile\'s "webIcons" must be a list of PNG files.');
+  }
+  return listed.map((icon: string) => {
+    const file = resolve(ROOT, icon);
+    if (!file.startsWith(ROOT + sep)) throw new Error(`The web icon "${icon}" lies outside the project.`);
+    return file;
+  });
+}
+
+/** The web app manifest: the school's app name and icons, standalone in the theme's colours. */
+export function webManifest(
+  profile: SchoolProfile & { webIcons?: unknown },
+  icons: Array<{ src: string; size: number }>,
+) {
+  return {
+    name: profile.displayName,
+    short_name: profile.displayName,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: colors.colorPrimary,
+    background_color: colors.colorPrimary,
+    icons: icons.map(({ src, size }) => ({ src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+  };
+}
+
+/** What the page's head gains: the policy first, so that it covers everything after it. */
+function pageHead(policy: string, firstIcon: string): string {
+  return [
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
+    `<meta name="referrer" content="no-referrer" />`,
+    `<meta name="theme-color" content="${colors.colorPrimary}" />`,
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="apple-touch-icon" href="${firstIcon}" />`,
+  ].join('\n    ');
+}
+
+// Addresses the app's own page never answers: the services, the test control, the server's
+// files (photos, attachments, the guide) and tiles. Offline they fail as they are; the worker
+// answers only the app's own addresses (the screens) with the cached page.
+const NOT_THE_APP = [
+  /^\/WebServices\//,
+  /^\/__control\//,
+  /^\/tiles\//,
+  /^\/Students\//,
+  /^\/Documents\//,
+  /\.[a-z0-9]+$/i,
+];
+
+/** Makes the exported build in outDir an installable, offline-capable, locked-down web app. */
+export async function finishWebShell(outDir: string, env: Record<string, string | undefined>): Promise<void> {
+  const profile = buildProfile(env);
+  mkdirSync(join(outDir, 'icons'), { recursive: true });
+  const icons = iconFiles(profile).map((file) => {
+    const src = `/icons/${basename(file)}`;
+    copyFileSync(file, join(outDir, 'icons', basename(file)));
+    return { src, size: pngSize(file) };
+  });
+  writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(profile, icons), null, 2)}\n`);
+
+  const indexFile = join(outDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  if (page.includes('http-equiv="Content-Security-Policy"')) throw new Error('The page already carries a policy.');
+  const withHead = page.replace(
+    /(<meta charset="utf-8" \/>)/,
+    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '')}`,
+  );
+  if (withHead === page) throw new Error('The exported page has no <meta charset> to put the policy after.');
+  writeFileSync(indexFile, withHead);
+
+  const { warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,wasm,ttf,png,ico,webmanifest}'],
+    swDest: join(outDir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The bundles are the biggest files of the shell; all of it opens offline or none does.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NOT_THE_APP,
+    // A new build waits until the app is next opened (see src/app/offlineShell.web.ts).
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+  });
+  if (warnings.length > 0) throw new Error(`The service worker was built with warnings:\n${warnings.join('\n')}`);
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    process.stderr.write('usage: tsx scripts/webShell.ts <exported web build folder>\n');
+    process.exit(2);
+  }
+  finishWebShell(outDir, process.env).catch((error: unknown) => {
+    process.stderr.write(
+      `The web shell could not be made: ${error instanceof Error ? error.message : String(error)}\n`,
+    );
+    process.exit(1);
+  });
+}
