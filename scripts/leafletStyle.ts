@@ -14,7 +14,7 @@ export const OUTPUT = join(ROOT, 'src', 'child', 'bus', 'map', 'leafletStyle.ts'
 export function generateLeafletStyle(): string {
   return [
     `// Written by scripts/leafletStyle.ts from ${relative(ROOT, SHEET)}: do not edit.`,
-    '/** The map library\'s own style sheet. */',
+    "/** The map library's own style sheet. */",
     `export const LEAFLET_CSS = ${JSON.stringify(readFileSync(SHEET, 'utf8'))};`,
     '',
   ].join('\n');
