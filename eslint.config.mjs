@@ -29,7 +29,7 @@ export default tseslint.config(
         },
       ],
       // Metro bundles pictures through require().
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif)$'] }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp)$'] }],
     },
   },
   {

@@ -4,7 +4,6 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { writeLeafletSheet } = require('./scripts/leafletSheet');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -43,14 +42,5 @@ const profile = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro', profile) })];
-
-// Leaflet's sheet without the pictures the map never shows, which Metro cannot bundle and warns
-// about (scripts/leafletSheet.js says why).
-const leafletSheet = writeLeafletSheet(join(__dirname, 'node_modules', '.cache', 'leaflet-sheet'));
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'leaflet/dist/leaflet.css') return { type: 'sourceFile', filePath: leafletSheet };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 module.exports = config;

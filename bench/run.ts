@@ -130,6 +130,16 @@ async function cardSpan(run: Run): Promise<number> {
   return withWorkers(run, { from: 0, to: card, origin });
 }
 
+/**
+ * When a reply came back, timed like the card it is compared with: the workers' work before its
+ * request left would, slowed, have sent it later by as much (their work while it was out would not).
+ */
+async function replyWithWorkers(run: Run, reply: Fetched | undefined, origin: number): Promise<number> {
+  if (!reply) return NaN;
+  await run.workers.collect();
+  return reply.end - origin + (CPU_SLOWDOWN - 1) * run.workers.busyBetween(origin, reply.start);
+}
+
 /** Makes every stored stamp half a day old: the lists and the version check are all due. */
 async function nextMorning(page: Page): Promise<void> {
   await page.evaluate(
@@ -173,7 +183,7 @@ async function startRun(): Promise<StartRun> {
     const morningCard = await cardSpan(run);
     await homeComplete();
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    const replies = traffic.log.filter((f) => f.kind === 'service').map((f) => f.end - morningOrigin);
+    const [firstReply] = traffic.log.filter((f) => f.kind === 'service').sort((a, b) => a.end - b.end);
     return {
       blank,
       usable,
@@ -184,7 +194,7 @@ async function startRun(): Promise<StartRun> {
       requests,
       morningCard,
       morningRequests: requestPaths(),
-      morningFirstReply: Math.min(...replies),
+      morningFirstReply: await replyWithWorkers(run, firstReply, morningOrigin),
     };
   } finally {
     await run.close();

@@ -95,6 +95,8 @@ describe('bus location', () => {
       });
     });
     await control('clear-requests');
+    // The map's style sheet comes with the map, not with the first page.
+    await expect(page.locator('link[rel="stylesheet"], style[data-leaflet]').count()).resolves.toBe(0);
     await shown(page.getByRole('button', { name: 'Bus Location', exact: true })).click();
 
     const marker = (step: number) =>
@@ -103,6 +105,8 @@ describe('bus location', () => {
         exact: true,
       });
     await marker(0).waitFor({ timeout: TIMEOUT });
+    const pane = page.locator('.leaflet-map-pane');
+    await expect(pane.evaluate((element) => getComputedStyle(element).position)).resolves.toBe('absolute');
     await expect(page.getByText('Rajesh Kumar', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('Last Update', { exact: true }).isVisible()).resolves.toBe(true);
     const traffic = page.getByRole('button', { name: 'Traffic Off', exact: true });

@@ -12,7 +12,6 @@ const INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
-  'scripts/leafletSheet.js',
   'package-lock.json',
   'scripts/webShell.ts',
 ];

@@ -1,10 +1,10 @@
 /** Every picture the app bundles, by name. */
 export const images = {
-  icon: require('../../assets/images/icon.png') as number,
-  slider1: require('../../assets/images/slider1.png') as number,
-  slider2: require('../../assets/images/slider2.png') as number,
-  slider3: require('../../assets/images/slider3.png') as number,
-  slider4: require('../../assets/images/slider4.png') as number,
+  icon: require('../../assets/images/icon_450.webp') as number,
+  slider1: require('../../assets/images/slider1.webp') as number,
+  slider2: require('../../assets/images/slider2.webp') as number,
+  slider3: require('../../assets/images/slider3.webp') as number,
+  slider4: require('../../assets/images/slider4.webp') as number,
   blank_anouncement: require('../../assets/images/blank_anouncement.png') as number,
   blank_assignment: require('../../assets/images/blank_assignment.png') as number,
   blank_test: require('../../assets/images/blank_test.png') as number,

@@ -70,6 +70,17 @@ export abstract class Screen<State extends object> {
     this.own(this.ctx.scheduler.afterInteractions(() => this.isOpen && task()));
   }
 
+  /** Settles once the next frame is painted (at once if the screen closes meanwhile). */
+  protected afterPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.ctx.scheduler.afterPaint(resolve);
+      this.own(() => {
+        cancel();
+        resolve();
+      });
+    });
+  }
+
   /** Ends a subscription or timer when the screen closes. */
   protected own(cancel: Cancel): void {
     if (this.opened) this.cleanups.push(cancel);

@@ -1,4 +1,5 @@
 import { InteractionManager } from 'react-native';
+import { afterNextFrame, FRAME_MS } from './nextFrame';
 
 export type Cancel = () => void;
 
@@ -6,6 +7,8 @@ export type Cancel = () => void;
 export interface Scheduler {
   delay(ms: number, task: () => void): Cancel;
   afterInteractions(task: () => void): Cancel;
+  /** Runs `task` once the next frame is on screen: after what a render just committed is painted. */
+  afterPaint(task: () => void): Cancel;
   now(): number;
 }
 
@@ -18,6 +21,7 @@ export const platformScheduler: Scheduler = {
     const handle = InteractionManager.runAfterInteractions(task);
     return () => handle.cancel();
   },
+  afterPaint: afterNextFrame,
   now: () => Date.now(),
 };
 
@@ -26,6 +30,7 @@ export function timerScheduler(now: () => number = () => Date.now()): Scheduler 
   return {
     delay: platformScheduler.delay,
     afterInteractions: (task) => platformScheduler.delay(0, task),
+    afterPaint: (task) => platformScheduler.delay(FRAME_MS, task),
     now,
   };
 }

@@ -1,3 +1,4 @@
+import { afterNextFrame, FRAME_MS } from './nextFrame';
 import type { Scheduler } from './scheduler';
 
 export type { Cancel, Scheduler } from './scheduler';
@@ -12,9 +13,10 @@ function delay(ms: number, task: () => void): () => void {
 export const platformScheduler: Scheduler = {
   delay,
   afterInteractions: (task) => delay(0, task),
+  afterPaint: afterNextFrame,
   now: () => Date.now(),
 };
 
 export function timerScheduler(now: () => number = () => Date.now()): Scheduler {
-  return { delay, afterInteractions: (task) => delay(0, task), now };
+  return { delay, afterInteractions: (task) => delay(0, task), afterPaint: (task) => delay(FRAME_MS, task), now };
 }

@@ -9,6 +9,8 @@ import { Home } from './Home';
 // Mid-December: the demo holidays run from this month into the next year.
 const NOW = new Date(2026, 11, 15, 10, 0, 0).getTime();
 const MINUTE = 60_000;
+/** A paint, where timers stand in for frames. */
+const FRAME = 16;
 const CHILDREN = 'children.asmx/ChildrenDetailsList';
 const HOLIDAYS = 'schooldetails.asmx/GetHolidayList';
 const COUNT = 'feedback.asmx/UnreadInstituteFeedbackCount';
@@ -154,13 +156,25 @@ describe('the children load', () => {
     void ctx.keys.set('lastTimeChildListSync', String(NOW + 2100 - age));
     void ctx.keys.set('lastTimeHolidayListSync', String(NOW + 2000));
     const screen = await openHome(100);
-    // Stale or not, the stored cards are drawn at once; a stale list is asked for under the overlay.
+    // Stale or not, the stored cards are drawn at once; a stale list is asked for under the overlay, a frame later.
     expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+    await settle(FRAME);
     expect(screen.state.loading).toBe(requests.length > 0);
     await settle(2000);
     expect(ctx.requests()).toEqual([...requests, COUNT]);
     expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
+  });
+
+  it('asks for a stale list only once the stored cards have had a frame to be painted', async () => {
+    start();
+    await seedCache();
+    void ctx.keys.set('lastTimeChildListSync', '0');
+    const screen = await openHome(100);
+    expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+    expect(ctx.requests()).toEqual([]);
+    await settle(FRAME);
+    expect(ctx.requests()).toEqual([CHILDREN]);
   });
 
   it('ends quietly in the empty state on a first start offline', async () => {
@@ -194,7 +208,7 @@ describe('the children load', () => {
     await seedCache();
     void ctx.keys.set('lastTimeChildListSync', '0');
     ctx.server.faults.add({ kind: 'payload', text, operation: 'ChildrenDetailsList', times: 1 });
-    const screen = await openHome(100);
+    const screen = await openHome(100 + FRAME);
     expect(screen.state.loading).toBe(false);
     expect(screen.state.listLoadAttempted).toBe(true);
     const rows = await cacheDatabase.use(true, (tx) => tx.executeSql('SELECT ChildID FROM ChildList_tbl'));

@@ -148,7 +148,7 @@ export class Home extends Screen<HomeState> {
   /**
    * The stored children, drawn while the server is asked for today's (the next morning's start
    * shows the cards at once, under the overlay, instead of an empty screen). The load goes on as
-   * before: the reply replaces the table and the list, and a failure leaves these on screen.
+   * before, a frame later: the reply replaces the table and the list, and a failure leaves these on screen.
    */
   private async showCachedChildren(): Promise<void> {
     let rows: Row[];
@@ -157,7 +157,10 @@ export class Home extends Screen<HomeState> {
     } catch {
       return;
     }
-    if (this.isOpen && rows.length > 0) this.setState({ childList: rows.map(childEntryFromRow) });
+    if (!this.isOpen || rows.length === 0) return;
+    this.setState({ childList: rows.map(childEntryFromRow) });
+    // The request leaves once the cards are on screen, so that no reply is waited for first.
+    await this.afterPaint();
   }
 
   async loadChildListFromServer(quiet: boolean): Promise<void> {

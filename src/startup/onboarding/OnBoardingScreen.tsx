@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -31,6 +31,7 @@ export function OnBoardingScreen() {
   const active = state.slider1ActiveSlide;
   const pageWidth = screenWidth;
   const card = slideCard(screenWidth, screenHeight, device.hasNotch);
+  const [drawn, showPictures] = useDrawnSlides(active);
 
   useEffect(() => {
     const previous = shown.current;
@@ -65,17 +66,20 @@ export function OnBoardingScreen() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => `${item}-${index}`}
         getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        onScrollBeginDrag={() => showPictures(active - 1, active + 1)}
         onMomentumScrollEnd={onSwiped}
-        extraData={state.orientation}
+        extraData={`${state.orientation} ${[...drawn].join()}`}
         renderItem={({ item, index }) => (
           <View style={{ width: pageWidth, alignItems: 'center' }}>
             <View style={[styles.card, { width: card.width, height: card.height, marginTop: card.top }]}>
-              <Image
-                source={images[item]}
-                style={styles.picture}
-                resizeMode="cover"
-                accessibilityLabel={`Introduction picture ${(index % SLIDES.length) + 1} of ${SLIDES.length}`}
-              />
+              {drawn.has(index % SLIDES.length) && (
+                <Image
+                  source={images[item]}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityLabel={`Introduction picture ${(index % SLIDES.length) + 1} of ${SLIDES.length}`}
+                />
+              )}
             </View>
           </View>
         )}
@@ -112,6 +116,22 @@ export function OnBoardingScreen() {
       </View>
     </View>
   );
+}
+
+/**
+ * The slides whose pictures are drawn: each from the moment it is first shown, and the
+ * neighbours of the shown one once a swipe begins, so that the first screen fetches one
+ * picture instead of four and a finger never drags in an empty card.
+ */
+function useDrawnSlides(active: number): [ReadonlySet<number>, (...slides: number[]) => void] {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([active]));
+  useEffect(() => setDrawn((now) => withSlides(now, [active])), [active]);
+  return [drawn, (...slides) => setDrawn((now) => withSlides(now, slides))];
+}
+
+function withSlides(drawn: ReadonlySet<number>, slides: number[]): ReadonlySet<number> {
+  const wanted = slides.map((slide) => (slide + SLIDES.length) % SLIDES.length);
+  return wanted.every((slide) => drawn.has(slide)) ? drawn : new Set([...drawn, ...wanted]);
 }
 
 const DOT = 10;

@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import * as L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { mapTileAttribution, mapTileUrl } from '../../../core/config/settings';
 import type { MapRegion } from '../busRegion';
 import { busMarkerSvg } from './busMarkerSvg';
+import { LEAFLET_CSS } from './leafletStyle';
 import { TILE_LOADING_BACKGROUND, TILE_LOADING_INDICATOR, type BusMapView } from './busMapTypes';
 
 const BUS_ICON = L.divIcon({
@@ -14,6 +14,15 @@ const BUS_ICON = L.divIcon({
   iconSize: [40, 32],
   iconAnchor: [20, 30],
 });
+
+/** The map library's style sheet, added to the page by the first map (and kept for the next). */
+function addLeafletStyle(): void {
+  if (document.querySelector('style[data-leaflet]')) return;
+  const style = document.createElement('style');
+  style.dataset.leaflet = '';
+  style.textContent = LEAFLET_CSS;
+  document.head.append(style);
+}
 
 function bounds(region: MapRegion): L.LatLngBoundsExpression {
   const halfLat = region.latitudeDelta / 2;
@@ -47,6 +56,7 @@ export const BusMap: BusMapView = ({ region, markerLabel }) => {
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    addLeafletStyle();
     const created = L.map(element, { zoomControl: true, doubleClickZoom: true, attributionControl: false });
     // Leaflet's own sheet paints the ground darker; this is the ground tiles load over.
     element.style.background = TILE_LOADING_BACKGROUND;

@@ -1,9 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { withoutLocalPictures, writeLeafletSheet } from './leafletSheet';
+import { readFileSync } from 'node:fs';
+import { OUTPUT, generateLeafletStyle, withoutLocalPictures } from './leafletStyle';
 
-describe("Leaflet's sheet for the web build", () => {
+describe("the map library's style sheet", () => {
   it.each<[string, string, string]>([
     [
       'a picture beside the sheet goes',
@@ -32,16 +30,15 @@ describe("Leaflet's sheet for the web build", () => {
   });
 
   it('keeps every rule of the real sheet and names no file of its own', () => {
-    const folder = mkdtempSync(join(tmpdir(), 'leaflet-'));
-    try {
-      const original = readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8');
-      const copy = readFileSync(writeLeafletSheet(folder), 'utf8');
-      expect(copy).not.toMatch(/url\((?!#)/);
-      const rules = (css: string) => css.match(/[^{}]+\{/g)?.map((selector) => selector.trim());
-      expect(rules(copy)).toEqual(rules(original));
-      expect(original.length - copy.length).toBeLessThan(200);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    const original = readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8');
+    const copy = withoutLocalPictures(original);
+    expect(copy).not.toMatch(/url\((?!#)/);
+    const rules = (css: string) => css.match(/[^{}]+\{/g)?.map((selector) => selector.trim());
+    expect(rules(copy)).toEqual(rules(original));
+    expect(original.length - copy.length).toBeLessThan(200);
+  });
+
+  it('is held as installed (run `npx tsx scripts/leafletStyle.ts` after an update)', () => {
+    expect(readFileSync(OUTPUT, 'utf8')).toBe(generateLeafletStyle());
   });
 });
