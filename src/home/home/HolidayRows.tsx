@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import type { HolidayEntry, MonthHeaderEntry } from './holidayEntries';
+import type { HolidayEntry, HolidayListEntry, MonthHeaderEntry } from './holidayEntries';
 
 // The month headers' card colour: the primary colour keeps the white text readable.
 const FLASH_CARD = colors.colorPrimary;
@@ -10,6 +10,20 @@ const FLASH_CARD = colors.colorPrimary;
 export function holidayHeading(sessionYear: string): string {
   const year = parseInt(sessionYear, 10);
   return `${sessionYear} - ${Number.isFinite(year) ? year + 1 : ''} Holidays `;
+}
+
+/**
+ * The rows' heights with the gaps above them, as drawn: the home list places its rows by
+ * these. A holiday over several days shows its two dates under the name.
+ */
+export const HOLIDAY_HEADING_HEIGHT = 38;
+const MONTH_HEADER_HEIGHT = 42;
+const HOLIDAY_HEIGHT = 58;
+const SPAN_HOLIDAY_HEIGHT = 85;
+
+export function holidayRowHeight(entry: HolidayListEntry): number {
+  if (entry.layoutType === 3) return MONTH_HEADER_HEIGHT;
+  return entry.startDate !== entry.endDate ? SPAN_HOLIDAY_HEIGHT : HOLIDAY_HEIGHT;
 }
 
 export function HolidayHeading({ sessionYear }: { sessionYear: string }) {
