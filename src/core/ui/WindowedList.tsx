@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { RefreshScrollProps } from './PullToRefresh';
-import { lineOffsets, slotsFor, windowAt, type LineWindow } from './windowedLines';
+import { lineOffsets, slotsFor, windowAt } from './windowedLines';
 
 export interface WindowedListProps<T> extends RefreshScrollProps {
   /** How many items the list holds; items are made with `itemAt` only for the lines on screen. */
@@ -61,33 +61,30 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const { count, itemAt, keyOf, heightOf, renderItem, columns = 1, onScroll } = props;
   const screenHeight = useWindowDimensions().height;
   const offsets = useMemo(() => lineOffsets(count, columns, heightOf), [count, columns, heightOf]);
-  const viewport = useRef({ top: 0, height: screenHeight });
-  const [range, setRange] = useState<LineWindow>(() => windowAt(offsets, 0, screenHeight));
+  // The scroll position is state only as far as it moves the window: a scroll within the
+  // drawn lines draws nothing.
+  const [viewport, setViewport] = useState({ top: 0, height: screenHeight });
+  const range = useMemo(() => windowAt(offsets, viewport.top, viewport.height), [offsets, viewport]);
+  const latest = useRef({ viewport, range, offsets });
+  useLayoutEffect(() => {
+    latest.current = { viewport, range, offsets };
+  }, [viewport, range, offsets]);
 
-  const place = useCallback(
-    (top: number, height: number) => {
-      viewport.current = { top, height };
-      const next = windowAt(offsets, top, height);
-      setRange((now) => (now.first === next.first && now.last === next.last ? now : next));
-    },
-    [offsets],
-  );
-  // New data or heights: the window is worked out again at the same scroll position.
-  const placed = useRef(offsets);
-  if (placed.current !== offsets) {
-    placed.current = offsets;
-    const next = windowAt(offsets, viewport.current.top, viewport.current.height);
-    if (next.first !== range.first || next.last !== range.last) setRange(next);
-  }
+  const place = useCallback((top: number, height: number) => {
+    const now = latest.current;
+    const next = windowAt(now.offsets, top, height);
+    if (next.first === now.range.first && next.last === now.range.last && height === now.viewport.height) return;
+    setViewport({ top, height });
+  }, []);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    place(contentOffset.y, layoutMeasurement.height || viewport.current.height);
+    place(contentOffset.y, layoutMeasurement.height || latest.current.viewport.height);
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent): void => {
     const { height } = event.nativeEvent.layout;
-    if (height > 0 && height !== viewport.current.height) place(viewport.current.top, height);
+    if (height > 0) place(latest.current.viewport.top, height);
   };
 
   const lines = offsets.length - 1;
