@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
@@ -9,33 +10,35 @@ import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { MessageList } from './MessageList';
-import { MessageRowCard } from './MessageRowCard';
+import { MESSAGE_ROW_HEIGHT, MessageRowCard } from './MessageRowCard';
+import type { MessageRow } from './messageRow';
 
 export const LOADING_MESSAGE = 'Getting message details, Please wait...';
 export const NO_RECORD = 'No record found';
 export const NO_RECORD_BODY = 'All messages will appear here';
 
+const rowHeight = (): number => MESSAGE_ROW_HEIGHT;
+
 export function MessageListScreen({ route }: ScreenViewProps) {
   const [screen, state] = useScreen((ctx, params) => new MessageList(ctx, params), (route.params ?? {}) as RouteParams);
   const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
+  const { messageList } = state;
+  const itemAt = useCallback((index: number) => messageList[index]!, [messageList]);
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />
       <OfflineBanner />
-      <FlatList
-        // FlatList cannot change its column count in place.
-        key={`columns-${columns}`}
-        numColumns={columns}
-        data={state.messageList}
-        keyExtractor={(row) => row.msgID}
-        renderItem={({ item, index }) => (
-          // A fixed share of the width, so that a lone last card in landscape stays half wide.
-          <View style={{ width: `${100 / columns}%` }}>
-            <MessageRowCard row={item} onPress={() => screen.onMessageSelection(index, item)} />
-          </View>
-        )}
+      <WindowedList<MessageRow>
+        count={state.messageList.length}
+        itemAt={itemAt}
+        heightOf={rowHeight}
+        keyOf={(row) => row.msgID}
+        columns={columns}
+        renderItem={(row, index) => <MessageRowCard row={row} onPress={() => screen.onMessageSelection(index, row)} />}
+        style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)} />
@@ -56,5 +59,6 @@ export function MessageListScreen({ route }: ScreenViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
   content: { paddingBottom: 8 },
 });

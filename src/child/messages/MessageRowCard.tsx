@@ -5,6 +5,11 @@ import { cardShadow } from '../../core/theme/cardShadow';
 import type { MessageRow } from './messageRow';
 import { NewBadge } from './NewBadge';
 
+/** A card's height and the gap above it: the list places its rows by this, never measuring them. */
+const CARD_HEIGHT = 92;
+const CARD_GAP = 8;
+export const MESSAGE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
 /** One message in the list: subject with clip and badge, two lines of text, the date, an arrow. */
 export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () => void }) {
   const label = [row.subject, row.isRead === 0 ? 'New' : '', row.attachment ? 'with attachment' : '', row.msgDate]
@@ -57,7 +62,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 6,
     marginHorizontal: 8,
-    marginTop: 8,
+    marginTop: CARD_GAP,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
     paddingVertical: 10,
     paddingLeft: 12,
     paddingRight: 4,

@@ -5,6 +5,11 @@ import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
 import type { ChildEntry } from './childRows';
 
+/** A card's height and the gap above it: the home list places its rows by this, never measuring them. */
+const CARD_HEIGHT = 120;
+const CARD_GAP = 10;
+export const CHILD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
 export interface ChildCardProps {
   child: ChildEntry;
   currencySymbol: string;
@@ -57,7 +62,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     marginHorizontal: 10,
-    marginTop: 10,
+    marginTop: CARD_GAP,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
     padding: 12,
     borderRadius: 8,
     ...cardShadow,

@@ -2,10 +2,24 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { AddToCalendarButton } from '../../core/ui/FileActionButton';
-import { holidayHeading, type HolidayEntry, type MonthHeaderEntry } from './holidayEntries';
+import { holidayHeading, type HolidayEntry, type HolidayListEntry, type MonthHeaderEntry } from './holidayEntries';
 
 // The month headers' card colour: the primary colour keeps the white text readable.
 const FLASH_CARD = colors.colorPrimary;
+
+/**
+ * The rows' heights with the gaps above them, as drawn: the home list places its rows by
+ * these. A holiday over several days shows its two dates under the name.
+ */
+export const HOLIDAY_HEADING_HEIGHT = 38;
+const MONTH_HEADER_HEIGHT = 42;
+const HOLIDAY_HEIGHT = 58;
+const SPAN_HOLIDAY_HEIGHT = 85;
+
+export function holidayRowHeight(entry: HolidayListEntry): number {
+  if (entry.layoutType === 3) return MONTH_HEADER_HEIGHT;
+  return entry.startDate !== entry.endDate ? SPAN_HOLIDAY_HEIGHT : HOLIDAY_HEIGHT;
+}
 
 /** The heading over the holidays, with the control that puts all of them into the phone's calendar. */
 export function HolidayHeading({ sessionYear, onAddToCalendar }: { sessionYear: string; onAddToCalendar: () => void }) {

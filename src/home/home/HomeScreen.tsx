@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions, View, VirtualizedList } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { displayName } from '../../core/config/settings';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -13,13 +14,21 @@ import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { TrialStrip } from '../TrialStrip';
-import { ChildCard } from './ChildCard';
+import { CHILD_ROW_HEIGHT, ChildCard } from './ChildCard';
 import type { ChildEntry } from './childRows';
 import { FamilyTotalView } from './FamilyTotalView';
 import { Home } from './Home';
 import { hiddenHolidays, type HolidayListEntry } from './holidayEntries';
-import { HolidayFooter, HolidayHeading, HolidayItem, MonthHeader } from './HolidayRows';
+import {
+  HolidayFooter,
+  HolidayHeading,
+  HolidayItem,
+  holidayRowHeight,
+  HOLIDAY_HEADING_HEIGHT,
+  MonthHeader,
+} from './HolidayRows';
 import { MenuButton } from './MenuButton';
 import { ParentBlock } from './ParentBlock';
 
@@ -51,14 +60,18 @@ function itemAt({ childList, holidaysList }: Lists, index: number): Item {
     : { kind: 'heading', key: 'holiday-heading' };
 }
 
-/** Cards a screen of this height can show: the first paint draws no more than these. */
-const CARD_HEIGHT = 120;
+/** The height of the item at one place of the list: the list positions its rows by these. */
+function heightAt({ childList, holidaysList }: Lists, index: number): number {
+  if (index < childList.length) return CHILD_ROW_HEIGHT;
+  const entry = holidaysList[index - childList.length - 1];
+  return entry ? holidayRowHeight(entry) : HOLIDAY_HEADING_HEIGHT;
+}
 
 export function HomeScreen({ route }: ScreenViewProps) {
   const [screen, state] = useScreen((ctx, params) => new Home(ctx, params), route.params as RouteParams | undefined);
   const ctx = useAppContext();
   const parent = useSelector((s: AppState) => s.parentInfo);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const listWidth = landscape ? width / 2 : width;
 
@@ -72,7 +85,14 @@ export function HomeScreen({ route }: ScreenViewProps) {
     />
   ) : null;
 
-  const renderItem = ({ item }: { item: Item }) => {
+  const lists = useMemo(
+    () => ({ childList: state.childList, holidaysList: state.holidaysList }),
+    [state.childList, state.holidaysList],
+  );
+  const itemOf = useCallback((index: number) => itemAt(lists, index), [lists]);
+  const heightOf = useCallback((index: number) => heightAt(lists, index), [lists]);
+
+  const renderItem = (item: Item) => {
     if (item.kind === 'child') {
       return (
         <ChildCard
@@ -93,18 +113,17 @@ export function HomeScreen({ route }: ScreenViewProps) {
   const content = (
     <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
       {(scroll) => (
-        <VirtualizedList<Item>
+        <WindowedList<Item>
           {...scroll}
           style={[styles.list, { width: listWidth }]}
           contentContainerStyle={styles.listContent}
-          data={{ childList: state.childList, holidaysList: state.holidaysList }}
-          getItemCount={itemCount}
-          getItem={itemAt}
-          initialNumToRender={Math.max(1, Math.ceil(height / CARD_HEIGHT))}
-          keyExtractor={(item) => item.key}
+          count={itemCount(lists)}
+          itemAt={itemOf}
+          heightOf={heightOf}
+          keyOf={(item) => item.key}
           renderItem={renderItem}
-          ListHeaderComponent={<FamilyTotalView childList={state.childList} currencySymbol={parent.currencySymbol} />}
-          ListFooterComponent={
+          header={<FamilyTotalView childList={state.childList} currencySymbol={parent.currencySymbol} />}
+          footer={
             state.holidaysList.length > 0 ? (
               <HolidayFooter
                 hidden={hiddenHolidays(state.totalHolidays, state.currMonthHolidays)}
