@@ -1,8 +1,7 @@
 import type { AppContext } from '../../core/context';
 import { getOrientation } from '../../core/metrics';
 import { dayKey, tabDates } from './dayKey';
-import { firstElement, isSuccess, listOf } from '../../services/replyFields';
-import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
 import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 export const TAB_NAMES = ['Yesterday', 'Today', 'Tomorrow'] as const;
@@ -55,8 +54,8 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
 
   /** The lessons a tab shows, or undefined when it shows the empty-state view. */
   lessonsOfTab(index: number): readonly Lesson[] | undefined {
-    const { listLoadAttempted, recessDetailsLoaded, timeTableMap } = this.state;
-    if (!listLoadAttempted || !recessDetailsLoaded) return undefined;
+    if (!this.bothLoadsEnded()) return undefined;
+    const { timeTableMap } = this.state;
     const date = this.tabDateTexts()[index];
     if (date === undefined) return undefined;
     const key = dayKey(date);
@@ -75,15 +74,10 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
     this.setState({ timeTableMap: buildTimeTableMap(days), listLoadAttempted: true });
   }
 
-  onHTTPResponseRecessDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = firstElement(reply);
-    if (isSuccess(head)) {
-      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
-    } else {
-      this.setState({ recessDetailsLoaded: false });
-      this.alertRefusal(head.Msg);
-    }
+  /** A refused recess list leaves the tabs empty. */
+  protected readonly showsLessonsWithoutRecesses = false;
+
+  protected override recessReplyRead(): void {
     this.changeLoadingStatus(false);
   }
 

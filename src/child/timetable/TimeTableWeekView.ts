@@ -1,8 +1,7 @@
 import type { AppContext } from '../../core/context';
 import { getOrientation } from '../../core/metrics';
 import { weekDayOfMonth } from './dayKey';
-import { firstElement, isSuccess, listOf } from '../../services/replyFields';
-import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
 import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 /** A column of the week grid: the period column has the empty day. */
@@ -39,7 +38,7 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
 
   /** The grid is shown once both loads have ended. */
   showsGrid(): boolean {
-    return this.state.listLoadAttempted && this.state.recessDetailsLoaded;
+    return this.bothLoadsEnded();
   }
 
   lessonsOf(day: string): readonly Lesson[] {
@@ -66,17 +65,8 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
     });
   }
 
-  onHTTPResponseRecessDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = firstElement(reply);
-    if (isSuccess(head)) {
-      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
-    } else {
-      // The grid still shows, without breaks.
-      this.setState({ recessDetailsLoaded: true });
-      this.alertRefusal(head.Msg);
-    }
-  }
+  /** A refused recess list: the grid still shows, without breaks. */
+  protected readonly showsLessonsWithoutRecesses = true;
 
   onHTTPError(): void {
     if (!this.isOpen) return;
