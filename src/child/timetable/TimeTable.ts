@@ -1,8 +1,7 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import { dayKey, tabDates } from './dayKey';
 import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
-import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 export const TAB_NAMES = ['Yesterday', 'Today', 'Tomorrow'] as const;
 export const TODAY_TAB = 1;
@@ -21,18 +20,7 @@ export interface TimeTableState extends TimeTableLoadState {
  */
 export class TimeTable extends TimeTableLoads<TimeTableState> {
   constructor(ctx: AppContext) {
-    super(ctx, {
-      loading: false,
-      listLoadAttempted: false,
-      recessDetailsLoaded: false,
-      timeTableMap: {},
-      dateYesterday: '',
-      dateToday: '',
-      dateTomorrow: '',
-      recessList: [],
-      orientation: getOrientation(),
-      selectedTab: TODAY_TAB,
-    });
+    super(ctx, { ...notLoaded(), dateYesterday: '', dateToday: '', dateTomorrow: '', selectedTab: TODAY_TAB });
   }
 
   protected override onOpen(): void {

@@ -1,4 +1,4 @@
-import type { Orientation } from '../../core/metrics';
+import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { ClassTimeTableService } from '../../services/clients';
@@ -19,6 +19,18 @@ export interface TimeTableLoadState {
   timeTableMap: TimeTableMap;
   recessList: Recess[];
   orientation: Orientation;
+}
+
+/** Both loads before they have run, in the orientation of the moment. */
+export function notLoaded(): TimeTableLoadState {
+  return {
+    loading: false,
+    listLoadAttempted: false,
+    recessDetailsLoaded: false,
+    timeTableMap: {},
+    recessList: [],
+    orientation: getOrientation(),
+  };
 }
 
 /**

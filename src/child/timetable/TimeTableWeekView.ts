@@ -1,8 +1,7 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import { weekDayOfMonth } from './dayKey';
 import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
-import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 /** A column of the week grid: the period column has the empty day. */
 export interface DayTitle {
@@ -19,16 +18,7 @@ export interface TimeTableWeekViewState extends TimeTableLoadState {
 /** The whole week's class time table as one grid, with the recesses between the periods. */
 export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
   constructor(ctx: AppContext) {
-    super(ctx, {
-      loading: false,
-      listLoadAttempted: false,
-      recessDetailsLoaded: false,
-      timeTableMap: {},
-      recessList: [],
-      dayTitleList: [],
-      maxPeriodCount: 0,
-      orientation: getOrientation(),
-    });
+    super(ctx, { ...notLoaded(), dayTitleList: [], maxPeriodCount: 0 });
   }
 
   protected override onOpen(): void {
