@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // Under jest there is no app.config.ts run: hand the app the committed demo profile, as a
 // demo build would get it through `extra`.
 jest.mock('expo-constants', () => {
@@ -27,3 +29,23 @@ jest.mock('@react-native-community/netinfo', () =>
 // takes the tests for an app running inside Expo Go (the push library then warns that Expo Go
 // has no push). The app ships as a build of its own, never in Expo Go: answer as such a build.
 jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: () => false }));
+
+// WebCrypto's digest works on Node's thread pool and answers after a real turn of the event loop that
+// fake timers know nothing of, so a screen test counting fake ticks would race it. Here the same
+// SHA-256 digests (OpenSSL's, through node:crypto) answer on the next microtask, as every other
+// in-process service does; `core/platform/sha256.test.ts` checks the real WebCrypto path itself.
+{
+  const subtle = globalThis.crypto.subtle;
+  const webDigest = subtle.digest.bind(subtle);
+  Object.defineProperty(subtle, 'digest', {
+    configurable: true,
+    value: (algorithm: AlgorithmIdentifier, data: BufferSource): Promise<ArrayBuffer> => {
+      if (algorithm !== 'SHA-256') return webDigest(algorithm, data);
+      const bytes = ArrayBuffer.isView(data)
+        ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+        : new Uint8Array(data);
+      const digest = createHash('sha256').update(bytes).digest();
+      return Promise.resolve(digest.buffer.slice(digest.byteOffset, digest.byteOffset + digest.byteLength));
+    },
+  });
+}

@@ -15,7 +15,7 @@ import {
 import type { AssignmentFile } from './fileKinds';
 import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../services/replyFields';
 import { readFiles, readId, type AssignmentId } from './replies';
-import { bytesBeforePart, bytesOfBase64, partAt, partCount } from './uploadParts';
+import { PartedUploads, type FileUpload, type UploadPart, type UploadProgress } from './partedUpload';
 import { temporaryUploadName } from './uploadName';
 
 /** A picked file as the list under the answer shows it. */
@@ -33,16 +33,7 @@ export interface SubmittedFile {
   id: number;
 }
 
-/** How far the file being uploaded has come, for the overlay. */
-export interface UploadProgress {
-  fileName: string;
-  /** The part going out, counted from 1, and how many there are. */
-  part: number;
-  parts: number;
-  /** The file's bytes in the parts the server has answered, and all of its bytes. */
-  sentBytes: number;
-  totalBytes: number;
-}
+export type { UploadProgress } from './partedUpload';
 
 export interface AssignmentSubmissionState {
   loading: boolean;
@@ -100,16 +91,6 @@ function routeArgs(params: RouteParams | undefined): RouteArgs {
   };
 }
 
-/** The upload under way: one file's base64 text, sent part after part. */
-interface Upload {
-  fileName: string;
-  data: string;
-  totalBytes: number;
-  next: number;
-  count: number;
-  pickId: number;
-}
-
 function lastSegment(uri: string | undefined): string | undefined {
   if (!uri) return undefined;
   const segment = uri.replace(/\/+$/, '').split('/').pop();
@@ -135,7 +116,15 @@ function errorText(error: unknown): string {
  */
 export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
   private readonly args: RouteArgs;
-  private upload: Upload | undefined;
+  private readonly uploads = new PartedUploads({
+    isOpen: () => this.isOpen,
+    online: () => this.online(false),
+    onUploadOffline: () => this.stopLoading(),
+    showUploadProgress: (uploadProgress) => {
+      if (uploadProgress || this.state.uploadProgress) this.setState({ uploadProgress });
+    },
+    sendPart: (part, upload) => this.sendPart(part, upload),
+  });
   /** Which stored name came from which picked file, so that removing the file withdraws it. */
   private readonly storedNames = new Map<number, string>();
   private readonly downloads = new RunningDownloads((fileDownloads) => this.setState({ fileDownloads }));
@@ -187,12 +176,6 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
 
   private stopLoading(): void {
     this.setState({ loading: false, listLoadAttempted: true });
-  }
-
-  /** The upload is over, whichever way: no further part goes and the overlay shows no file. */
-  private endUpload(): void {
-    this.upload = undefined;
-    if (this.state.uploadProgress) this.setState({ uploadProgress: undefined });
   }
 
   private async loadDetails(): Promise<void> {
@@ -320,44 +303,16 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       singleFileRawData: data,
       sentFilenameToServer: temporaryUploadName(name, childID, this.ctx.scheduler.now()),
     });
-    this.upload = {
-      fileName: name,
-      data,
-      totalBytes: bytesOfBase64(data),
-      next: 0,
-      count: partCount(data.length),
-      pickId,
-    };
-    await this.sendNextPart();
+    await this.uploads.start(name, pickId, data);
   }
 
-  private async sendNextPart(): Promise<void> {
-    const upload = this.upload;
-    if (!upload) return;
-    if (!(await this.online(false))) {
-      if (this.upload === upload) this.endUpload();
-      this.stopLoading();
-      return;
-    }
-    // Closed, or cancelled while reachability was asked: the part stays unsent.
-    if (!this.isOpen || this.upload !== upload) return;
-    const index = upload.next;
-    upload.next += 1;
-    this.setState({
-      uploadProgress: {
-        fileName: upload.fileName,
-        part: index + 1,
-        parts: upload.count,
-        sentBytes: bytesBeforePart(index, upload.totalBytes),
-        totalBytes: upload.totalBytes,
-      },
-    });
+  private sendPart(part: UploadPart, upload: FileUpload): void {
     const { childID } = this.ctx.store.getState().childInfo;
     const request = {
       StudId: childID,
       FileName: this.state.selectedFile,
-      FileData: partAt(upload.data, index),
-      EOF: index === upload.count - 1,
+      FileData: part.data,
+      EOF: part.eof,
       IsInParts: true,
       TempFileName: this.state.sentFilenameToServer,
     };
@@ -370,38 +325,39 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     new AssignmentService('', 'StudentFileUpload', receiver).executeRequest(jsonStringField(request));
   }
 
-  onHTTPReponseFileUploading(reply: unknown, upload: Upload | undefined = this.upload): void {
+  onHTTPReponseFileUploading(reply: unknown, upload: FileUpload | undefined = this.uploads.current): void {
     if (!this.isOpen) return;
     // The parent cancelled this upload while its part was out: its answer changes nothing.
-    if (upload !== undefined && upload !== this.upload) return;
+    if (upload !== undefined && !this.uploads.isCurrent(upload)) return;
     const head = successHead(reply);
     if (!upload || !head) {
       this.failUpload();
       return;
     }
     const storedName = textOf(head.FileName);
-    if (storedName !== '') {
-      this.endUpload();
-      this.storedNames.set(upload.pickId, storedName);
-      this.setState({
-        submitStudentFiles: [
-          ...this.state.submitStudentFiles,
-          { FileName: storedName, FilePath: UPLOADED_FILE_PATH, id: 1 },
-        ],
-        loading: false,
-        checkButtonPress: true,
-      });
-    } else if (upload.next < upload.count) {
-      void this.sendNextPart();
-    } else {
-      // The last part was taken but nothing was stored: there is nothing to record.
-      this.endUpload();
-      this.stopLoading();
+    switch (this.uploads.partAnswered(upload, storedName)) {
+      case 'stored':
+        this.storedNames.set(upload.pickId, storedName);
+        this.setState({
+          submitStudentFiles: [
+            ...this.state.submitStudentFiles,
+            { FileName: storedName, FilePath: UPLOADED_FILE_PATH, id: 1 },
+          ],
+          loading: false,
+          checkButtonPress: true,
+        });
+        return;
+      case 'sending':
+        return;
+      case 'ended':
+        // The last part was taken but nothing was stored: there is nothing to record.
+        this.stopLoading();
+        return;
     }
   }
 
   private failUpload(): void {
-    this.endUpload();
+    this.uploads.end();
     this.stopLoading();
     this.ctx.dialogs.toast(UPLOAD_FAILED, 'notice');
   }
@@ -412,9 +368,8 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
    * ignored, so the file is never part of the submission.
    */
   onCancelUpload(): void {
-    const upload = this.upload;
-    if (!upload || !this.isOpen) return;
-    this.endUpload();
+    const upload = this.isOpen ? this.uploads.cancel() : undefined;
+    if (!upload) return;
     this.setState({
       selectedFilesArray: this.state.selectedFilesArray.filter((f) => f.id !== upload.pickId),
       singleFileRawData: '',
@@ -490,11 +445,11 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
   }
 
   /** A failed call; for an upload's part, `upload` is the upload it belonged to. */
-  onHTTPError(upload?: Upload): void {
+  onHTTPError(upload?: FileUpload): void {
     if (!this.isOpen) return;
     // A part of a cancelled upload that fails is no news to the parent.
-    if (upload !== undefined && upload !== this.upload) return;
-    this.endUpload();
+    if (upload !== undefined && !this.uploads.isCurrent(upload)) return;
+    this.uploads.end();
     this.changeLoadingStatus(false);
     this.alertServerError();
   }

@@ -1,5 +1,5 @@
 import type { TransferProgressProps } from '../../core/ui/TransferProgressView';
-import type { UploadProgress } from './AssignmentSubmission';
+import type { UploadProgress } from './partedUpload';
 
 /** What the overlay shows of a file going up: its name, the part going out, the bytes taken so far. */
 export function uploadOverlayProgress(progress: UploadProgress, onCancel: () => void): TransferProgressProps {

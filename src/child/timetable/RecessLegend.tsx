@@ -1,12 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import { textOf } from '../../services/replyFields';
-import type { Recess } from './lessons';
-
-/** One legend line: two spaces, the running number, ".  ", the name, " for ", the minutes, " min". */
-export function legendText(recess: Recess, index: number): string {
-  return `  ${index + 1}.  ${recess.RecessName} for ${textOf(recess.Time)} min`;
-}
+import { legendText, type Recess } from './lessons';
 
 /** The recesses below the week grid, in list order, each marked like the grid's strips. */
 export function RecessLegend({ recesses }: { recesses: readonly Recess[] }) {

@@ -1,9 +1,7 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import { dayKey, tabDates } from './dayKey';
-import { firstElement, isSuccess, listOf } from '../../services/replyFields';
-import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
-import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 export const TAB_NAMES = ['Yesterday', 'Today', 'Tomorrow'] as const;
 export const TODAY_TAB = 1;
@@ -22,18 +20,7 @@ export interface TimeTableState extends TimeTableLoadState {
  */
 export class TimeTable extends TimeTableLoads<TimeTableState> {
   constructor(ctx: AppContext) {
-    super(ctx, {
-      loading: false,
-      listLoadAttempted: false,
-      recessDetailsLoaded: false,
-      timeTableMap: {},
-      dateYesterday: '',
-      dateToday: '',
-      dateTomorrow: '',
-      recessList: [],
-      orientation: getOrientation(),
-      selectedTab: TODAY_TAB,
-    });
+    super(ctx, { ...notLoaded(), dateYesterday: '', dateToday: '', dateTomorrow: '', selectedTab: TODAY_TAB });
   }
 
   protected override onOpen(): void {
@@ -55,8 +42,8 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
 
   /** The lessons a tab shows, or undefined when it shows the empty-state view. */
   lessonsOfTab(index: number): readonly Lesson[] | undefined {
-    const { listLoadAttempted, recessDetailsLoaded, timeTableMap } = this.state;
-    if (!listLoadAttempted || !recessDetailsLoaded) return undefined;
+    if (!this.bothLoadsEnded()) return undefined;
+    const { timeTableMap } = this.state;
     const date = this.tabDateTexts()[index];
     if (date === undefined) return undefined;
     const key = dayKey(date);
@@ -75,15 +62,10 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
     this.setState({ timeTableMap: buildTimeTableMap(days), listLoadAttempted: true });
   }
 
-  onHTTPResponseRecessDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = firstElement(reply);
-    if (isSuccess(head)) {
-      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
-    } else {
-      this.setState({ recessDetailsLoaded: false });
-      this.alertRefusal(head.Msg);
-    }
+  /** A refused recess list leaves the tabs empty. */
+  protected readonly showsLessonsWithoutRecesses = false;
+
+  protected override recessReplyRead(): void {
     this.changeLoadingStatus(false);
   }
 

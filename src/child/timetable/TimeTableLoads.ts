@@ -1,10 +1,10 @@
-import type { Orientation } from '../../core/metrics';
+import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { ClassTimeTableService } from '../../services/clients';
 import { jsonStringField, type FormFields } from '../../services/framework/formBody';
 import { firstElement, isSuccess, listOf, stringOf } from '../../services/replyFields';
-import { lessonDays, type Recess, type TimeTableDay, type TimeTableMap } from './lessons';
+import { lessonDays, readRecesses, type Recess, type TimeTableDay, type TimeTableMap } from './lessons';
 
 export const RECESS_OFFLINE = 'Unable to load recess details';
 export const LOADING_MESSAGE = 'Getting details, Please wait...';
@@ -19,6 +19,18 @@ export interface TimeTableLoadState {
   timeTableMap: TimeTableMap;
   recessList: Recess[];
   orientation: Orientation;
+}
+
+/** Both loads before they have run, in the orientation of the moment. */
+export function notLoaded(): TimeTableLoadState {
+  return {
+    loading: false,
+    listLoadAttempted: false,
+    recessDetailsLoaded: false,
+    timeTableMap: {},
+    recessList: [],
+    orientation: getOrientation(),
+  };
 }
 
 /**
@@ -82,6 +94,33 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
 
   /** Lays out the days of a week that has lessons (`listLoadAttempted` included). */
   protected abstract showDays(days: readonly TimeTableDay[]): void;
+
+  /**
+   * The recesses, read the same way by both views. A refusal shows the server's text; whether the
+   * lessons then show without breaks is the screen's `showsLessonsWithoutRecesses`.
+   */
+  onHTTPResponseRecessDetails(reply: unknown): void {
+    if (!this.isOpen) return;
+    const head = firstElement(reply);
+    if (isSuccess(head)) {
+      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true } as Partial<S>);
+    } else {
+      this.setState({ recessDetailsLoaded: this.showsLessonsWithoutRecesses } as Partial<S>);
+      this.alertRefusal(head.Msg);
+    }
+    this.recessReplyRead();
+  }
+
+  /** Whether a refused recess list still lets the lessons show (without breaks). */
+  protected abstract readonly showsLessonsWithoutRecesses: boolean;
+
+  /** After the recesses' reply, whichever way it went. */
+  protected recessReplyRead(): void {}
+
+  /** Both loads have ended: the lessons may show. */
+  protected bothLoadsEnded(): boolean {
+    return this.state.listLoadAttempted && this.state.recessDetailsLoaded;
+  }
 
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);

@@ -1,9 +1,7 @@
 import type { AppContext } from '../../core/context';
-import { getOrientation } from '../../core/metrics';
 import { weekDayOfMonth } from './dayKey';
-import { firstElement, isSuccess, listOf } from '../../services/replyFields';
-import { buildTimeTableMap, readRecesses, type Lesson, type TimeTableDay } from './lessons';
-import { TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
 
 /** A column of the week grid: the period column has the empty day. */
 export interface DayTitle {
@@ -20,16 +18,7 @@ export interface TimeTableWeekViewState extends TimeTableLoadState {
 /** The whole week's class time table as one grid, with the recesses between the periods. */
 export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
   constructor(ctx: AppContext) {
-    super(ctx, {
-      loading: false,
-      listLoadAttempted: false,
-      recessDetailsLoaded: false,
-      timeTableMap: {},
-      recessList: [],
-      dayTitleList: [],
-      maxPeriodCount: 0,
-      orientation: getOrientation(),
-    });
+    super(ctx, { ...notLoaded(), dayTitleList: [], maxPeriodCount: 0 });
   }
 
   protected override onOpen(): void {
@@ -39,7 +28,7 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
 
   /** The grid is shown once both loads have ended. */
   showsGrid(): boolean {
-    return this.state.listLoadAttempted && this.state.recessDetailsLoaded;
+    return this.bothLoadsEnded();
   }
 
   lessonsOf(day: string): readonly Lesson[] {
@@ -66,17 +55,8 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
     });
   }
 
-  onHTTPResponseRecessDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const head = firstElement(reply);
-    if (isSuccess(head)) {
-      this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true });
-    } else {
-      // The grid still shows, without breaks.
-      this.setState({ recessDetailsLoaded: true });
-      this.alertRefusal(head.Msg);
-    }
-  }
+  /** A refused recess list: the grid still shows, without breaks. */
+  protected readonly showsLessonsWithoutRecesses = true;
 
   onHTTPError(): void {
     if (!this.isOpen) return;

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenWidth, type Orientation } from '../../core/metrics';
 import { colors } from '../../core/theme/colors';
-import { comesAfter, type Lesson, type Recess } from './lessons';
+import { hasRecessAfter, type Lesson, type Recess } from './lessons';
 import type { DayTitle } from './TimeTableWeekView';
 
 export interface WeekGridProps {
@@ -63,7 +63,7 @@ export function WeekGrid({ dayTitleList, maxPeriodCount, lessonsOf, recesses, or
                 );
               })}
             </View>
-            {recesses.some((recess) => comesAfter(recess, period)) ? (
+            {hasRecessAfter(recesses, period) ? (
               <View style={styles.row} testID={`recess-row-${period}`}>
                 <View style={[styles.recessSpace, { width }]} />
                 {days.map((_, column) => (

@@ -87,7 +87,22 @@ export function recessAfter(recesses: readonly Recess[], periodNo: number): Rece
   return found;
 }
 
-/** The strip's text: two spaces, the name, " for ", the minutes and " min". */
+/** Whether any recess comes after lesson `periodNo`: the week grid leaves a row for it. */
+export function hasRecessAfter(recesses: readonly Recess[], periodNo: number): boolean {
+  return recessAfter(recesses, periodNo) !== undefined;
+}
+
+/** A recess as both views word it: the name, " for ", the minutes and " min". */
+function recessDuration(recess: Recess): string {
+  return `${recess.RecessName} for ${textOf(recess.Time)} min`;
+}
+
+/** The day view's strip: two spaces, then the recess. */
 export function recessText(recess: Recess): string {
-  return `  ${recess.RecessName} for ${textOf(recess.Time)} min`;
+  return `  ${recessDuration(recess)}`;
+}
+
+/** One line of the week view's legend: two spaces, the running number, ".  ", then the recess. */
+export function legendText(recess: Recess, index: number): string {
+  return `  ${index + 1}.  ${recessDuration(recess)}`;
 }

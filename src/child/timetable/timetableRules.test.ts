@@ -1,6 +1,13 @@
 import { dayKey, tabDates, weekDayOfMonth } from './dayKey';
-import { buildTimeTableMap, lessonDays, makeLessons, recessAfter, recessText, type Recess } from './lessons';
-import { legendText } from './RecessLegend';
+import {
+  buildTimeTableMap,
+  legendText,
+  lessonDays,
+  makeLessons,
+  recessAfter,
+  recessText,
+  type Recess,
+} from './lessons';
 import { subjectShort } from './WeekGrid';
 
 const p = (SubjectName: unknown, TeacherName: unknown = 'T') => ({ SubjectName, TeacherName });

@@ -1,15 +1,9 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { InputLine } from '../../core/ui/InputLine';
 import { LockForm } from '../LockForm';
+import { PasswordLine } from '../PasswordLine';
 import { ChangePassword } from './ChangePassword';
-
-const eye = (hidden: boolean, name: string, onPress: () => void) => ({
-  icon: hidden ? ('eye-off' as const) : ('eye' as const),
-  label: `${hidden ? 'Show' : 'Hide'} ${name}`,
-  onPress,
-});
 
 export function ChangePasswordScreen() {
   const [screen, state] = useScreen((ctx) => new ChangePassword(ctx));
@@ -28,48 +22,48 @@ export function ChangePasswordScreen() {
       loadingMessage="Changing password, Please wait..."
       orientation={state.orientation}
     >
-      <InputLine
+      <PasswordLine
         icon="lock-outline"
         label="Old Password"
         placeholder="Old Password"
         value={state.oldPassword}
         onChangeText={(text) => screen.setOldPassword(text)}
-        secureTextEntry={state.hideOldPassword}
-        autoCapitalize="none"
         autoComplete="current-password"
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => newInput.current?.focus()}
-        endIcon={eye(state.hideOldPassword, 'old password', () => screen.toggleShowOldPassword())}
+        hidden={state.hideOldPassword}
+        onToggleHidden={() => screen.toggleShowOldPassword()}
+        name="old password"
       />
-      <InputLine
+      <PasswordLine
         ref={newInput}
         icon="lock"
         label="New Password"
         placeholder="New Password"
         value={state.password}
         onChangeText={(text) => screen.setPassword(text)}
-        secureTextEntry={state.hidePassword}
-        autoCapitalize="none"
         autoComplete="new-password"
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => confirmInput.current?.focus()}
-        endIcon={eye(state.hidePassword, 'new password', () => screen.toggleShowPassword())}
+        hidden={state.hidePassword}
+        onToggleHidden={() => screen.toggleShowPassword()}
+        name="new password"
       />
-      <InputLine
+      <PasswordLine
         ref={confirmInput}
         icon="lock-check"
         label="Confirm Password"
         placeholder="Confirm Password"
         value={state.confimPassword}
         onChangeText={(text) => screen.setConfirmPassword(text)}
-        secureTextEntry={state.hideCPassword}
-        autoCapitalize="none"
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={submit}
-        endIcon={eye(state.hideCPassword, 'confirm password', () => screen.toggleShowCPassword())}
+        hidden={state.hideCPassword}
+        onToggleHidden={() => screen.toggleShowCPassword()}
+        name="confirm password"
       />
     </LockForm>
   );

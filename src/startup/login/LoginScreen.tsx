@@ -1,102 +1,86 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
-import { screenWidth } from '../../core/metrics';
 import { colors } from '../../core/theme/colors';
-import { formColumnWidth } from '../../core/ui/formColumn';
 import { InputLine } from '../../core/ui/InputLine';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { FormFrame } from '../FormFrame';
+import { PasswordLine } from '../PasswordLine';
 import { Login } from './Login';
 import { SchoolPicker } from './SchoolPicker';
 
 export function LoginScreen() {
   const [screen, state] = useScreen((ctx) => new Login(ctx));
-  const { device, root } = useAppContext();
+  const { root } = useAppContext();
   const passwordInput = useRef<TextInput>(null);
-  const width = formColumnWidth(screenWidth, state.orientation, device.isTablet);
   const login = () => void screen.onLogin();
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Login" onBack={() => root.goBack()} />
-      <OfflineBanner />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={[styles.column, { width }]} testID="login-form">
-          <View style={styles.iconFrame}>
-            <Image source={images.icon} style={styles.icon} resizeMode="contain" accessibilityLabel="App icon" />
-          </View>
-          <InputLine
-            icon="account"
-            label="Mobile number"
-            placeholder="Mobile number"
-            value={state.username}
-            onChangeText={(text) => screen.setUsername(text)}
-            keyboardType="phone-pad"
-            maxLength={15}
-            autoCapitalize="none"
-            autoComplete="tel"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => passwordInput.current?.focus()}
-          />
-          <InputLine
-            ref={passwordInput}
-            icon="lock"
-            label="Password"
-            placeholder="Password"
-            value={state.password}
-            onChangeText={(text) => screen.setPassword(text)}
-            secureTextEntry={state.hidePassword}
-            maxLength={15}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={login}
-            endIcon={{
-              icon: state.hidePassword ? 'eye-off' : 'eye',
-              label: state.hidePassword ? 'Show password' : 'Hide password',
-              onPress: () => screen.togglePassword(),
-            }}
-          />
-          <Pressable
-            onPress={() => screen.openForgotPassword()}
-            accessibilityRole="link"
-            accessibilityLabel="Forgot Password?"
-            hitSlop={8}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>Forgot Password?</Text>
-          </Pressable>
-          <Button
-            mode="contained"
-            onPress={login}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            accessibilityLabel="Login"
-          >
-            Login
-          </Button>
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={state.loading} message="Logging, Please wait..." />
-      <SchoolPicker
-        visible={state.isMultipleSchools}
-        schools={state.schoolList}
-        orientation={state.orientation}
-        onChoose={(school) => screen.onSchoolChosen(school)}
+    <FormFrame
+      title="Login"
+      onBack={() => root.goBack()}
+      button="Login"
+      onSubmit={login}
+      buttonGap={20}
+      loading={state.loading}
+      loadingMessage="Logging, Please wait..."
+      orientation={state.orientation}
+      columnTestID="login-form"
+      sheet={
+        <SchoolPicker
+          visible={state.isMultipleSchools}
+          schools={state.schoolList}
+          orientation={state.orientation}
+          onChoose={(school) => screen.onSchoolChosen(school)}
+        />
+      }
+    >
+      <View style={styles.iconFrame}>
+        <Image source={images.icon} style={styles.icon} resizeMode="contain" accessibilityLabel="App icon" />
+      </View>
+      <InputLine
+        icon="account"
+        label="Mobile number"
+        placeholder="Mobile number"
+        value={state.username}
+        onChangeText={(text) => screen.setUsername(text)}
+        keyboardType="phone-pad"
+        maxLength={15}
+        autoCapitalize="none"
+        autoComplete="tel"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordInput.current?.focus()}
       />
-    </View>
+      <PasswordLine
+        ref={passwordInput}
+        icon="lock"
+        label="Password"
+        placeholder="Password"
+        value={state.password}
+        onChangeText={(text) => screen.setPassword(text)}
+        hidden={state.hidePassword}
+        onToggleHidden={() => screen.togglePassword()}
+        name="password"
+        maxLength={15}
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={login}
+      />
+      <Pressable
+        onPress={() => screen.openForgotPassword()}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        hitSlop={8}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </Pressable>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  column: { paddingHorizontal: 24 },
   iconFrame: {
     alignSelf: 'center',
     width: 120,
@@ -115,6 +99,4 @@ const styles = StyleSheet.create({
   icon: { width: 110, height: 110, borderRadius: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 6 },
   forgotText: { color: colors.colorPrimary, fontSize: 15 },
-  button: { marginTop: 20, borderRadius: 6 },
-  buttonContent: { minHeight: 48 },
 });

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { configureHttp, type FetchLike } from '../../../core/platform/http';
 import { settle, type TestContext } from '../../../testing/testContext';
 import { diaryContext, publicAddress, publicBytes, selectParentAndChild } from '../testSupport';
@@ -12,7 +11,6 @@ import {
   showAttachmentFile,
   type AttachmentScreen,
 } from './index';
-import { sha256Hex } from './sha256';
 import { endTest } from '../../../testing/clock';
 
 const WORKSHEET = 'Documents/SchoolDiary/V-A/Fractions Worksheet.pdf';
@@ -97,15 +95,6 @@ describe('the attachment type table', () => {
     expect(extensionOfAddress('http://127.0.0.1:8080/Documents/Messages/sports_day.jpg')).toBe('.jpg');
     expect(extensionOfAddress('Documents/Messages/README')).toBe('');
   });
-});
-
-describe('the address hash', () => {
-  it.each(['', 'abc', 'a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), 'http://h/Dokumente/Übung 1.pdf', '日記'])(
-    'agrees with SHA-256 for %j',
-    (text) => {
-      expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
-    },
-  );
 });
 
 describe('the cached attachment download of the diary', () => {

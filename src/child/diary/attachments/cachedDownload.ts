@@ -1,10 +1,10 @@
 import type { AppContext } from '../../../core/context';
 import type { StoreDownload } from '../../../core/platform/downloadStore';
 import { isSchoolServerAddress } from '../../../core/platform/links';
+import { sha256Hex } from '../../../core/platform/sha256';
 import { isSafeFileName, type StoredFile, type StoredFileKey } from '../../../core/platform/storedFiles';
 import { TransferCancelled, type TransferOptions } from '../../../core/platform/transfer';
 import { diaryExtensionOf, fileNameOf, mimeTypeOf } from './attachmentTypes';
-import { sha256Hex } from './sha256';
 
 /** What fetching one attachment came to. */
 export type AttachmentFetch =
@@ -32,9 +32,12 @@ export function requestAddressOf(address: string): string {
  * files of the same name from different server folders stay apart) and the file's own name,
  * blanks kept. Undefined when the name cannot name a file inside that folder.
  */
-export function storedFileKeyOf(address: string, fileName: string = fileNameOf(address)): StoredFileKey | undefined {
+export async function storedFileKeyOf(
+  address: string,
+  fileName: string = fileNameOf(address),
+): Promise<StoredFileKey | undefined> {
   if (!isSafeFileName(fileName)) return undefined;
-  return { folder: sha256Hex(requestAddressOf(address)).slice(0, 32), name: fileName };
+  return { folder: (await sha256Hex(requestAddressOf(address))).slice(0, 32), name: fileName };
 }
 
 /** The download store group of the logged-in parent: its parentID as text. */
@@ -54,7 +57,7 @@ export async function fetchAttachment(
   fileName: string = fileNameOf(address),
   transfer: TransferOptions = {},
 ): Promise<AttachmentFetch> {
-  const key = storedFileKeyOf(address, fileName);
+  const key = await storedFileKeyOf(address, fileName).catch(() => undefined);
   if (!key || !isSchoolServerAddress(requestAddressOf(address))) return { kind: 'refused' };
   const group = downloadGroupOf(ctx);
   const found = await ctx.downloads.find(group, key).catch(() => undefined);

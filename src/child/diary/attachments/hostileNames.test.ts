@@ -130,14 +130,14 @@ describe('the store seams', () => {
     );
   });
 
-  it.each(HOSTILE.filter(([, name]) => !isSafeFileName(name)))('refuse a key named %s', (_name, name) => {
+  it.each(HOSTILE.filter(([, name]) => !isSafeFileName(name)))('refuse a key named %s', async (_name, name) => {
     expect(() => checkKey({ folder: '0123456789abcdef0123456789abcdef', name })).toThrow(UnsafeFileName);
-    expect(storedFileKeyOf(publicAddress(PICTURE), name)).toBeUndefined();
+    await expect(storedFileKeyOf(publicAddress(PICTURE), name)).resolves.toBeUndefined();
   });
 
   it.each([['..'], ['.'], ['']])('on a phone refuse the group "%s" before touching a folder', async (group) => {
     await expect(downloadStore.deleteGroup(group)).rejects.toThrow(UnsafeFileName);
-    const key = storedFileKeyOf(publicAddress(PICTURE))!;
+    const key = (await storedFileKeyOf(publicAddress(PICTURE)))!;
     await expect(downloadStore.download(group, key, publicAddress(PICTURE))).rejects.toThrow(UnsafeFileName);
   });
 });

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { screenWidth, type Orientation } from '../core/metrics';
+import { useAppContext } from '../core/screen/AppContextProvider';
+import { colors } from '../core/theme/colors';
+import { formColumnWidth } from '../core/ui/formColumn';
+import { LoadingOverlay } from '../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../core/ui/OfflineBanner';
+import { TitleBar } from '../core/ui/TitleBar';
+
+export interface FormFrameProps {
+  title: string;
+  onBack(): void;
+  /** What the column holds above the button. */
+  children: ReactNode;
+  button: string;
+  onSubmit(): void;
+  /** The space above the button. */
+  buttonGap: number;
+  loading: boolean;
+  loadingMessage: string;
+  orientation: Orientation;
+  columnTestID?: string;
+  /** Drawn over the form, after the overlay (a sheet of its own). */
+  sheet?: ReactNode;
+}
+
+/**
+ * The frame of the login and the password screens: the title bar, the offline banner, one centred
+ * column of the form's width that scrolls above the keyboard, its one button, the loading overlay.
+ */
+export function FormFrame(props: FormFrameProps) {
+  const { device } = useAppContext();
+  const width = formColumnWidth(screenWidth, props.orientation, device.isTablet);
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={props.title} onBack={props.onBack} />
+      <OfflineBanner />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[styles.column, { width }]} testID={props.columnTestID}>
+          {props.children}
+          <Button
+            mode="contained"
+            onPress={props.onSubmit}
+            style={[styles.button, { marginTop: props.buttonGap }]}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={props.button}
+          >
+            {props.button}
+          </Button>
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={props.loading} message={props.loadingMessage} />
+      {props.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  column: { paddingHorizontal: 24 },
+  button: { borderRadius: 6 },
+  buttonContent: { minHeight: 48 },
+});
