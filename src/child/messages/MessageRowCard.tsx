@@ -5,7 +5,11 @@ import { cardShadow } from '../../core/theme/cardShadow';
 import type { MessageRow } from './messageRow';
 import { NewBadge } from './NewBadge';
 
-/** A card's height and the gap above it: the list places its rows by this, never measuring them. */
+/**
+ * A card's height and the gap above it: the list places its rows by this, never measuring them.
+ * A card is at least that high and grows with a larger text size rather than cut its text: the rows
+ * below then sit a little lower than the list reckons, which shifts its window, never what is shown.
+ */
 const CARD_HEIGHT = 92;
 const CARD_GAP = 8;
 export const MESSAGE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -63,8 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginHorizontal: 8,
     marginTop: CARD_GAP,
-    height: CARD_HEIGHT,
-    overflow: 'hidden',
+    minHeight: CARD_HEIGHT,
     paddingVertical: 10,
     paddingLeft: 12,
     paddingRight: 4,

@@ -5,7 +5,11 @@ import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
 import type { ChildEntry } from './childRows';
 
-/** A card's height and the gap above it: the home list places its rows by this, never measuring them. */
+/**
+ * A card's height and the gap above it: the home list places its rows by this, never measuring them.
+ * A card is at least that high and grows with a larger text size rather than cut its text: the rows
+ * below then sit a little lower than the list reckons, which shifts its window, never what is shown.
+ */
 const CARD_HEIGHT = 120;
 const CARD_GAP = 10;
 export const CHILD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -63,8 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginHorizontal: 10,
     marginTop: CARD_GAP,
-    height: CARD_HEIGHT,
-    overflow: 'hidden',
+    minHeight: CARD_HEIGHT,
     padding: 12,
     borderRadius: 8,
     ...cardShadow,
