@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { images } from '../core/images';
 import { screenWidth, type Orientation } from '../core/metrics';
 import { useAppContext } from '../core/screen/AppContextProvider';
-import { colors } from '../core/theme/colors';
+import { themedStyles } from '../core/theme/ThemeProvider';
 import { formColumnWidth } from '../core/ui/formColumn';
 import { LoadingOverlay } from '../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../core/ui/OfflineBanner';
@@ -26,6 +26,7 @@ export interface LockFormProps {
 
 /** The form of the two password screens: the lock, a heading and a text over the entries, one button. */
 export function LockForm(props: LockFormProps) {
+  const styles = useStyles();
   const { device } = useAppContext();
   const width = formColumnWidth(screenWidth, props.orientation, device.isTablet);
   return (
@@ -56,13 +57,13 @@ export function LockForm(props: LockFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { paddingHorizontal: 24 },
   picture: { width: 90, height: 90, alignSelf: 'center' },
-  heading: { marginTop: 16, fontSize: 20, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.semi_dark_gray, textAlign: 'center' },
+  heading: { marginTop: 16, fontSize: 20, fontWeight: '600', color: ink.black, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 15, lineHeight: 21, color: ink.semi_dark_gray, textAlign: 'center' },
   button: { marginTop: 24, borderRadius: 6 },
   buttonContent: { minHeight: 48 },
-});
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -12,6 +12,7 @@ import { AttendanceCard } from './AttendanceCard';
 
 /** The attendance calendar: in portrait the card below the calendar, in landscape beside it. */
 export default function AttendanceScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new Attendance(ctx));
   const child = useSelector((s: AppState) => s.childInfo);
   const { width } = useWindowDimensions();
@@ -54,8 +55,8 @@ export default function AttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
   side: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -21,6 +21,8 @@ export const DIARY_LOADING = 'Getting school diary details, Please wait...';
 
 /** The diary month view: the date strip, the day's holiday name and its sections. */
 export function SchoolDiaryScreen() {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new SchoolDiary(ctx));
   const { scheduler } = useAppContext();
   const [picking, setPicking] = useState(false);
@@ -84,7 +86,7 @@ export function SchoolDiaryScreen() {
           icon="calendar-today"
           onPress={() => screen.showCurrentMonth()}
           style={styles.fab}
-          color={colors.white}
+          color={ink.white}
           accessibilityLabel="Show Current Month"
         />
       ) : null}
@@ -108,10 +110,10 @@ export function SchoolDiaryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eceef5' },
-  holiday: { fontSize: 28, textAlign: 'center', color: colors.holiday, marginTop: 16, marginHorizontal: 12 },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  holiday: { fontSize: 28, textAlign: 'center', color: ink.holiday, marginTop: 16, marginHorizontal: 12 },
   list: { paddingBottom: 96 },
-  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: colors.semi_dark_gray },
+  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: ink.semi_dark_gray },
   fab: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: colors.colorPrimary },
-});
+}));

@@ -1,9 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -17,6 +17,7 @@ export const NO_RECORD = 'No record found';
 export const NO_RECORD_BODY = 'All messages will appear here';
 
 export function MessageListScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx, params) => new MessageList(ctx, params), (route.params ?? {}) as RouteParams);
   const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
@@ -54,7 +55,7 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 8 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../theme/colors';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 
 export interface TitleBarProps {
   title: string;
@@ -17,6 +17,7 @@ export interface TitleBarProps {
 
 /** Every screen's own title bar, in the primary colour. */
 export function TitleBar({ title, subtitle, onBack, left, right }: TitleBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
@@ -51,7 +52,9 @@ export interface IconButtonProps {
 }
 
 /** An icon that can be touched, with its label for screen readers. */
-export function IconButton({ icon, label, onPress, color = colors.white, size = 24, testID }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, color, size = 24, testID }: IconButtonProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -61,17 +64,17 @@ export function IconButton({ icon, label, onPress, color = colors.white, size = 
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={color ?? ink.white} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.colorPrimary, paddingHorizontal: 4 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.toolbar, paddingHorizontal: 4 },
+  title: { flex: 1, color: ink.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
   titles: { flex: 1, marginHorizontal: 8 },
-  titleText: { color: colors.white, fontSize: 18, fontWeight: '500' },
-  subtitle: { color: colors.white, fontSize: 13, opacity: 0.85 },
+  titleText: { color: ink.white, fontSize: 18, fontWeight: '500' },
+  subtitle: { color: ink.white, fontSize: 13, opacity: 0.85 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
-});
+}));

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { formatAmount } from '../../core/format/amounts';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -7,7 +7,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ChildInfo } from '../../core/store/childInfo';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -35,6 +35,8 @@ function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
 }
 
 export function ChildDashboardScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new ChildDashboard(ctx, params),
     route.params as RouteParams | undefined,
@@ -67,7 +69,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
       <SummaryCard
         name="Payment"
         icon="cash-multiple"
-        color={colors.paymentColor}
+        color={ink.paymentColor}
         width={contentWidth - 20}
         rows={paymentRows(child, parent.currencySymbol)}
         onPress={() => screen.openFeature(SUMMARY_ROUTES.payment)}
@@ -75,7 +77,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
       <SummaryCard
         name="Attendance"
         icon="calendar-check"
-        color={colors.attendanceColor}
+        color={ink.attendanceColor}
         width={contentWidth - 20}
         rows={[
           [
@@ -89,7 +91,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
       <SummaryCard
         name="Test Result"
         icon="file-document-edit"
-        color={colors.testResultColor}
+        color={ink.testResultColor}
         width={contentWidth - 20}
         rows={[
           [
@@ -144,14 +146,14 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f3f8' },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 0.8, backgroundColor: colors.colorPrimaryDark },
   rightPane: { flex: 1.2 },
   content: { paddingBottom: 24 },
   loadingStrip: { backgroundColor: '#ffeb3b', paddingVertical: 6, paddingHorizontal: 12 },
-  loadingText: { color: colors.black, fontSize: 13, textAlign: 'center' },
+  loadingText: { color: ink.black, fontSize: 13, textAlign: 'center' },
   features: { flexGrow: 0, backgroundColor: colors.white, paddingVertical: 4 },
-});
+}));

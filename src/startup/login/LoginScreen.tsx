@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { screenWidth } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { formColumnWidth } from '../../core/ui/formColumn';
 import { InputLine } from '../../core/ui/InputLine';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -15,6 +15,7 @@ import { Login } from './Login';
 import { SchoolPicker } from './SchoolPicker';
 
 export function LoginScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new Login(ctx));
   const { device, root } = useAppContext();
   const passwordInput = useRef<TextInput>(null);
@@ -93,7 +94,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { paddingHorizontal: 24 },
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 110, height: 110, borderRadius: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 6 },
-  forgotText: { color: colors.colorPrimary, fontSize: 15 },
+  forgotText: { color: ink.colorPrimary, fontSize: 15 },
   button: { marginTop: 20, borderRadius: 6 },
   buttonContent: { minHeight: 48 },
-});
+}));
