@@ -1,7 +1,11 @@
 /**
  * Every screen a parent reaches passes axe-core, run in the page on what is on screen, with no
- * critical or serious violation, and keeps every text whole when the text is twice as large.
+ * critical or serious violation, in the light and in the dark colour scheme, and keeps every text
+ * whole when the text is twice as large. Each screen is photographed in both schemes into
+ * `e2e/artifacts/screens/` for people to look at (nothing compares them).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { nameAndText, seriousViolations, type Violation } from './support/axe';
 import { control, openApp, failOnConsoleErrors } from './support/harness';
@@ -14,35 +18,13 @@ failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 
-const found: Record<string, Violation[]> = {};
-const clipped: Record<string, ClippedText[]> = {};
+const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
 
-/**
- * Colours the app's design fixes by meaning (its colour table and the dashboard's card colours):
- * where one of them fails the contrast rule, the colour stays as it is given, and the shortfall
- * is listed in the README. Any other colour must pass.
- */
-const FIXED_COLOURS = new Set([
-  '#797979', // font_gray: small labels over values; the weekly-off day
-  '#747474', // semi_dark_gray: secondary text
-  '#cccccc', // light_gray: placeholders
-  '#34a853', // schoolStart: a present day
-  '#ceab2a', // holiday
-  '#f06d4b', // absences
-  '#ffb400', // colorAccent
-  '#21acff', // the Payment card
-  '#44c4a1', // the Messages card
-  '#ecd053', // the Assignments card
-  '#cf7c04', // the Bus Location card
-  '#2b9ed8', // the Exam Time Table card
-]);
-const PLAIN = new Set(['#ffffff', '#000000']);
+type Scheme = 'light' | 'dark';
 
-function fixedColourPair(node: string): boolean {
-  const pair = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(node);
-  if (!pair) return false;
-  const colours = [pair[1]!, pair[2]!];
-  return colours.some((c) => FIXED_COLOURS.has(c)) && colours.every((c) => FIXED_COLOURS.has(c) || PLAIN.has(c));
+interface Findings {
+  found: Record<string, Violation[]>;
+  clipped: Record<string, ClippedText[]>;
 }
 
 /**
@@ -64,7 +46,7 @@ async function titledComposite(page: Page, node: string): Promise<boolean> {
   return title.length > 0 && title.every((word, i) => shown[i] === word);
 }
 
-async function check(page: Page, screen: string): Promise<void> {
+async function checkScreen(page: Page, screen: string, scheme: Scheme, findings: Findings): Promise<void> {
   // Let the screen come to rest (its loads and their alerts) before it is looked at.
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: TIMEOUT });
   await page.waitForTimeout(300);
@@ -72,15 +54,20 @@ async function check(page: Page, screen: string): Promise<void> {
   for (const violation of await seriousViolations(page)) {
     const nodes: string[] = [];
     for (const node of violation.nodes) {
-      if (violation.rule === 'color-contrast' && fixedColourPair(node)) continue;
       if (violation.rule === 'label-content-name-mismatch' && (await titledComposite(page, node))) continue;
       nodes.push(node);
     }
     if (nodes.length > 0) violations.push({ ...violation, nodes });
   }
-  if (violations.length > 0) found[screen] = violations;
-  const cut = await clippedAt200(page);
-  if (cut.length > 0) clipped[screen] = cut;
+  if (violations.length > 0) findings.found[screen] = violations;
+  const folder = path.join(SCREENSHOTS, scheme);
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${screen.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+  // The layout is the same in both schemes: the text size is checked once.
+  if (scheme === 'light') {
+    const cut = await clippedAt200(page);
+    if (cut.length > 0) findings.clipped[screen] = cut;
+  }
 }
 
 const button = (page: Page, name: string | RegExp) =>
@@ -99,133 +86,146 @@ async function okAlerts(page: Page): Promise<void> {
 }
 
 describe('accessibility', () => {
-  it('every screen passes axe with no critical or serious violation and holds its texts at 200 %', async () => {
-    const app = await openApp({ beforeLoad: blankMapTiles });
-    const { page } = app;
+  it.each<Scheme>(['light', 'dark'])(
+    'every screen in the %s scheme passes axe and holds its texts at 200 %%',
+    async (scheme) => {
+      const app = await openApp({ beforeLoad: blankMapTiles, colorScheme: scheme });
+      const { page } = app;
+      const findings: Findings = { found: {}, clipped: {} };
+      const check = (page: Page, screen: string) => checkScreen(page, screen, scheme, findings);
 
-    await page.getByTestId('onboarding').waitFor();
-    await check(page, 'onboarding');
-    await openLoginForm(page);
-    await check(page, 'login');
-    await page.getByRole('link', { name: 'Forgot Password?' }).click();
-    await page.getByText('Trouble with logging in?', { exact: true }).waitFor();
-    await check(page, 'forgot password');
-    await button(page, 'Select School').click();
-    await page.getByText('4. St. Arden Convent', { exact: true }).waitFor();
-    await check(page, 'school selection');
-    await back(page);
-    await back(page);
+      await page.getByTestId('onboarding').waitFor();
+      await check(page, 'onboarding');
+      await openLoginForm(page);
+      await check(page, 'login');
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+      await page.getByText('Trouble with logging in?', { exact: true }).waitFor();
+      await check(page, 'forgot password');
+      await button(page, 'Select School').click();
+      await page.getByText('4. St. Arden Convent', { exact: true }).waitFor();
+      await check(page, 'school selection');
+      await back(page);
+      await back(page);
 
-    await loginAs(app, '9876543210', 'parent123');
-    await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'home');
-    await button(page, /^Open menu/).click();
-    await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).waitFor();
-    await page.waitForTimeout(400);
-    await check(page, 'side menu');
-    await page.getByTestId('side-menu').getByRole('button', { name: 'Change Password', exact: true }).click();
-    await shown(page.getByRole('heading', { name: 'Change Password' })).waitFor();
-    await check(page, 'change password');
-    await back(page);
-    await button(page, /^Open menu/).click();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: /^Feedback/ })
-      .click();
-    await shown(page.getByText('Is the bus route changing next term?', { exact: true })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'feedback');
-    await back(page);
+      await loginAs(app, '9876543210', 'parent123');
+      await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'home');
+      await button(page, /^Open menu/).click();
+      await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'side menu');
+      await page.getByTestId('side-menu').getByRole('button', { name: 'Change Password', exact: true }).click();
+      await shown(page.getByRole('heading', { name: 'Change Password' })).waitFor();
+      await check(page, 'change password');
+      await back(page);
+      await button(page, /^Open menu/).click();
+      await page
+        .getByTestId('side-menu')
+        .getByRole('button', { name: /^Feedback/ })
+        .click();
+      await shown(page.getByText('Is the bus route changing next term?', { exact: true })).waitFor({
+        timeout: TIMEOUT,
+      });
+      await check(page, 'feedback');
+      await back(page);
 
-    await shown(page.getByTestId('child-501')).click();
-    await shown(page.getByTestId('child-dashboard')).getByTestId('loading-strip').waitFor({ state: 'detached' });
-    await check(page, 'dashboard');
+      await shown(page.getByTestId('child-501')).click();
+      await shown(page.getByTestId('child-dashboard')).getByTestId('loading-strip').waitFor({ state: 'detached' });
+      await check(page, 'dashboard');
 
-    await shown(page.getByTestId('summary-Attendance')).click();
-    await shown(page.getByTestId('attendance-card')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'attendance');
-    await back(page);
+      await shown(page.getByTestId('summary-Attendance')).click();
+      await shown(page.getByTestId('attendance-card')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'attendance');
+      await back(page);
 
-    await shown(page.getByTestId('summary-Payment')).click();
-    await shown(page.getByTestId('fee-row')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'payment: fees');
-    await shown(page.getByRole('tab', { name: /Online Transaction/ })).click();
-    await page.waitForTimeout(500);
-    await check(page, 'payment: online transactions');
-    await shown(page.getByRole('tab', { name: /Payment Summary/ })).click();
-    await page.waitForTimeout(500);
-    await check(page, 'payment: receipts');
-    await back(page);
+      await shown(page.getByTestId('summary-Payment')).click();
+      await shown(page.getByTestId('fee-row')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'payment: fees');
+      await shown(page.getByRole('tab', { name: /Online Transaction/ })).click();
+      await page.waitForTimeout(500);
+      await check(page, 'payment: online transactions');
+      await shown(page.getByRole('tab', { name: /Payment Summary/ })).click();
+      await page.waitForTimeout(500);
+      await check(page, 'payment: receipts');
+      await back(page);
 
-    await button(page, 'Test Result').click();
-    await shown(page.getByTestId('test-result')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'test results');
-    await back(page);
+      await button(page, 'Test Result').click();
+      await shown(page.getByTestId('test-result')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'test results');
+      await back(page);
 
-    await button(page, 'Exam Time Table').click();
-    await shown(page.getByTestId('exam-entry')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'exam time table');
-    await back(page);
+      await button(page, 'Exam Time Table').click();
+      await shown(page.getByTestId('exam-entry')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'exam time table');
+      await back(page);
 
-    await button(page, 'School Diary').click();
-    await button(page, /^Homework, \d+$/).waitFor({ timeout: TIMEOUT });
-    await check(page, 'school diary');
-    await button(page, 'Complete School Diary').click();
-    await shown(page.getByRole('heading', { name: 'Complete School Diary' })).waitFor();
-    await check(page, 'complete school diary');
-    await back(page);
-    await back(page);
+      await button(page, 'School Diary').click();
+      await button(page, /^Homework, \d+$/).waitFor({ timeout: TIMEOUT });
+      await check(page, 'school diary');
+      await button(page, 'Complete School Diary').click();
+      await shown(page.getByRole('heading', { name: 'Complete School Diary' })).waitFor();
+      await check(page, 'complete school diary');
+      await back(page);
+      await back(page);
 
-    await button(page, 'Time Table').click();
-    await shown(page.getByTestId(/^lesson-/)).waitFor({ timeout: TIMEOUT });
-    await check(page, 'time table');
-    await button(page, 'Week view').click();
-    await shown(page.getByTestId('week-grid')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'time table: week');
-    await back(page);
-    await back(page);
+      await button(page, 'Time Table').click();
+      await shown(page.getByTestId(/^lesson-/)).waitFor({ timeout: TIMEOUT });
+      await check(page, 'time table');
+      await button(page, 'Week view').click();
+      await shown(page.getByTestId('week-grid')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'time table: week');
+      await back(page);
+      await back(page);
 
-    await button(page, /^Messages/).click();
-    await button(page, /^Sports Day/).waitFor({ timeout: TIMEOUT });
-    await check(page, 'messages');
-    await button(page, /^Sports Day/).click();
-    await shown(page.getByRole('heading', { name: 'Message Details' })).waitFor();
-    await check(page, 'message details');
-    await back(page);
-    await back(page);
+      await button(page, /^Messages/).click();
+      await button(page, /^Sports Day/).waitFor({ timeout: TIMEOUT });
+      await check(page, 'messages');
+      await button(page, /^Sports Day/).click();
+      await shown(page.getByRole('heading', { name: 'Message Details' })).waitFor();
+      await check(page, 'message details');
+      await back(page);
+      await back(page);
 
-    await button(page, 'Bus Location').click();
-    await page.getByText('KL 08 AB 1234', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await check(page, 'bus');
-    await back(page);
+      await button(page, 'Bus Location').click();
+      await page.getByText('KL 08 AB 1234', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await check(page, 'bus');
+      await back(page);
 
-    await button(page, 'Assignments').click();
-    const cards = shown(page.getByTestId('assignment-list')).getByTestId('assignment-card');
-    await cards.filter({ hasText: 'Leaf collection' }).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignments');
-    await cards.filter({ hasText: 'Leaf collection' }).getByRole('button', { name: 'Submit', exact: true }).click();
-    await shown(page.getByText('Collect five different leaves', { exact: false })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment submission');
-    await button(page, 'Cancel').click();
-    await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'Result', exact: true }).click();
-    await shown(page.getByTestId('assignment-result')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment result');
-    await back(page);
-    await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'View', exact: true }).click();
-    await shown(page.getByTestId('assignment-view')).waitFor({ timeout: TIMEOUT });
-    await check(page, 'assignment view');
-    await back(page);
-    await okAlerts(page);
+      await button(page, 'Assignments').click();
+      const cards = shown(page.getByTestId('assignment-list')).getByTestId('assignment-card');
+      await cards.filter({ hasText: 'Leaf collection' }).waitFor({ timeout: TIMEOUT });
+      await check(page, 'assignments');
+      await cards.filter({ hasText: 'Leaf collection' }).getByRole('button', { name: 'Submit', exact: true }).click();
+      await shown(page.getByText('Collect five different leaves', { exact: false })).waitFor({ timeout: TIMEOUT });
+      await check(page, 'assignment submission');
+      await button(page, 'Cancel').click();
+      await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'Result', exact: true }).click();
+      await shown(page.getByTestId('assignment-result')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'assignment result');
+      await back(page);
+      await cards.filter({ hasText: 'Water cycle' }).getByRole('button', { name: 'View', exact: true }).click();
+      await shown(page.getByTestId('assignment-view')).waitFor({ timeout: TIMEOUT });
+      await check(page, 'assignment view');
+      await back(page);
+      await okAlerts(page);
 
-    // A newer version on the server: the update notice at the next start.
-    await control('set-release', { platform: 'ios', Version: '9.0.0', Version_Code: 99, apkReleaseDate: '01/01/2020' });
-    await page.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
-    await page.reload();
-    await shown(page.getByRole('heading', { name: 'New Version Available' })).waitFor({ timeout: TIMEOUT });
-    await check(page, 'update notice');
+      // A newer version on the server: the update notice at the next start.
+      await control('set-release', {
+        platform: 'ios',
+        Version: '9.0.0',
+        Version_Code: 99,
+        apkReleaseDate: '01/01/2020',
+      });
+      await page.evaluate(() => localStorage.setItem('lastTimeSkipUpdate', '0'));
+      await page.reload();
+      await shown(page.getByRole('heading', { name: 'New Version Available' })).waitFor({ timeout: TIMEOUT });
+      await check(page, 'update notice');
 
-    expect(found).toEqual({});
-    expect(clipped).toEqual({});
-  }, 240_000);
+      expect(findings.found).toEqual({});
+      expect(findings.clipped).toEqual({});
+    },
+    240_000,
+  );
 
   it('the text size check finds a text that a fixed height would cut, and passes one that grows', async () => {
     const app = await openApp();

@@ -102,10 +102,17 @@ export async function openApp(
      * or refused service call is not counted as an error (any other console error still is).
      */
     serviceFailuresExpected?: boolean;
+    /** The phone's colour scheme setting, as the page's `prefers-color-scheme` reports it. */
+    colorScheme?: 'light' | 'dark';
   } = {},
 ): Promise<AppSession> {
   await control('reset');
-  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: options.viewport ?? PHONE,
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

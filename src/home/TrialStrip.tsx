@@ -11,7 +11,7 @@ export function TrialStrip() {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   strip: { backgroundColor: colors.colorAccent, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
-  text: { color: ink.black, fontSize: 14, fontWeight: '600' },
+  text: { color: colors.onBright, fontSize: 14, fontWeight: '600' },
 }));

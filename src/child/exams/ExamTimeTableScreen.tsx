@@ -69,10 +69,10 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   strip: { backgroundColor: colors.colorAccent, paddingVertical: 6, paddingHorizontal: 12 },
-  stripText: { color: ink.black, textAlign: 'center', fontSize: 14 },
+  stripText: { color: colors.onBright, textAlign: 'center', fontSize: 14 },
   content: { flex: 1 },
   list: { alignSelf: 'center' },
 }));

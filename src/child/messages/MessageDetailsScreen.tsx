@@ -13,7 +13,6 @@ import { MessageAttachmentCard } from './MessageAttachmentCard';
 import { MessageDetails } from './MessageDetails';
 
 export const DELETING_MESSAGE = 'Deleting message, Please wait...';
-const DATE_BLUE = '#1565c0';
 
 export function MessageDetailsScreen({ route }: ScreenViewProps) {
   const styles = useStyles();
@@ -76,7 +75,7 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     ...cardShadow,
   },
   subject: { fontSize: 18, fontWeight: '600', color: ink.black },
-  date: { marginTop: 4, fontSize: 13, color: DATE_BLUE },
+  date: { marginTop: 4, fontSize: 13, color: ink.colorPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 10 },
   message: { fontSize: 15, lineHeight: 22, color: ink.black },
 }));

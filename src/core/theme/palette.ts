@@ -25,7 +25,9 @@ type Role =
   /** A destructive action. */
   | 'danger'
   /** The dimming behind a sheet or a dialog. */
-  | 'scrim';
+  | 'scrim'
+  /** Secondary text straight on the screen's ground rather than on a card. */
+  | 'mutedOnScreen';
 
 const lightFills: Palette = {
   ...colors,
@@ -36,6 +38,7 @@ const lightFills: Palette = {
   onBright: colors.black,
   danger: '#B00020',
   scrim: 'rgba(0,0,0,0.5)',
+  mutedOnScreen: '#5c5c5c',
 };
 
 const lightInk: Palette = {
@@ -43,15 +46,12 @@ const lightInk: Palette = {
   // As text on white these are moved to the nearest shade that reads at 4.5:1.
   light_gray: '#767676',
   holiday: '#8c741d',
-  schoolStart: '#2a8743',
-  absences: '#da3b12',
   colorAccent: '#9c6e00',
   messageColor: '#2a846c',
   assignmentColor: '#8b740f',
   TimeTableColor: '#da3b12',
   schoolBusColor: '#ab6603',
   examTimeTblColor: '#207dad',
-  paymentColor: '#007bc5',
   white: colors.white,
 };
 
@@ -87,10 +87,12 @@ const darkInk: Palette = {
   black: '#e8e9ed',
   white: '#ffffff',
   schoolDiaryColor: '#7f9ff0',
+  paymentColor: '#21ACFF',
   attendanceColor: '#b78be0',
   testResultColor: '#f0739a',
   onBright: '#000000',
   danger: '#ff8a80',
+  mutedOnScreen: '#a9abb2',
 };
 
 export type SchemeName = 'light' | 'dark';

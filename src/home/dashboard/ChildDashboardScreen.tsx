@@ -146,7 +146,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
@@ -154,6 +154,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   rightPane: { flex: 1.2 },
   content: { paddingBottom: 24 },
   loadingStrip: { backgroundColor: '#ffeb3b', paddingVertical: 6, paddingHorizontal: 12 },
-  loadingText: { color: ink.black, fontSize: 13, textAlign: 'center' },
+  loadingText: { color: colors.onBright, fontSize: 13, textAlign: 'center' },
   features: { flexGrow: 0, backgroundColor: colors.white, paddingVertical: 4 },
 }));

@@ -77,6 +77,5 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   badgeText: { color: ink.white, fontSize: 12, fontWeight: '700' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginLeft: 54 },
   footer: { paddingVertical: 14, paddingHorizontal: 16, backgroundColor: colors.screen },
-  // Grey that stays readable on the footer's band (the secondary-text grey is too light on it).
-  version: { color: '#5c5c5c', fontStyle: 'italic', fontSize: 14 },
+  version: { color: ink.mutedOnScreen, fontStyle: 'italic', fontSize: 14 },
 }));
