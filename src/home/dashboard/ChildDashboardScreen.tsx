@@ -18,6 +18,11 @@ import { ChildHeader } from './ChildHeader';
 import { FeatureCardView } from './FeatureCardView';
 import { SummaryCard, type Figure } from './SummaryCard';
 
+/** Three features to a line; two when the phone's text is large, so that each name fits whole. */
+function featuresPerLine(fontScale: number): number {
+  return fontScale >= 1.5 ? 2 : 3;
+}
+
 function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
   const amount = (value: number) => formatAmount(value, symbol);
   return [
@@ -44,7 +49,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   const ctx = useAppContext();
   const child = useSelector((s: AppState) => s.childInfo);
   const parent = useSelector((s: AppState) => s.parentInfo);
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const contentWidth = landscape ? width / 2 : width;
 
@@ -55,17 +60,19 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
           <Text style={styles.loadingText}>Getting dashboard details, please wait...</Text>
         </View>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.features}>
+      {/* Every feature at once, three to a line, whatever the width and the text size: a row
+          that scrolls sideways hid the last ones off screen with no sign that it scrolls. */}
+      <View style={styles.features} testID="feature-grid">
         {FEATURE_CARDS.map((card) => (
           <FeatureCardView
             key={card.route}
             card={card}
-            width={contentWidth / 3.7}
+            width={Math.floor(contentWidth / featuresPerLine(fontScale))}
             unread={card.unreadBadge ? child.unreadMsg : 0}
             onPress={() => screen.openFeature(card.route)}
           />
         ))}
-      </ScrollView>
+      </View>
       <SummaryCard
         name="Payment"
         icon="cash-multiple"
@@ -155,5 +162,5 @@ const useStyles = themedStyles(({ colors }) => ({
   content: { paddingBottom: 24 },
   loadingStrip: { backgroundColor: '#ffeb3b', paddingVertical: 6, paddingHorizontal: 12 },
   loadingText: { color: colors.onBright, fontSize: 13, textAlign: 'center' },
-  features: { flexGrow: 0, backgroundColor: colors.white, paddingVertical: 4 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white, paddingVertical: 4 },
 }));

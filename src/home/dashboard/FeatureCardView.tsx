@@ -28,9 +28,8 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
       >
         <MaterialCommunityIcons name={card.icon} size={ring / 2} color={ink[card.color]} accessibilityElementsHidden />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {card.name}
-      </Text>
+      {/* The whole name, on as many lines as the text size needs. */}
+      <Text style={styles.name}>{card.name}</Text>
       {/* After the name, so that it is read as "Messages 2" like the label; drawn on the ring. */}
       {unread > 0 ? (
         <View style={styles.badge}>
