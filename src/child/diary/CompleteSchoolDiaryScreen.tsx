@@ -20,7 +20,7 @@ const DATE_ROW = '#ECD053';
 
 /** The last month's diary under month headings and dates. */
 export function CompleteSchoolDiaryScreen() {
-  const { ink } = useTheme();
+  const { colors, ink } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
   const { device } = useAppContext();
@@ -43,7 +43,7 @@ export function CompleteSchoolDiaryScreen() {
     return (
       <View>
         <View style={styles.dateRow}>
-          <MaterialCommunityIcons name="calendar" size={18} color={ink.white} />
+          <MaterialCommunityIcons name="calendar" size={18} color={colors.onBright} />
           <Text style={styles.dateText}>{item.diaryDate}</Text>
         </View>
         {item.sections.map((section, sectionIndex) => (
@@ -113,5 +113,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     paddingVertical: 8,
     marginTop: 8,
   },
-  dateText: { color: ink.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  // Dark on the yellow bar: white on it read at 1.5:1.
+  dateText: { color: colors.onBright, fontSize: 16, fontWeight: '600', marginLeft: 8 },
 }));
