@@ -135,6 +135,10 @@ describe('accessibility', () => {
 
       await shown(page.getByTestId('summary-Attendance')).click();
       await shown(page.getByTestId('attendance-card')).waitFor({ timeout: TIMEOUT });
+      // Colour is never the only sign: the calendar's colours are named under it.
+      await expect(shown(page.getByTestId('attendance-legend')).innerText()).resolves.toMatch(
+        /Present[\s\S]*Absent[\s\S]*Holiday[\s\S]*Weekly off/,
+      );
       await check(page, 'attendance');
       await back(page);
 
@@ -161,6 +165,9 @@ describe('accessibility', () => {
 
       await button(page, 'School Diary').click();
       await button(page, /^Homework, \d+$/).waitFor({ timeout: TIMEOUT });
+      await expect(shown(page.getByTestId('diary-legend')).innerText()).resolves.toMatch(
+        /Holiday or weekly off[\s\S]*Diary entries/,
+      );
       await check(page, 'school diary');
       await button(page, 'Complete School Diary').click();
       await shown(page.getByRole('heading', { name: 'Complete School Diary' })).waitFor();

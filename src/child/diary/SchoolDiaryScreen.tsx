@@ -5,6 +5,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -21,7 +22,7 @@ export const DIARY_LOADING = 'Getting school diary details, Please wait...';
 
 /** The diary month view: the date strip, the day's holiday name and its sections. */
 export function SchoolDiaryScreen() {
-  const { ink } = useTheme();
+  const { colors, ink } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new SchoolDiary(ctx));
   const { scheduler } = useAppContext();
@@ -59,6 +60,14 @@ export function SchoolDiaryScreen() {
         holidayKeys={holidayKeys}
         dataKeys={dataKeys}
         onSelect={(day) => screen.onSelectDate(day.date)}
+      />
+      {/* Colour is never the only sign of what a day holds. */}
+      <ColourLegend
+        testID="diary-legend"
+        entries={[
+          { label: 'Holiday or weekly off', fill: colors.holiday },
+          { label: 'Diary entries', fill: ink.black, dot: true },
+        ]}
       />
       {state.currHolidayName !== '' ? <Text style={styles.holiday}>{state.currHolidayName}</Text> : null}
       <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
