@@ -1,46 +1,29 @@
 /**
  * Every screen a parent reaches passes axe-core, run in the page on what is on screen, with no
- * critical or serious violation, and keeps every text whole when the text is twice as large.
+ * critical or serious violation, in the light and in the dark colour scheme, and keeps every text
+ * whole when the text is twice as large. Each screen is photographed in both schemes into
+ * `e2e/artifacts/screens/` for people to look at (nothing compares them).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { nameAndText, seriousViolations, type Violation } from './support/axe';
 import { walkEveryScreen } from './support/everyScreen';
 import { openApp, failOnConsoleErrors } from './support/harness';
+import { shown } from './support/journey';
 import { clippedAt200, type ClippedText } from './support/textScale';
 
 failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 
-const found: Record<string, Violation[]> = {};
-const clipped: Record<string, ClippedText[]> = {};
+const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
 
-/**
- * Colours the app's design fixes by meaning (its colour table and the dashboard's card colours):
- * where one of them fails the contrast rule, the colour stays as it is given, and the shortfall
- * is listed in the README. Any other colour must pass.
- */
-const FIXED_COLOURS = new Set([
-  '#797979', // font_gray: small labels over values; the weekly-off day
-  '#747474', // semi_dark_gray: secondary text
-  '#cccccc', // light_gray: placeholders
-  '#34a853', // schoolStart: a present day
-  '#ceab2a', // holiday
-  '#f06d4b', // absences
-  '#ffb400', // colorAccent
-  '#21acff', // the Payment card
-  '#44c4a1', // the Messages card
-  '#ecd053', // the Assignments card
-  '#cf7c04', // the Bus Location card
-  '#2b9ed8', // the Exam Time Table card
-]);
-const PLAIN = new Set(['#ffffff', '#000000']);
+type Scheme = 'light' | 'dark';
 
-function fixedColourPair(node: string): boolean {
-  const pair = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(node);
-  if (!pair) return false;
-  const colours = [pair[1]!, pair[2]!];
-  return colours.some((c) => FIXED_COLOURS.has(c)) && colours.every((c) => FIXED_COLOURS.has(c) || PLAIN.has(c));
+interface Findings {
+  found: Record<string, Violation[]>;
+  clipped: Record<string, ClippedText[]>;
 }
 
 /**
@@ -62,7 +45,7 @@ async function titledComposite(page: Page, node: string): Promise<boolean> {
   return title.length > 0 && title.every((word, i) => shown[i] === word);
 }
 
-async function check(page: Page, screen: string): Promise<void> {
+async function checkScreen(page: Page, screen: string, scheme: Scheme, findings: Findings): Promise<void> {
   // Let the screen come to rest (its loads and their alerts) before it is looked at.
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: TIMEOUT });
   await page.waitForTimeout(300);
@@ -70,27 +53,47 @@ async function check(page: Page, screen: string): Promise<void> {
   for (const violation of await seriousViolations(page)) {
     const nodes: string[] = [];
     for (const node of violation.nodes) {
-      if (violation.rule === 'color-contrast' && fixedColourPair(node)) continue;
       if (violation.rule === 'label-content-name-mismatch' && (await titledComposite(page, node))) continue;
       nodes.push(node);
     }
     if (nodes.length > 0) violations.push({ ...violation, nodes });
   }
-  if (violations.length > 0) found[screen] = violations;
-  const cut = await clippedAt200(page);
-  if (cut.length > 0) clipped[screen] = cut;
+  if (violations.length > 0) findings.found[screen] = violations;
+  const folder = path.join(SCREENSHOTS, scheme);
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${screen.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+  // The layout is the same in both schemes: the text size is checked once.
+  if (scheme === 'light') {
+    const cut = await clippedAt200(page);
+    if (cut.length > 0) findings.clipped[screen] = cut;
+  }
 }
 
+/** Colour is never the only sign: the screens whose colours mean something name them beside them. */
+const LEGENDS: Record<string, [testId: string, names: RegExp]> = {
+  attendance: ['attendance-legend', /Present[\s\S]*Absent[\s\S]*Holiday[\s\S]*Weekly off/],
+  'school diary': ['diary-legend', /Holiday or weekly off[\s\S]*Diary entries/],
+};
+
 describe('accessibility', () => {
-  it('every screen passes axe with no critical or serious violation and holds its texts at 200 %', async () => {
-    const app = await openApp();
-    const { page } = app;
+  it.each<Scheme>(['light', 'dark'])(
+    'every screen in the %s scheme passes axe and holds its texts at 200 %%',
+    async (scheme) => {
+      const app = await openApp({ colorScheme: scheme });
+      const { page } = app;
+      const findings: Findings = { found: {}, clipped: {} };
 
-    await walkEveryScreen(app, (screen) => check(page, screen));
+      await walkEveryScreen(app, async (screen) => {
+        const legend = LEGENDS[screen];
+        if (legend) await expect(shown(page.getByTestId(legend[0])).innerText()).resolves.toMatch(legend[1]);
+        await checkScreen(page, screen, scheme, findings);
+      });
 
-    expect(found).toEqual({});
-    expect(clipped).toEqual({});
-  }, 240_000);
+      expect(findings.found).toEqual({});
+      expect(findings.clipped).toEqual({});
+    },
+    240_000,
+  );
 
   it('the text size check finds a text that a fixed height would cut, and passes one that grows', async () => {
     const app = await openApp();

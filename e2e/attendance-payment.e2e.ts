@@ -80,7 +80,7 @@ describe('the attendance calendar', () => {
 
     // Sundays are the school's weekly off: grey, and a tap names them.
     const sunday = page.getByRole('button', { name: /^ ?Sunday .* weekly off/ }).first();
-    await expect(sunday.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgb(121, 121, 121)');
+    await expect(sunday.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgb(118, 118, 118)');
     await sunday.click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Weekly Off').waitFor();

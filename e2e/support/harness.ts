@@ -113,6 +113,8 @@ export async function openApp(
      * blocked, so that each journey's fresh browser does not also fetch the whole app to keep.
      */
     serviceWorker?: boolean;
+    /** The phone's colour scheme setting, as the page's `prefers-color-scheme` reports it. */
+    colorScheme?: 'light' | 'dark';
   } = {},
 ): Promise<AppSession> {
   await control('reset');
@@ -121,6 +123,7 @@ export async function openApp(
   ).newContext({
     viewport: options.viewport ?? PHONE,
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   const errors: string[] = [];

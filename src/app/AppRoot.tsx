@@ -1,8 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { displayName } from '../core/config/settings';
@@ -10,7 +8,7 @@ import { backPressAction } from '../core/navigation/backRule';
 import { startOfflineShell } from '../core/platform/offlineShell';
 import { AppContextProvider } from '../core/screen/AppContextProvider';
 import { ActionNavStateChanged } from '../core/store/nav';
-import { theme } from '../core/theme/theme';
+import { ThemedRoot } from '../core/theme/ThemedRoot';
 import { DialogHostView } from '../core/ui/DialogHostView';
 import { GestureRoot } from '../core/ui/GestureRoot';
 import { ToastView } from '../core/ui/ToastView';
@@ -52,11 +50,8 @@ export function AppRoot() {
     <GestureRoot>
       <Provider store={ctx.store}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <ThemedRoot>
             <AppContextProvider value={ctx}>
-              {/* Light icons in either colour scheme: every screen's title bar, drawn under the
-                  status bar (edge to edge), is the dark primary colour. */}
-              <StatusBar style="light" />
               <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}
@@ -71,7 +66,7 @@ export function AppRoot() {
               </View>
               <DialogHostView host={ctx.dialogs} />
             </AppContextProvider>
-          </PaperProvider>
+          </ThemedRoot>
         </SafeAreaProvider>
       </Provider>
     </GestureRoot>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { cacheDatabase } from '../cache/cacheDatabase';
 import type { AppContext } from '../core/context';
 import type { ScreenView, ScreenViewProps } from '../core/navigation/screenRegistry';
@@ -9,7 +9,7 @@ import { useAppContext } from '../core/screen/AppContextProvider';
 import { ActionAddChild, type ChildPayload } from '../core/store/childInfo';
 import { ActionAddMessage, type MessageInfo } from '../core/store/messageInfo';
 import type { AppState } from '../core/store/store';
-import { colors } from '../core/theme/colors';
+import { themedStyles, useTheme } from '../core/theme/ThemeProvider';
 import { childEntryFromRow, childInfoOf, SELECT_CHILD } from '../home/home/childRows';
 
 /**
@@ -99,6 +99,8 @@ export function selectionGated<T>(Screen: ScreenView, selection: Selection<T>): 
   return function SelectionGate(props: ScreenViewProps) {
     const ctx = useAppContext();
     const navigation = useNavigation();
+    const styles = useStyles();
+    const { ink } = useTheme();
     const wanted = selection.wanted(props.route.params);
     const key = props.route.key;
     const [ready, setReady] = useState(
@@ -141,7 +143,7 @@ export function selectionGated<T>(Screen: ScreenView, selection: Selection<T>): 
     if (!ready) {
       return (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.colorAccent} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={ink.colorAccent} accessibilityLabel="Loading" />
         </View>
       );
     }
@@ -149,6 +151,6 @@ export function selectionGated<T>(Screen: ScreenView, selection: Selection<T>): 
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
+}));

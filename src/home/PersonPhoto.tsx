@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 import { Attachment_Photo_Path } from '../core/config/settings';
 import { images } from '../core/images';
-import { colors } from '../core/theme/colors';
+import { themedStyles } from '../core/theme/ThemeProvider';
 
 export interface PersonPhotoProps {
   /** The photo's path under the pupils' photo folder; "" shows the default person picture. */
@@ -13,6 +13,7 @@ export interface PersonPhotoProps {
 
 /** A round photo from the school server, or the default person picture when there is none or it fails. */
 export function PersonPhoto({ path, size, label }: PersonPhotoProps) {
+  const styles = useStyles();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usePhoto = path !== '' && failed !== path;
   return (
@@ -27,6 +28,6 @@ export function PersonPhoto({ path, size, label }: PersonPhotoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   photo: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.white },
-});
+}));

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { Attachment_Photo_Path } from '../core/config/settings';
 import { images } from '../core/images';
-import { colors } from '../core/theme/colors';
+import { useTheme } from '../core/theme/ThemeProvider';
 import type { PersonPhotoProps } from './PersonPhoto';
 
 export type { PersonPhotoProps } from './PersonPhoto';
@@ -19,9 +19,17 @@ const DEFAULT_PERSON = assetAddress(images.default_person);
  * and measures itself each time it is drawn, which a long list of children cannot afford.
  */
 export function PersonPhoto({ path, size, label }: PersonPhotoProps) {
+  const { colors } = useTheme();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usePhoto = path !== '' && failed !== path;
-  const style: CSSProperties = { ...PHOTO, width: size, height: size, borderRadius: size / 2 };
+  const style: CSSProperties = {
+    ...PHOTO,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: colors.white,
+    border: `2px solid ${colors.white}`,
+  };
   return (
     <img
       src={usePhoto ? Attachment_Photo_Path + path : DEFAULT_PERSON}
@@ -39,6 +47,4 @@ const PHOTO: CSSProperties = {
   flexShrink: 0,
   boxSizing: 'border-box',
   objectFit: 'cover',
-  backgroundColor: colors.white,
-  border: `2px solid ${colors.white}`,
 };

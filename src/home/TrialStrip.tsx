@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../core/theme/colors';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../core/theme/ThemeProvider';
 
 /** Shown while the session is a trial session. */
 export function TrialStrip() {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID="trial-strip">
       <Text style={styles.text}>TRIAL User</Text>
@@ -10,7 +11,7 @@ export function TrialStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   strip: { backgroundColor: colors.colorAccent, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
-  text: { color: colors.black, fontSize: 14, fontWeight: '600' },
-});
+  text: { color: colors.onBright, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { screenWidth, type Orientation } from '../core/metrics';
 import { useAppContext } from '../core/screen/AppContextProvider';
-import { colors } from '../core/theme/colors';
+import { themedStyles } from '../core/theme/ThemeProvider';
 import { formColumnWidth } from '../core/ui/formColumn';
 import { LoadingOverlay } from '../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../core/ui/OfflineBanner';
@@ -31,6 +31,7 @@ export interface FormFrameProps {
  * column of the form's width that scrolls above the keyboard, its one button, the loading overlay.
  */
 export function FormFrame(props: FormFrameProps) {
+  const styles = useStyles();
   const { device } = useAppContext();
   const width = formColumnWidth(screenWidth, props.orientation, device.isTablet);
   return (
@@ -57,10 +58,10 @@ export function FormFrame(props: FormFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { paddingHorizontal: 24 },
   button: { borderRadius: 6 },
   buttonContent: { minHeight: 48 },
-});
+}));

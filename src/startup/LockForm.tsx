@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { images } from '../core/images';
-import { colors } from '../core/theme/colors';
+import { themedStyles } from '../core/theme/ThemeProvider';
 import { FormFrame, type FormFrameProps } from './FormFrame';
 
 export interface LockFormProps extends Omit<FormFrameProps, 'buttonGap' | 'columnTestID' | 'sheet'> {
@@ -10,6 +10,7 @@ export interface LockFormProps extends Omit<FormFrameProps, 'buttonGap' | 'colum
 
 /** The form of the two password screens: the lock, a heading and a text over the entries, one button. */
 export function LockForm({ heading, text, children, ...frame }: LockFormProps) {
+  const styles = useStyles();
   return (
     <FormFrame {...frame} buttonGap={24}>
       <Image source={images.lock} style={styles.picture} resizeMode="contain" accessibilityLabel="Lock" />
@@ -22,8 +23,8 @@ export function LockForm({ heading, text, children, ...frame }: LockFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   picture: { width: 90, height: 90, alignSelf: 'center' },
-  heading: { marginTop: 16, fontSize: 20, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.semi_dark_gray, textAlign: 'center' },
-});
+  heading: { marginTop: 16, fontSize: 20, fontWeight: '600', color: ink.black, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 15, lineHeight: 21, color: ink.semi_dark_gray, textAlign: 'center' },
+}));

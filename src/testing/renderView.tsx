@@ -1,10 +1,9 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppContextProvider } from '../core/screen/AppContextProvider';
-import { theme } from '../core/theme/theme';
+import { ThemedRoot } from '../core/theme/ThemedRoot';
 import { DialogHostView } from '../core/ui/DialogHostView';
 import { ToastView } from '../core/ui/ToastView';
 import { settle, type TestContext } from './testContext';
@@ -16,13 +15,13 @@ export function renderView(ctx: TestContext, view: ReactElement): RenderResult {
   return render(
     <Provider store={ctx.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider theme={theme}>
+        <ThemedRoot scheme="light">
           <AppContextProvider value={ctx}>
             {view}
             <ToastView host={ctx.dialogs} />
             <DialogHostView host={ctx.dialogs} />
           </AppContextProvider>
-        </PaperProvider>
+        </ThemedRoot>
       </SafeAreaProvider>
     </Provider>,
   );

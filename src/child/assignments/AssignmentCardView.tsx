@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { AddToCalendarButton } from '../../core/ui/FileActionButton';
 import { isSubmitted, type AssignmentCard } from './assignmentCard';
@@ -24,9 +24,11 @@ function Action({
   label: string;
   onPress(): void;
 }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label}>
-      <MaterialCommunityIcons name={icon} size={20} color={colors.colorPrimary} />
+      <MaterialCommunityIcons name={icon} size={20} color={ink.colorPrimary} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -34,6 +36,7 @@ function Action({
 
 /** One assignment: title, dates and marks, and its three actions. */
 export function AssignmentCardView({ card, onView, onSubmit, onResult, onAddToCalendar }: AssignmentCardViewProps) {
+  const styles = useStyles();
   const submitted = isSubmitted(card);
   const dated = useMemo(() => assignmentDue(card.SubmissionDate) !== undefined, [card.SubmissionDate]);
   return (
@@ -75,7 +78,7 @@ export function AssignmentCardView({ card, onView, onSubmit, onResult, onAddToCa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     flex: 1,
     margin: 8,
@@ -86,10 +89,10 @@ const styles = StyleSheet.create({
     ...cardShadow,
     shadowOpacity: 0.15,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.colorPrimary },
-  created: { marginTop: 6, fontSize: 14, color: colors.black },
-  label: { fontSize: 13, color: colors.font_gray },
-  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+  title: { fontSize: 17, fontWeight: 'bold', color: ink.colorPrimary },
+  created: { marginTop: 6, fontSize: 14, color: ink.black },
+  label: { fontSize: 13, color: ink.font_gray },
+  value: { fontSize: 14, color: ink.black, marginTop: 2 },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
   calendar: { alignSelf: 'flex-start', marginLeft: -4 },
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 44,
   },
-  actionText: { marginLeft: 4, fontSize: 14, color: colors.colorPrimary },
-});
+  actionText: { marginLeft: 4, fontSize: 14, color: ink.colorPrimary },
+}));

@@ -1,10 +1,10 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -14,6 +14,8 @@ import { DateField } from './DateField';
 import { useFocusCallback } from './useFocusCallback';
 
 export function AssignmentListScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const { root } = useAppContext();
   const [screen, state] = useScreen((ctx) => new AssignmentList(ctx), route.params as RouteParams | undefined);
   useFocusCallback(() => screen.onScreenFocus());
@@ -37,12 +39,7 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
             <Text style={styles.clearText}>X</Text>
           </Pressable>
         ) : (
-          <IconButton
-            icon="magnify"
-            label="Search"
-            color={colors.colorPrimary}
-            onPress={() => screen.onSearchPress()}
-          />
+          <IconButton icon="magnify" label="Search" color={ink.colorPrimary} onPress={() => screen.onSearchPress()} />
         )}
       </View>
       <FlatList
@@ -75,8 +72,8 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
 
 export default AssignmentListScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,9 +82,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   clear: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 20, fontWeight: 'bold', color: colors.colorPrimary },
+  clearText: { fontSize: 20, fontWeight: 'bold', color: ink.colorPrimary },
   list: { paddingVertical: 4, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyImage: { width: 100, height: 100 },
-  emptyText: { marginTop: 12, fontSize: 16, color: colors.semi_dark_gray, textAlign: 'center' },
-});
+  emptyText: { marginTop: 12, fontSize: 16, color: ink.semi_dark_gray, textAlign: 'center' },
+}));

@@ -1,5 +1,6 @@
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -7,6 +8,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 
 /** The frame of the two read-only assignment pages: title bar, offline banner, the cards, the overlay. */
 export function AssignmentPageView(props: { testID: string; title: string; loading: boolean; children: ReactNode }) {
+  const styles = useStyles();
   const { root } = useAppContext();
   return (
     <View style={styles.screen} testID={props.testID}>
@@ -18,7 +20,7 @@ export function AssignmentPageView(props: { testID: string; title: string; loadi
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
-});
+}));

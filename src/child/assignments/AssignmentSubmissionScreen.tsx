@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -15,6 +15,8 @@ import { FileList } from './FileRows';
 import { withoutTags } from './markup';
 
 export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new AssignmentSubmission(ctx, params),
     route.params as RouteParams | undefined,
@@ -33,7 +35,7 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
             multiline
             numberOfLines={5}
             placeholder="write your answer"
-            placeholderTextColor={colors.semi_dark_gray}
+            placeholderTextColor={ink.semi_dark_gray}
             value={state.wrtittenanswer}
             onChangeText={(text) => screen.setAnswer(text)}
             accessibilityLabel="My Answer"
@@ -59,7 +61,7 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
                   <IconButton
                     icon="delete"
                     label={`Remove ${file.FileName}`}
-                    color={colors.absences}
+                    color={ink.absences}
                     onPress={() => screen.removeFile(file.id)}
                   />
                   <Text style={styles.pickedName}>{file.FileName}</Text>
@@ -112,10 +114,10 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
 
 export default AssignmentSubmissionScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: ink.black, marginBottom: 6 },
   answer: {
     minHeight: 110,
     borderWidth: 1,
@@ -123,13 +125,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 8,
     fontSize: 15,
-    color: colors.black,
+    color: ink.black,
   },
   choose: { marginTop: 12 },
   picked: { marginTop: 10 },
-  count: { fontSize: 14, color: colors.semi_dark_gray },
+  count: { fontSize: 14, color: ink.semi_dark_gray },
   pickedRow: { flexDirection: 'row', alignItems: 'center' },
-  pickedName: { flex: 1, fontSize: 15, color: colors.black },
+  pickedName: { flex: 1, fontSize: 15, color: ink.black },
   footer: {
     flexDirection: 'row',
     padding: 8,
@@ -138,4 +140,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.light_gray,
   },
   footerButton: { flex: 1, marginHorizontal: 4 },
-});
+}));

@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { dayjs } from '../../core/format/dates';
 import { useAppContext } from '../../core/screen/AppContextProvider';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EARLIEST_DATE, LATEST_DATE, PICKER_DATE } from './dateFilter';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -42,6 +42,8 @@ export interface DateFieldProps {
 
 /** A date picker field: the picked date or its placeholder, and a dialog to pick one in. */
 export function DateField({ placeholder, value, onConfirm }: DateFieldProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const { scheduler } = useAppContext();
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Parts>(() => partsOf(dayjs(scheduler.now())));
@@ -62,7 +64,7 @@ export function DateField({ placeholder, value, onConfirm }: DateFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={value ? `${placeholder}: ${value}` : placeholder}
       >
-        <MaterialCommunityIcons name="calendar" size={20} color={colors.colorPrimary} />
+        <MaterialCommunityIcons name="calendar" size={20} color={ink.colorPrimary} />
         <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
           {value ?? placeholder}
         </Text>
@@ -122,7 +124,7 @@ export function DateField({ placeholder, value, onConfirm }: DateFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -135,8 +137,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     minHeight: 44,
   },
-  text: { marginLeft: 6, fontSize: 15, color: colors.black, flexShrink: 1 },
-  placeholder: { color: colors.semi_dark_gray },
+  text: { marginLeft: 6, fontSize: 15, color: ink.black, flexShrink: 1 },
+  placeholder: { color: ink.semi_dark_gray },
   pickers: { flexDirection: 'row', justifyContent: 'space-between' },
   picker: { flex: 1, marginHorizontal: 2, minHeight: 40 },
-});
+}));

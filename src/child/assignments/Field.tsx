@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 
 /** A label over its value (or the content under a heading). */
@@ -15,6 +15,7 @@ export function Field({
   bold?: boolean;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -26,6 +27,7 @@ export function Field({
 
 /** A white card of the assignment screens. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       {children}
@@ -33,7 +35,7 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     margin: 8,
     padding: 12,
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
   },
   field: { marginBottom: 10 },
-  label: { fontSize: 13, color: colors.font_gray, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.black },
+  label: { fontSize: 13, color: ink.font_gray, marginBottom: 2 },
+  value: { fontSize: 15, color: ink.black },
   bold: { fontWeight: 'bold' },
-});
+}));

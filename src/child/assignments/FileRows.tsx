@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { TransferProgressView } from '../../core/ui/TransferProgressView';
 import { downloadProgressProps, type FileProgress } from '../diary/attachments';
 import { isPictureFile, type AssignmentFile } from './fileKinds';
 
 /** A file offered for download: a downward arrow and its name. */
 export function DownloadRow({ file, onPress }: { file: AssignmentFile; onPress(): void }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -16,7 +18,7 @@ export function DownloadRow({ file, onPress }: { file: AssignmentFile; onPress()
       accessibilityRole="button"
       accessibilityLabel={`Download ${file.FileName}`}
     >
-      <MaterialCommunityIcons name="arrow-down-bold-circle-outline" size={24} color={colors.colorPrimary} />
+      <MaterialCommunityIcons name="arrow-down-bold-circle-outline" size={24} color={ink.colorPrimary} />
       <Text style={styles.name}>{file.FileName}</Text>
     </Pressable>
   );
@@ -24,6 +26,8 @@ export function DownloadRow({ file, onPress }: { file: AssignmentFile; onPress()
 
 /** A picture file as a card with the picture itself; a progress bar shows until it has loaded. */
 export function PictureCard({ file, onPress }: { file: AssignmentFile; onPress(): void }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
@@ -41,7 +45,7 @@ export function PictureCard({ file, onPress }: { file: AssignmentFile; onPress()
         accessible={false}
         aria-hidden
       />
-      {loading ? <ProgressBar indeterminate color={colors.colorAccent} style={styles.progress} /> : null}
+      {loading ? <ProgressBar indeterminate color={ink.colorAccent} style={styles.progress} /> : null}
     </Pressable>
   );
 }
@@ -65,6 +69,7 @@ export function FileList({
   downloads?: Readonly<Record<string, FileProgress>>;
   onCancelDownload?(file: AssignmentFile): void;
 }) {
+  const styles = useStyles();
   if (files.length === 0) return <Text style={styles.none}>No files attached</Text>;
   return (
     <View>
@@ -88,9 +93,9 @@ export function FileList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
-  name: { marginLeft: 8, fontSize: 15, color: colors.colorPrimary, flexShrink: 1 },
+  name: { marginLeft: 8, fontSize: 15, color: ink.colorPrimary, flexShrink: 1 },
   picture: {
     width: 300,
     height: 300,
@@ -103,6 +108,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 300, height: 300 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  none: { fontSize: 14, color: colors.semi_dark_gray, marginVertical: 6 },
+  none: { fontSize: 14, color: ink.semi_dark_gray, marginVertical: 6 },
   downloading: { paddingVertical: 10 },
-});
+}));

@@ -3,14 +3,13 @@ import {
   ActivityIndicator,
   Image,
   PanResponder,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { IconButton } from '../../core/ui/TitleBar';
 import { bounded, touchedZoom, UNZOOMED, zoomedBy, type Point, type Zoom } from './zoom';
 
@@ -41,6 +40,8 @@ const pointsOf = (event: GestureResponderEvent): Point[] =>
  * out of every screen but the chat's).
  */
 export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [zoom, setZoom] = useState<Zoom>(UNZOOMED);
   const [frame, setFrame] = useState({ width: 1, height: 1 });
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -116,7 +117,7 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
           <ActivityIndicator
             style={styles.centre}
             size="large"
-            color={colors.colorAccent}
+            color={ink.colorAccent}
             accessibilityLabel="Loading the picture"
           />
         ) : null}
@@ -144,12 +145,12 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   fill: { flex: 1 },
   frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   centre: { position: 'absolute', alignSelf: 'center' },
-  failed: { color: colors.white, fontSize: 16, textAlign: 'center', padding: 20 },
+  failed: { color: ink.white, fontSize: 16, textAlign: 'center', padding: 20 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  scale: { color: colors.white, fontSize: 15, minWidth: 56, textAlign: 'center' },
-});
+  scale: { color: ink.white, fontSize: 15, minWidth: 56, textAlign: 'center' },
+}));

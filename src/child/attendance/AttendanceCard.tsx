@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Attachment_Photo_Path } from '../../core/config/settings';
 import { images } from '../../core/images';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 export interface AttendanceCardProps {
   studentName: string;
@@ -12,6 +12,7 @@ export interface AttendanceCardProps {
 }
 
 function Counter({ label, value, colour }: { label: string; value: number; colour: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.counter} accessible accessibilityLabel={`${label} ${value} days`}>
       <Text style={styles.label}>{label}</Text>
@@ -23,6 +24,8 @@ function Counter({ label, value, colour }: { label: string; value: number; colou
 
 /** The visible month's totals beside the child's photo and name. */
 export function AttendanceCard(props: AttendanceCardProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const photo = props.childPhotoPath ? { uri: Attachment_Photo_Path + props.childPhotoPath } : images.default_person;
   return (
     <View style={styles.card} testID="attendance-card">
@@ -33,9 +36,9 @@ export function AttendanceCard(props: AttendanceCardProps) {
         </Text>
       </View>
       <View style={styles.counters}>
-        <Counter label="Present" value={props.totalPresent} colour={colors.schoolStart} />
-        <Counter label="Holidays" value={props.totalHoliday} colour={colors.holiday} />
-        <Counter label="Absent" value={props.totalAbsent} colour={colors.absences} />
+        <Counter label="Present" value={props.totalPresent} colour={ink.schoolStart} />
+        <Counter label="Holidays" value={props.totalHoliday} colour={ink.holiday} />
+        <Counter label="Absent" value={props.totalAbsent} colour={ink.absences} />
       </View>
       <View style={styles.total} accessible>
         <Text style={styles.totalLabel}>Total Attendance :</Text>
@@ -46,7 +49,7 @@ export function AttendanceCard(props: AttendanceCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     margin: 10,
     padding: 12,
@@ -60,12 +63,12 @@ const styles = StyleSheet.create({
   },
   child: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.light_gray },
-  name: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: colors.black },
+  name: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: ink.black },
   counters: { flexDirection: 'row', marginTop: 12 },
   counter: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 13, color: colors.font_gray },
+  label: { fontSize: 13, color: ink.font_gray },
   value: { fontSize: 30, fontWeight: 'bold' },
-  unit: { fontSize: 12, color: colors.semi_dark_gray },
+  unit: { fontSize: 12, color: ink.semi_dark_gray },
   total: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.light_gray,
   },
-  totalLabel: { fontSize: 15, color: colors.semi_dark_gray },
-  totalValue: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginHorizontal: 6 },
-  totalUnit: { fontSize: 13, color: colors.semi_dark_gray },
-});
+  totalLabel: { fontSize: 15, color: ink.semi_dark_gray },
+  totalValue: { fontSize: 22, fontWeight: 'bold', color: ink.black, marginHorizontal: 6 },
+  totalUnit: { fontSize: 13, color: ink.semi_dark_gray },
+}));

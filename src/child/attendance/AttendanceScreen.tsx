@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -12,6 +13,8 @@ import { AttendanceCard } from './AttendanceCard';
 
 /** The attendance calendar: in portrait the card below the calendar, in landscape beside it. */
 export default function AttendanceScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new Attendance(ctx));
   const child = useSelector((s: AppState) => s.childInfo);
   const { width } = useWindowDimensions();
@@ -47,6 +50,16 @@ export default function AttendanceScreen() {
         ) : (
           <CalendarPlaceholder width={calendarWidth} />
         )}
+        {/* Colour is never the only sign of what a day was. */}
+        <ColourLegend
+          testID="attendance-legend"
+          entries={[
+            { label: 'Present', fill: colors.schoolStart },
+            { label: 'Absent', fill: colors.absences },
+            { label: 'Holiday', fill: colors.holiday },
+            { label: 'Weekly off', fill: colors.font_gray },
+          ]}
+        />
         {landscape ? <View style={styles.side}>{card}</View> : card}
       </ScrollView>
       <LoadingOverlay visible={state.loading} message="Getting attendance details, Please wait..." />
@@ -54,8 +67,8 @@ export default function AttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
   side: { flex: 1 },
-});
+}));

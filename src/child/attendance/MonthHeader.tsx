@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from '../../core/ui/TitleBar';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 
 /** A month as the calendar hands it over (its date library's object). */
 interface CalendarMonth {
@@ -28,6 +28,7 @@ const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
  * a page of a fixed height, which a larger head would push the last week out of.
  */
 export function MonthHeader(props: MonthHeaderProps) {
+  const styles = useStyles();
   const step = (count: number) => () => props.addMonth?.(count);
   const previous = () => (props.onPressArrowLeft ? props.onPressArrowLeft(step(-1), props.month) : step(-1)());
   const next = () => (props.onPressArrowRight ? props.onPressArrowRight(step(1), props.month) : step(1)());
@@ -65,9 +66,9 @@ export function MonthHeader(props: MonthHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: ink.white, fontSize: 16, fontWeight: 'bold' },
   spacer: { width: 48 },
-  dayName: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 13, marginVertical: 4 },
-});
+  dayName: { flex: 1, textAlign: 'center', color: ink.white, fontSize: 13, marginVertical: 4 },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 export interface BusDetailsPanelProps {
   busNumber: string;
@@ -14,11 +14,13 @@ export interface BusDetailsPanelProps {
 
 /** The vehicle, its driver, the time of its last position and how far it is, white on dark blue. */
 export function BusDetailsPanel(props: BusDetailsPanelProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const { busNumber, busAddress, driverName, lastUpdated, distance, duration, landscape } = props;
   return (
     <View style={[styles.panel, landscape && styles.landscape]} testID="bus-details">
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="bus" size={30} color={colors.white} accessibilityLabel="Bus" />
+        <MaterialCommunityIcons name="bus" size={30} color={ink.white} accessibilityLabel="Bus" />
         <Text style={styles.busNumber} accessibilityRole="header">
           {busNumber}
         </Text>
@@ -42,6 +44,7 @@ export function BusDetailsPanel(props: BusDetailsPanelProps) {
 }
 
 function Fact({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.fact} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
@@ -50,15 +53,15 @@ function Fact({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   panel: { backgroundColor: colors.colorPrimaryDark, paddingHorizontal: 16, paddingTop: 12 },
   landscape: { width: '50%' },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  busNumber: { flex: 1, marginLeft: 10, color: colors.white, fontSize: 24, fontWeight: 'bold' },
-  address: { marginTop: 6, color: colors.white, fontSize: 14 },
+  busNumber: { flex: 1, marginLeft: 10, color: ink.white, fontSize: 24, fontWeight: 'bold' },
+  address: { marginTop: 6, color: ink.white, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 10, opacity: 0.6 },
   pair: { flexDirection: 'row' },
   fact: { flex: 1 },
-  label: { color: colors.white, opacity: 0.75, fontSize: 13 },
-  value: { color: colors.white, fontSize: 16, marginTop: 2 },
-});
+  label: { color: ink.white, opacity: 0.75, fontSize: 13 },
+  value: { color: ink.white, fontSize: 16, marginTop: 2 },
+}));

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -18,6 +18,7 @@ export function markerLabel(busNumber: string, lat: number, lng: number): string
 }
 
 export function BusTrackingScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new BusTracking(ctx));
   const landscape = state.orientation === 'landscape';
   const region = useMemo(() => busRegion(state.lat, state.lng), [state.lat, state.lng]);
@@ -65,9 +66,9 @@ export function BusTrackingScreen() {
 
 export default BusTrackingScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
   mapArea: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 export interface MapButtonsProps {
   isTrafficView: boolean;
@@ -13,6 +13,8 @@ export interface MapButtonsProps {
 
 /** The traffic and map type switches over the map's top right, and below them the panel switch. */
 export function MapButtons(props: MapButtonsProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const { isTrafficView, isMapView, isShowDetails, onTraffic, onMapType, onDetails } = props;
   return (
     <View style={styles.corner} pointerEvents="box-none">
@@ -30,7 +32,7 @@ export function MapButtons(props: MapButtonsProps) {
         <MaterialCommunityIcons
           name={isShowDetails ? 'arrow-expand' : 'arrow-collapse'}
           size={22}
-          color={colors.colorPrimary}
+          color={ink.colorPrimary}
         />
       </Pressable>
     </View>
@@ -38,6 +40,7 @@ export function MapButtons(props: MapButtonsProps) {
 }
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.textButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.text}>{label}</Text>
@@ -47,13 +50,13 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const GROUND = 'rgba(255,255,255,0.85)';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   // Left of the web map's zoom buttons, which sit at its top left.
   corner: { position: 'absolute', top: 10, right: 10, alignItems: 'flex-end', zIndex: 1000 },
   pair: { flexDirection: 'row', backgroundColor: GROUND, borderRadius: 4, overflow: 'hidden' },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
-  text: { color: colors.colorPrimary, fontSize: 14, fontWeight: '500' },
+  text: { color: ink.colorPrimary, fontSize: 14, fontWeight: '500' },
   iconButton: {
     marginTop: 8,
     width: 40,
@@ -63,4 +66,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

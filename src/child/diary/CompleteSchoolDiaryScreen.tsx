@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Text, View } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -20,6 +20,8 @@ const DATE_ROW = '#ECD053';
 
 /** The last month's diary under month headings and dates. */
 export function CompleteSchoolDiaryScreen() {
+  const { colors, ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
   const { device } = useAppContext();
   const renderRow = ({ item, index }: { item: CompleteDiaryRow; index: number }) => {
@@ -31,7 +33,7 @@ export function CompleteSchoolDiaryScreen() {
           style={styles.heading}
           imageStyle={styles.tiles}
         >
-          <MaterialCommunityIcons name="calendar-month" size={44} color={colors.colorPrimary} accessible={false} />
+          <MaterialCommunityIcons name="calendar-month" size={44} color={ink.colorPrimary} accessible={false} />
           <Text style={styles.headingText} accessibilityRole="header">
             {item.title}
           </Text>
@@ -41,7 +43,7 @@ export function CompleteSchoolDiaryScreen() {
     return (
       <View>
         <View style={styles.dateRow}>
-          <MaterialCommunityIcons name="calendar" size={18} color={colors.white} />
+          <MaterialCommunityIcons name="calendar" size={18} color={colors.onBright} />
           <Text style={styles.dateText}>{item.diaryDate}</Text>
         </View>
         {item.sections.map((section, sectionIndex) => (
@@ -90,8 +92,8 @@ export function CompleteSchoolDiaryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eceef5' },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 24 },
   // Without a size of its own the picture keeps its natural size on the web and is drawn once.
   tiles: { width: '100%', height: '100%' },
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  headingText: { fontSize: 26, fontWeight: 'bold', color: colors.colorPrimaryDark, marginLeft: 12, flexShrink: 1 },
+  headingText: { fontSize: 26, fontWeight: 'bold', color: ink.colorPrimaryDark, marginLeft: 12, flexShrink: 1 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,5 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 8,
   },
-  dateText: { color: colors.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },
-});
+  // Dark on the yellow bar: white on it read at 1.5:1.
+  dateText: { color: colors.onBright, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+}));

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -21,6 +22,8 @@ export const DIARY_LOADING = 'Getting school diary details, Please wait...';
 
 /** The diary month view: the date strip, the day's holiday name and its sections. */
 export function SchoolDiaryScreen() {
+  const { colors, ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new SchoolDiary(ctx));
   const { scheduler } = useAppContext();
   const [picking, setPicking] = useState(false);
@@ -58,6 +61,14 @@ export function SchoolDiaryScreen() {
         dataKeys={dataKeys}
         onSelect={(day) => screen.onSelectDate(day.date)}
       />
+      {/* Colour is never the only sign of what a day holds. */}
+      <ColourLegend
+        testID="diary-legend"
+        entries={[
+          { label: 'Holiday or weekly off', fill: colors.holiday },
+          { label: 'Diary entries', fill: ink.black, dot: true },
+        ]}
+      />
       {state.currHolidayName !== '' ? <Text style={styles.holiday}>{state.currHolidayName}</Text> : null}
       <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
         {(scroll) => (
@@ -84,7 +95,7 @@ export function SchoolDiaryScreen() {
           icon="calendar-today"
           onPress={() => screen.showCurrentMonth()}
           style={styles.fab}
-          color={colors.white}
+          color={ink.white}
           accessibilityLabel="Show Current Month"
         />
       ) : null}
@@ -108,10 +119,10 @@ export function SchoolDiaryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eceef5' },
-  holiday: { fontSize: 28, textAlign: 'center', color: colors.holiday, marginTop: 16, marginHorizontal: 12 },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  holiday: { fontSize: 28, textAlign: 'center', color: ink.holiday, marginTop: 16, marginHorizontal: 12 },
   list: { paddingBottom: 96 },
-  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: colors.semi_dark_gray },
+  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: ink.semi_dark_gray },
   fab: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: colors.colorPrimary },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { AddToCalendarButton } from '../../core/ui/FileActionButton';
 import { IconButton } from '../../core/ui/TitleBar';
 import type { ExamEntry, ExamItem } from './examEntries';
@@ -11,6 +11,8 @@ export function noTimeTableSentence(name: string): string {
 }
 
 function ItemView({ item, day, onAdd }: { item: ExamItem; day: string; onAdd: () => void }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   if (item.layoutType === 3) {
     return (
       <View style={styles.itemRow}>
@@ -19,7 +21,7 @@ function ItemView({ item, day, onAdd }: { item: ExamItem; day: string; onAdd: ()
           <MaterialCommunityIcons
             name="calendar-month"
             size={18}
-            color={colors.white}
+            color={ink.white}
             accessibilityRole="image"
             accessibilityLabel="Date"
           />
@@ -43,7 +45,7 @@ function ItemView({ item, day, onAdd }: { item: ExamItem; day: string; onAdd: ()
         <IconButton
           icon="calendar-plus"
           label={`Add ${item.subject.replace(/\s+/g, ' ')} on ${day} to calendar`}
-          color={colors.colorPrimary}
+          color={ink.colorPrimary}
           size={22}
           onPress={onAdd}
         />
@@ -74,6 +76,8 @@ export function ExamEntryView({
   /** All the exam's papers, or the one at `paper` in its list. */
   onAddToCalendar: (paper?: number) => void;
 }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const title = `${position}. ${entry.name === '' ? '--' : entry.name}`;
   return (
     <View testID="exam-entry">
@@ -88,12 +92,12 @@ export function ExamEntryView({
           {title}
         </Text>
         {entry.showLoading ? (
-          <ActivityIndicator size="small" color={colors.colorAccent} accessibilityLabel="Getting the time table" />
+          <ActivityIndicator size="small" color={ink.colorAccent} accessibilityLabel="Getting the time table" />
         ) : null}
         <MaterialCommunityIcons
           name="calendar-month"
           size={20}
-          color={colors.examTimeTblColor}
+          color={ink.examTimeTblColor}
           style={styles.calendar}
           accessibilityRole="image"
           accessibilityLabel="Papers"
@@ -102,7 +106,7 @@ export function ExamEntryView({
         <MaterialCommunityIcons
           name={entry.isOpen ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color={colors.semi_dark_gray}
+          color={ink.semi_dark_gray}
           accessibilityRole="image"
           accessibilityLabel={entry.isOpen ? 'Open' : 'Closed'}
         />
@@ -136,14 +140,14 @@ export function ExamEntryView({
 
 const LINE_LEFT = 18;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, minHeight: 52 },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.black, marginRight: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: '500', color: ink.black, marginRight: 8 },
   calendar: { marginLeft: 8 },
-  count: { color: colors.examTimeTblColor, fontSize: 16, fontWeight: '600', marginLeft: 4, marginRight: 8 },
+  count: { color: ink.examTimeTblColor, fontSize: 16, fontWeight: '600', marginLeft: 4, marginRight: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
-  none: { textAlign: 'center', color: colors.semi_dark_gray, fontSize: 15, padding: 20 },
-  timeLine: { paddingVertical: 8, paddingRight: 12, backgroundColor: '#f4f5f8' },
+  none: { textAlign: 'center', color: ink.semi_dark_gray, fontSize: 15, padding: 20 },
+  timeLine: { paddingVertical: 8, paddingRight: 12, backgroundColor: colors.band },
   addAll: { alignSelf: 'flex-end' },
   line: {
     position: 'absolute',
@@ -172,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  dateText: { color: colors.white, fontSize: 15, fontWeight: '600', marginLeft: 8, flexShrink: 1 },
+  dateText: { color: ink.white, fontSize: 15, fontWeight: '600', marginLeft: 8, flexShrink: 1 },
   paper: {
     flex: 1,
     flexDirection: 'row',
@@ -188,6 +192,6 @@ const styles = StyleSheet.create({
   },
   paperField: { minWidth: 90, marginRight: 12 },
   subjectField: { flex: 1 },
-  label: { fontSize: 12, color: colors.font_gray },
-  value: { fontSize: 15, color: colors.black, marginTop: 2 },
-});
+  label: { fontSize: 12, color: ink.font_gray },
+  value: { fontSize: 15, color: ink.black, marginTop: 2 },
+}));

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import type { ExamPickerEntry } from './TestResults';
 
 const PROMPT = 'Select Exam Name';
@@ -19,6 +19,8 @@ export function ExamNamePicker({
   /** The choices scroll beyond this height. */
   maxListHeight?: number;
 }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   return (
     <View>
@@ -37,7 +39,7 @@ export function ExamNamePicker({
         <MaterialCommunityIcons
           name={expanded ? 'menu-up' : 'menu-down'}
           size={24}
-          color={colors.colorPrimary}
+          color={ink.colorPrimary}
           accessibilityRole="image"
           accessibilityLabel={expanded ? 'Hide exam names' : 'Show exam names'}
         />
@@ -73,7 +75,7 @@ export function ExamNamePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,12 +86,12 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
   },
-  value: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 8 },
-  placeholder: { color: colors.light_gray },
+  value: { flex: 1, fontSize: 16, color: ink.black, paddingVertical: 8 },
+  placeholder: { color: ink.light_gray },
   menu: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.light_gray, backgroundColor: colors.white },
-  header: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 13, color: colors.font_gray },
+  header: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 13, color: ink.font_gray },
   choice: { paddingHorizontal: 12, paddingVertical: 10 },
-  selected: { backgroundColor: '#eef0fa' },
-  choiceText: { fontSize: 16, color: colors.black },
-  selectedText: { color: colors.colorPrimary, fontWeight: '600' },
-});
+  selected: { backgroundColor: colors.pressed },
+  choiceText: { fontSize: 16, color: ink.black },
+  selectedText: { color: ink.colorPrimary, fontWeight: '600' },
+}));

@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Text, useWindowDimensions, View } from 'react-native';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -20,6 +20,7 @@ function listDivisor(landscape: boolean, isTablet: boolean): number {
 }
 
 export function ExamTimeTableScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new ExamTimeTable(ctx), route.params as Record<string, unknown>);
   const { device } = useAppContext();
   const { width } = useWindowDimensions();
@@ -68,10 +69,10 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   strip: { backgroundColor: colors.colorAccent, paddingVertical: 6, paddingHorizontal: 12 },
-  stripText: { color: colors.black, textAlign: 'center', fontSize: 14 },
+  stripText: { color: colors.onBright, textAlign: 'center', fontSize: 14 },
   content: { flex: 1 },
   list: { alignSelf: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { Orientation } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { IconButton } from '../../core/ui/TitleBar';
 import { ExamNamePicker } from './ExamNamePicker';
 import type { ExamPickerEntry } from './TestResults';
@@ -17,6 +17,7 @@ export interface FilterPanelProps {
 
 /** The exam filter: a dimmed backdrop and a panel at the bottom with the picker and "Apply". */
 export function FilterPanel({ orientation, entries, value, onChoose, onApply, onClose }: FilterPanelProps) {
+  const styles = useStyles();
   const landscape = orientation === 'landscape';
   // The open drop-down must leave the panel's title bar and "Apply" on a short screen.
   const { height } = useWindowDimensions();
@@ -55,15 +56,15 @@ export function FilterPanel({ orientation, entries, value, onChoose, onApply, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   titleBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.colorPrimary, paddingLeft: 16 },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '500' },
+  title: { flex: 1, color: ink.white, fontSize: 18, fontWeight: '500' },
   body: { padding: 16 },
   bodyLandscape: { flexDirection: 'row', alignItems: 'flex-end' },
-  label: { fontSize: 13, color: colors.font_gray, marginBottom: 6 },
+  label: { fontSize: 13, color: ink.font_gray, marginBottom: 6 },
   pickerLandscape: { flex: 1, marginRight: 16 },
   apply: { marginTop: 16, alignSelf: 'stretch' },
   applyLandscape: { minWidth: 140 },
-});
+}));

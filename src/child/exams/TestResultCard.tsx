@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { ABSENT, type TestResultRow } from './testResultRows';
 
@@ -16,6 +16,7 @@ function Field({
   /** Columns of the three-column grid that the marks line uses. */
   span?: number;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.field, { flex: span }]}>
       <Text style={styles.label} numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail">
@@ -28,6 +29,7 @@ function Field({
 
 /** One subject's result: marks for a marked test, only the grade for a graded one. */
 export function TestResultCard({ row, position, width }: { row: TestResultRow; position: number; width: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { width }]} testID="test-result">
       <Text style={styles.title} accessibilityRole="header">
@@ -70,7 +72,7 @@ export function TestResultCard({ row, position, width }: { row: TestResultRow; p
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     alignSelf: 'center',
     marginVertical: 6,
@@ -79,11 +81,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...cardShadow,
   },
-  title: { fontSize: 17, fontWeight: '600', color: colors.colorPrimary, marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: '600', color: ink.colorPrimary, marginBottom: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   field: { minWidth: 90, paddingRight: 8 },
-  label: { fontSize: 12, color: colors.font_gray },
-  value: { fontSize: 15, color: colors.black, marginTop: 2 },
+  label: { fontSize: 12, color: ink.font_gray },
+  value: { fontSize: 15, color: ink.black, marginTop: 2 },
   strong: { fontWeight: '700' },
-  absent: { color: colors.absences, fontWeight: '700' },
-});
+  absent: { color: ink.absences, fontWeight: '700' },
+}));

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themes } from '../../core/theme/palette';
 import { renderView, routeWith } from '../../testing/renderView';
 import { settle as advance, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
 import { AARAV, cacheExams, examContext, NOW } from './testSupport';
 import { TestResultsScreen } from './TestResultsScreen';
+
+const ink = themes.light.ink;
 
 let ctx: TestContext;
 /** Timers and replies, inside act so the views' updates are flushed. */
@@ -54,9 +56,9 @@ it('shows marks, a grade alone, and "Absent" in red only for an absence', async 
   expect(graded!.getByText('Grade Obtained')).toBeTruthy();
   expect(graded!.getByText('A2')).toBeTruthy();
   for (const label of ['Max Marks', 'Min Marks', 'Marks Obtained']) expect(graded!.queryByText(label)).toBeNull();
-  expect(StyleSheet.flatten(absent!.getByText('Absent').props.style).color).toBe(colors.absences);
+  expect(StyleSheet.flatten(absent!.getByText('Absent').props.style).color).toBe(ink.absences);
   expect(zero!.getByText('4. --')).toBeTruthy();
-  expect(StyleSheet.flatten(zero!.getByText('Absent').props.style).color).toBe(colors.black);
+  expect(StyleSheet.flatten(zero!.getByText('Absent').props.style).color).toBe(ink.black);
 });
 
 it('filters by an exam name through the panel, and "Reset Filter" brings all back', async () => {

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { themedStyles } from '../../core/theme/ThemeProvider';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
@@ -14,6 +15,7 @@ import { ALL_EXAMS } from './testResultRows';
 import { TestResults } from './TestResults';
 
 export function TestResultsScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new TestResults(ctx), route.params as Record<string, unknown>);
   const { device } = useAppContext();
   const { width } = useWindowDimensions();
@@ -77,10 +79,10 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f3f7' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1 },
   list: { paddingVertical: 6, paddingBottom: 80 },
   columns: { justifyContent: 'space-evenly' },
   resetBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { TransferProgressView } from '../../core/ui/TransferProgressView';
 import {
@@ -25,6 +25,7 @@ export interface MessageAttachmentCardProps {
 
 /** The icon, the file's name and its type label. */
 function NameBar({ fileName, extension, note }: { fileName: string; extension: string; note?: string }) {
+  const styles = useStyles();
   const type = getAttachmentType(extension);
   return (
     <View style={styles.bar}>
@@ -45,6 +46,8 @@ function NameBar({ fileName, extension, note }: { fileName: string; extension: s
  * A tap opens the file; after a cancel a tap downloads it again.
  */
 export function MessageAttachmentCard({ state, address, columnWidth, onOpen, onCancel }: MessageAttachmentCardProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const type = getAttachmentType(state.fileExtension);
   const bar = <NameBar fileName={state.fileName} extension={state.fileExtension} />;
   const progress = state.attachmentProgress;
@@ -69,7 +72,7 @@ export function MessageAttachmentCard({ state, address, columnWidth, onOpen, onC
       ) : state.fileLocalPath === '' ? (
         <ActivityIndicator
           size="large"
-          color={colors.colorAccent}
+          color={ink.colorAccent}
           style={styles.spinner}
           accessibilityLabel="Loading attachment"
         />
@@ -101,7 +104,7 @@ export function MessageAttachmentCard({ state, address, columnWidth, onOpen, onC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     marginTop: 12,
     padding: 12,
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: colors.light_gray,
     ...cardShadow,
   },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.black, marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: '600', color: ink.black, marginBottom: 8 },
   spinner: { marginVertical: 24 },
   progress: { paddingVertical: 8 },
   touch: { borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.light_gray },
@@ -127,6 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
   names: { flex: 1, marginLeft: 10 },
-  fileName: { fontSize: 15, color: colors.black },
-  label: { marginTop: 2, fontSize: 13, color: colors.semi_dark_gray },
-});
+  fileName: { fontSize: 15, color: ink.black },
+  label: { marginTop: 2, fontSize: 13, color: ink.semi_dark_gray },
+}));

@@ -3,7 +3,7 @@ import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { formColumnWidth } from '../../core/ui/formColumn';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -13,9 +13,9 @@ import { MessageAttachmentCard } from './MessageAttachmentCard';
 import { MessageDetails } from './MessageDetails';
 
 export const DELETING_MESSAGE = 'Deleting message, Please wait...';
-const DATE_BLUE = '#1565c0';
 
 export function MessageDetailsScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new MessageDetails(ctx, params),
     (route.params ?? {}) as RouteParams,
@@ -62,7 +62,7 @@ export function MessageDetailsScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingBottom: 16 },
   card: {
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     borderColor: colors.light_gray,
     ...cardShadow,
   },
-  subject: { fontSize: 18, fontWeight: '600', color: colors.black },
-  date: { marginTop: 4, fontSize: 13, color: DATE_BLUE },
+  subject: { fontSize: 18, fontWeight: '600', color: ink.black },
+  date: { marginTop: 4, fontSize: 13, color: ink.colorPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 10 },
-  message: { fontSize: 15, lineHeight: 22, color: colors.black },
-});
+  message: { fontSize: 15, lineHeight: 22, color: ink.black },
+}));

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -22,6 +22,7 @@ export const NO_RECORD_BODY = 'All messages will appear here';
 const rowHeight = (): number => MESSAGE_ROW_HEIGHT;
 
 export function MessageListScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx, params) => new MessageList(ctx, params), (route.params ?? {}) as RouteParams);
   const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
@@ -57,8 +58,8 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   content: { paddingBottom: 8 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import type { MessageRow } from './messageRow';
 import { NewBadge } from './NewBadge';
@@ -16,6 +16,8 @@ export const MESSAGE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** One message in the list: subject with clip and badge, two lines of text, the date, an arrow. */
 export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () => void }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const label = [row.subject, row.isRead === 0 ? 'New' : '', row.attachment ? 'with attachment' : '', row.msgDate]
     .filter(Boolean)
     .join(', ');
@@ -36,7 +38,7 @@ export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () 
             <MaterialCommunityIcons
               name="paperclip"
               size={18}
-              color={colors.semi_dark_gray}
+              color={ink.semi_dark_gray}
               accessibilityLabel="Attachment"
               accessibilityRole="image"
             />
@@ -51,7 +53,7 @@ export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () 
       <MaterialCommunityIcons
         name="chevron-right"
         size={26}
-        color={colors.semi_dark_gray}
+        color={ink.semi_dark_gray}
         accessibilityLabel="Open"
         accessibilityRole="image"
       />
@@ -59,7 +61,7 @@ export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  subject: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: colors.black, marginRight: 4 },
-  message: { marginTop: 4, fontSize: 14, color: colors.black },
-  date: { marginTop: 4, fontSize: 12, color: colors.semi_dark_gray, textAlign: 'right' },
-});
+  subject: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: ink.black, marginRight: 4 },
+  message: { marginTop: 4, fontSize: 14, color: ink.black },
+  date: { marginTop: 4, fontSize: 12, color: ink.semi_dark_gray, textAlign: 'right' },
+}));

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../core/format/amounts';
-import { colors } from '../../core/theme/colors';
-import { cardStyles, Figure, FigureLine, RowCard } from './PaymentCards';
+import { useTheme } from '../../core/theme/ThemeProvider';
+import { useCardStyles, Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, type FeeRow } from './paymentRows';
 import { textOf } from '../../services/replyFields';
 
@@ -17,6 +17,8 @@ export interface FeeRowCardProps {
 
 /** One instalment; a tap ticks or unticks it. */
 export function FeeRowCard({ row, width, currencySymbol, onPress }: FeeRowCardProps) {
+  const { colors, ink } = useTheme();
+  const cardStyles = useCardStyles();
   const title = numberedTitle(textOf(row.srNo), '. ', row.name);
   const amount = (value: unknown) => formatAmount(value, currencySymbol);
   return (
@@ -36,7 +38,7 @@ export function FeeRowCard({ row, width, currencySymbol, onPress }: FeeRowCardPr
             <MaterialCommunityIcons
               name={row.isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
-              color={row.isSelected ? colors.colorPrimaryDark : colors.light_gray}
+              color={row.isSelected ? ink.colorPrimaryDark : ink.light_gray}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

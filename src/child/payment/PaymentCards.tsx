@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { FileActionButton } from '../../core/ui/FileActionButton';
 
@@ -14,6 +14,7 @@ export function Figure({
   value: string;
   valueStyle?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure}>
       <Text style={styles.label}>{label}</Text>
@@ -24,6 +25,7 @@ export function Figure({
 
 /** Figures side by side, each taking an equal share of the line. */
 export function FigureLine({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.line}>{children}</View>;
 }
 
@@ -39,6 +41,7 @@ export function RowCard({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { width }, style]}>
       {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
@@ -57,6 +60,7 @@ export function SaveReceiptButton({
   position: number;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const which = receiptNo === '' ? `receipt ${position}` : `receipt ${receiptNo}`;
   return (
     <FileActionButton
@@ -69,12 +73,12 @@ export function SaveReceiptButton({
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.black },
-  big: { fontSize: 18, fontWeight: 'bold', color: colors.colorPrimary },
-});
+export const useCardStyles = themedStyles(({ ink }) => ({
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: ink.black },
+  big: { fontSize: 18, fontWeight: 'bold', color: ink.colorPrimary },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     margin: 10,
     padding: 12,
@@ -82,10 +86,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...cardShadow,
   },
-  title: cardStyles.title,
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: ink.black },
   line: { flexDirection: 'row', marginTop: 10 },
   save: { alignSelf: 'flex-end', marginTop: 6, marginBottom: -6 },
   figure: { flex: 1, paddingRight: 6 },
-  label: { fontSize: 12, color: colors.font_gray },
-  value: { fontSize: 15, color: colors.black, marginTop: 2 },
-});
+  label: { fontSize: 12, color: ink.font_gray },
+  value: { fontSize: 15, color: ink.black, marginTop: 2 },
+}));

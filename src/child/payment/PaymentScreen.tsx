@@ -1,8 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
-import { tabActiveColor, tabInactiveColor } from '../../core/theme/theme';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { tabColorsOf } from '../../core/theme/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Payment } from './Payment';
 import { PayFeesTab } from './PayFeesTab';
@@ -17,6 +17,8 @@ const ROUTES = [
 
 /** The payment screen: three tabs, all built at once, each loading its own list. */
 export default function PaymentScreen() {
+  const styles = useStyles();
+  const tabs = tabColorsOf(useTheme());
   const [screen, state] = useScreen((ctx) => new Payment(ctx));
   const { width } = useWindowDimensions();
   return (
@@ -38,8 +40,8 @@ export default function PaymentScreen() {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={tabActiveColor}
-            inactiveColor={tabInactiveColor}
+            activeColor={tabs.active}
+            inactiveColor={tabs.inactive}
           />
         )}
       />
@@ -47,8 +49,8 @@ export default function PaymentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F5F9' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   tabBar: { backgroundColor: colors.white },
   indicator: { backgroundColor: colors.colorPrimary },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 export interface SelectionStripProps {
   width: number;
@@ -15,6 +15,8 @@ export interface SelectionStripProps {
  * rupee sign and no grouping, whatever the parent's currency symbol is.
  */
 export function SelectionStrip({ width, totalSelected, netAmount, onPayNow, onLayout }: SelectionStripProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.strip, { width }]} onLayout={onLayout} testID="selection-strip">
       <View style={styles.figures}>
@@ -30,13 +32,13 @@ export function SelectionStrip({ width, totalSelected, netAmount, onPayNow, onLa
         hitSlop={6}
       >
         <Text style={styles.payNowText}>Pay Now</Text>
-        <MaterialCommunityIcons name="arrow-right" size={20} color={colors.colorPrimaryDark} />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={ink.colorPrimaryDark} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   strip: {
     position: 'absolute',
     right: 5,
@@ -55,9 +57,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   figures: { flex: 1 },
-  count: { fontSize: 14, color: colors.colorPrimaryDark, fontWeight: '600' },
-  amount: { fontSize: 22, color: colors.colorPrimaryDark, fontWeight: 'bold' },
-  note: { fontSize: 11, color: colors.colorPrimaryDark },
+  count: { fontSize: 14, color: ink.colorPrimaryDark, fontWeight: '600' },
+  amount: { fontSize: 22, color: ink.colorPrimaryDark, fontWeight: 'bold' },
+  note: { fontSize: 11, color: ink.colorPrimaryDark },
   payNow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
-  payNowText: { fontSize: 17, color: colors.colorPrimaryDark, fontWeight: 'bold', marginRight: 4 },
-});
+  payNowText: { fontSize: 17, color: ink.colorPrimaryDark, fontWeight: 'bold', marginRight: 4 },
+}));

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screenWidth, type Orientation } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { recessAfter, recessText, type Lesson, type Recess } from './lessons';
 
@@ -13,6 +13,7 @@ export interface DayLessonListProps {
 
 /** One day's lessons on a time line, each followed by the break that comes after it. */
 export function DayLessonList({ lessons, recesses, orientation }: DayLessonListProps) {
+  const styles = useStyles();
   const width = orientation === 'portrait' ? screenWidth : screenWidth / 1.5;
   return (
     <View style={styles.screen}>
@@ -29,6 +30,8 @@ export function DayLessonList({ lessons, recesses, orientation }: DayLessonListP
 }
 
 function LessonRow({ lesson, recess }: { lesson: Lesson; recess: Recess | undefined }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`lesson-${lesson.PeriodNo}`}>
       <View style={styles.timeLine} />
@@ -51,7 +54,7 @@ function LessonRow({ lesson, recess }: { lesson: Lesson; recess: Recess | undefi
         </View>
         {recess ? (
           <View style={styles.recess} testID={`recess-after-${lesson.PeriodNo}`}>
-            <MaterialCommunityIcons name="bell" size={16} color={colors.white} accessibilityLabel="Recess" />
+            <MaterialCommunityIcons name="bell" size={16} color={ink.white} accessibilityLabel="Recess" />
             <Text style={styles.recessText} numberOfLines={1}>
               {recessText(recess)}
             </Text>
@@ -64,7 +67,7 @@ function LessonRow({ lesson, recess }: { lesson: Lesson; recess: Recess | undefi
 
 const BADGE = 34;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1 },
   list: { flex: 1, alignSelf: 'center' },
   content: { paddingVertical: 12 },
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 4,
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  badgeText: { color: ink.white, fontWeight: 'bold', fontSize: 15 },
   body: { flex: 1, marginLeft: 12, marginVertical: 6 },
   card: {
     backgroundColor: colors.white,
@@ -103,9 +106,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  subject: { fontSize: 17, fontWeight: '500', color: colors.black },
-  label: { marginTop: 6, fontSize: 12, color: colors.font_gray },
-  teacher: { fontSize: 15, color: colors.semi_dark_gray },
+  subject: { fontSize: 17, fontWeight: '500', color: ink.black },
+  label: { marginTop: 6, fontSize: 12, color: ink.font_gray },
+  teacher: { fontSize: 15, color: ink.semi_dark_gray },
   recess: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.semi_dark_gray,
   },
-  recessText: { flex: 1, color: colors.white, fontSize: 14 },
-});
+  recessText: { flex: 1, color: ink.white, fontSize: 14 },
+}));

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 
 export interface DayTabsProps {
   names: readonly string[];
@@ -10,6 +10,7 @@ export interface DayTabsProps {
 
 /** The tab row under the title bar: each tab's name over its date, the chosen one underlined. */
 export function DayTabs({ names, dates, selected, onSelect }: DayTabsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {names.map((name, index) => {
@@ -32,7 +33,7 @@ export function DayTabs({ names, dates, selected, onSelect }: DayTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.colorPrimary },
   tab: {
     flex: 1,
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   active: { borderBottomColor: colors.colorAccent },
-  name: { color: colors.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
-  date: { color: colors.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  name: { color: ink.white, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  date: { color: ink.white, fontSize: 12, marginTop: 2, textAlign: 'center' },
   inactive: { opacity: 0.7 },
-});
+}));

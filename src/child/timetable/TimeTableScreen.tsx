@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
@@ -10,6 +10,7 @@ import { NoTimeTable } from './NoTimeTable';
 import { LOADING_MESSAGE } from './TimeTableLoads';
 
 export function TimeTableScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new TimeTable(ctx));
   const lessons = screen.lessonsOfTab(state.selectedTab);
   return (
@@ -37,7 +38,7 @@ export function TimeTableScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -12,6 +12,7 @@ import { TimeTableWeekView } from './TimeTableWeekView';
 import { WeekGrid } from './WeekGrid';
 
 export function TimeTableWeekViewScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new TimeTableWeekView(ctx));
   const closeOverlay = useCallback(() => screen.onOverlayBack(), [screen]);
   return (
@@ -39,7 +40,7 @@ export function TimeTableWeekViewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
-});
+}));

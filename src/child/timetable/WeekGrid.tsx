@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenWidth, type Orientation } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { hasRecessAfter, type Lesson, type Recess } from './lessons';
 import type { DayTitle } from './TimeTableWeekView';
 
@@ -24,6 +24,7 @@ export function subjectShort(subject: string): string {
  * size; a day with fewer lessons simply ends early.
  */
 export function WeekGrid({ dayTitleList, maxPeriodCount, lessonsOf, recesses, orientation }: WeekGridProps) {
+  const styles = useStyles();
   const width = (orientation === 'portrait' ? screenWidth : screenWidth / 1.5) / 7;
   const days = dayTitleList.slice(1);
   const lessons = days.map((day) => lessonsOf(day.Days));
@@ -84,7 +85,7 @@ export function WeekGrid({ dayTitleList, maxPeriodCount, lessonsOf, recesses, or
 const CELL_MIN = 40;
 const RECESS_HEIGHT = 12;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   grid: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   head: {
@@ -96,8 +97,8 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.white,
   },
-  headKey: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  headDate: { color: colors.white, fontSize: 12 },
+  headKey: { color: ink.white, fontSize: 12, fontWeight: 'bold' },
+  headDate: { color: ink.white, fontSize: 12 },
   number: {
     minHeight: CELL_MIN,
     backgroundColor: colors.colorPrimary,
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.white,
   },
-  numberText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  numberText: { color: ink.white, fontSize: 14, fontWeight: 'bold' },
   cell: {
     minHeight: CELL_MIN,
     alignItems: 'center',
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderColor: colors.light_gray,
     paddingVertical: 4,
   },
-  cellText: { color: colors.black, fontSize: 12, textAlign: 'center' },
+  cellText: { color: ink.black, fontSize: 12, textAlign: 'center' },
   recessStrip: { height: RECESS_HEIGHT, backgroundColor: colors.semi_dark_gray },
   recessSpace: { height: RECESS_HEIGHT },
-});
+}));

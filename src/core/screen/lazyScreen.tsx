@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { ScreenView, ScreenViewProps } from '../navigation/screenRegistry';
-import { colors } from '../theme/colors';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 
 /** A screen whose code comes in a file of its own; `prefetch` fetches it ahead of its first opening. */
 export interface LazyScreenView extends ScreenView {
@@ -38,6 +38,8 @@ export function lazyScreen<
   };
   const Loaded = lazy(fetchOnce);
   function LazyScreen(props: ScreenViewProps) {
+    const { ink } = useTheme();
+    const styles = useStyles();
     if (arrived) {
       const Arrived = arrived;
       return <Arrived {...props} />;
@@ -48,7 +50,7 @@ export function lazyScreen<
           <View style={styles.loading}>
             <ActivityIndicator
               size="large"
-              color={colors.colorAccent}
+              color={ink.colorAccent}
               accessibilityLabel="Loading"
               accessibilityRole="progressbar"
             />
@@ -64,6 +66,6 @@ export function lazyScreen<
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
+}));

@@ -1,5 +1,5 @@
-import { DefaultTheme, type MD3Theme } from 'react-native-paper';
-import { colors } from './colors';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { themes, type Theme } from './palette';
 
 /** A colour darkened by `amount` (0–1), for the status bar under the toolbar. */
 export function darken(hex: string, amount: number): string {
@@ -11,17 +11,37 @@ export function darken(hex: string, amount: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
-export const toolbarColor = colors.colorPrimary;
-export const statusBarColor = darken(toolbarColor, 0.3);
-export const tabActiveColor = colors.colorPrimary;
-export const tabInactiveColor = colors.semi_dark_gray;
+/** The status bar's colour: the toolbar's, darkened by 30 %. */
+export function statusBarColorOf(theme: Theme): string {
+  return darken(theme.colors.toolbar, 0.3);
+}
 
-/** The screen kit's standard theme with the brand colours. */
-export const theme: MD3Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.colorPrimary,
-    secondary: colors.colorAccent,
-  },
+/** The tab bar's texts: the active one in the primary colour, the others in the secondary grey. */
+export function tabColorsOf(theme: Theme): { active: string; inactive: string } {
+  return { active: theme.ink.colorPrimary, inactive: theme.ink.semi_dark_gray };
+}
+
+function paperThemeOf(theme: Theme): MD3Theme {
+  const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.ink.colorPrimary,
+      secondary: theme.ink.colorAccent,
+      background: theme.colors.screen,
+      surface: theme.colors.white,
+      onSurface: theme.ink.black,
+      onBackground: theme.ink.black,
+    },
+  };
+}
+
+/** The screen kit's theme of each scheme: its standard set with the brand colours. */
+export const paperThemes: Record<Theme['scheme'], MD3Theme> = {
+  light: paperThemeOf(themes.light),
+  dark: paperThemeOf(themes.dark),
 };
+
+/** The light kit theme, for renders that need no scheme of their own. */
+export const theme: MD3Theme = paperThemes.light;

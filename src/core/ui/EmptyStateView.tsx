@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import type { Orientation } from '../metrics';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/ThemeProvider';
 import { EMPTY_IMAGES, type EmptyImageKey } from './emptyState';
 
 export interface EmptyStateProps {
@@ -13,6 +13,7 @@ export interface EmptyStateProps {
 
 /** Shown in place of an empty list once a load has been attempted. */
 export function EmptyStateView({ orientation, imageKey, title, body }: EmptyStateProps) {
+  const styles = useStyles();
   const portrait = orientation === 'portrait';
   const image = imageKey in EMPTY_IMAGES ? EMPTY_IMAGES[imageKey as EmptyImageKey] : undefined;
   const size = portrait ? 130 : 100;
@@ -29,8 +30,8 @@ export function EmptyStateView({ orientation, imageKey, title, body }: EmptyStat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   box: { position: 'absolute', left: 0, right: 0, margin: 20, alignItems: 'center' },
-  title: { marginTop: 20, fontSize: 20, textAlign: 'center', color: colors.black },
-  body: { marginTop: 10, fontSize: 15, textAlign: 'center', color: colors.semi_dark_gray },
-});
+  title: { marginTop: 20, fontSize: 20, textAlign: 'center', color: ink.black },
+  body: { marginTop: 10, fontSize: 15, textAlign: 'center', color: ink.semi_dark_gray },
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 
 export interface FileActionButtonProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
@@ -14,6 +14,8 @@ export interface FileActionButtonProps {
 
 /** A small text control with its icon that makes a file for the parent (a calendar file, a receipt). */
 export function FileActionButton({ icon, text, label, onPress, style, testID }: FileActionButtonProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -23,7 +25,7 @@ export function FileActionButton({ icon, text, label, onPress, style, testID }: 
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={colors.colorPrimary} accessibilityElementsHidden />
+      <MaterialCommunityIcons name={icon} size={18} color={ink.colorPrimary} accessibilityElementsHidden />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -34,7 +36,7 @@ export function AddToCalendarButton(props: Omit<FileActionButtonProps, 'icon' | 
   return <FileActionButton icon="calendar-plus" text="Add to calendar" {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ ink }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.6 },
-  text: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: colors.colorPrimary },
-});
+  text: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: ink.colorPrimary },
+}));

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { colors } from '../theme/colors';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 import { IconButton } from './TitleBar';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -19,24 +19,26 @@ export const InputLine = forwardRef<TextInput, InputLineProps>(function InputLin
   { icon, label, endIcon, ...input },
   ref,
 ) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
-      <MaterialCommunityIcons name={icon} size={22} color={colors.colorPrimary} accessibilityElementsHidden />
+      <MaterialCommunityIcons name={icon} size={22} color={ink.colorPrimary} accessibilityElementsHidden />
       <TextInput
         ref={ref}
         accessibilityLabel={label}
-        placeholderTextColor={colors.light_gray}
+        placeholderTextColor={ink.light_gray}
         style={styles.input}
         {...input}
       />
       {endIcon ? (
-        <IconButton icon={endIcon.icon} label={endIcon.label} onPress={endIcon.onPress} color={colors.colorPrimary} />
+        <IconButton icon={endIcon.icon} label={endIcon.label} onPress={endIcon.onPress} color={ink.colorPrimary} />
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.light_gray,
     marginTop: 12,
   },
-  input: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 10, paddingHorizontal: 10 },
-});
+  input: { flex: 1, fontSize: 16, color: ink.black, paddingVertical: 10, paddingHorizontal: 10 },
+}));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { colors } from '../theme/colors';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 import { TransferProgressView, type TransferProgressProps } from './TransferProgressView';
 
 /**
@@ -26,6 +26,8 @@ export function LoadingOverlay({
   /** The file being sent or fetched while the overlay is up. */
   progress?: TransferProgressProps;
 }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -47,7 +49,7 @@ export function LoadingOverlay({
         <View style={styles.card}>
           {progress ? null : (
             // The overlay itself says what is going on; the spinner is its picture.
-            <ActivityIndicator size="large" color={colors.colorAccent} aria-hidden />
+            <ActivityIndicator size="large" color={ink.colorAccent} aria-hidden />
           )}
           <Text style={[styles.message, progress && styles.above]}>{message}</Text>
           {progress ? <TransferProgressView {...progress} /> : null}
@@ -57,7 +59,7 @@ export function LoadingOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   scrim: {
     position: 'absolute',
     top: 0,
@@ -69,6 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 24, alignItems: 'center', maxWidth: '85%' },
-  message: { marginTop: 16, fontSize: 16, color: colors.black, textAlign: 'center' },
+  message: { marginTop: 16, fontSize: 16, color: ink.black, textAlign: 'center' },
   above: { marginTop: 0, marginBottom: 16 },
-});
+}));

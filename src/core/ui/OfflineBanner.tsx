@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useAppContext } from '../screen/AppContextProvider';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/ThemeProvider';
 
 /** Shown across the top of a screen's content while the device has no connection. */
 export function OfflineBanner() {
+  const styles = useStyles();
   const { network } = useAppContext();
   const [connected, setConnected] = useState(true);
   useEffect(() => {
@@ -24,7 +25,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   banner: {
     height: 30,
     width: '100%',
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  text: { color: colors.white, textAlign: 'center' },
-});
+  text: { color: ink.white, textAlign: 'center' },
+}));

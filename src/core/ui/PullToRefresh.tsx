@@ -5,7 +5,7 @@ import {
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
-import { colors } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** What a scrolling list takes from PullToRefresh: spread these onto the ScrollView or FlatList. */
 export interface RefreshScrollProps {
@@ -22,6 +22,7 @@ export interface PullToRefreshProps {
 
 /** Pull-to-refresh for the scrolling list it wraps: the platform's own refresh control. */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const { colors, ink } = useTheme();
   return (
     <>
       {children({
@@ -30,7 +31,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
             refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[colors.colorAccent]}
-            tintColor={colors.colorAccent}
+            tintColor={ink.colorAccent}
           />
         ),
       })}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
 import type { PullToRefreshProps } from './PullToRefresh';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './PullToRefresh';
@@ -17,6 +17,7 @@ const DRAG = 10;
  * past the threshold refreshes when it is let go, with the mouse as with a finger.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const { ink } = useTheme();
   const host = useRef<View>(null);
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
@@ -79,7 +80,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 2 }]} accessibilityLabel="Refreshing">
           <ActivityIndicator
             size="small"
-            color={colors.colorAccent}
+            color={ink.colorAccent}
             animating={refreshing || pull >= THRESHOLD}
             accessibilityLabel="Refreshing"
           />

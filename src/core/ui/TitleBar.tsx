@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../theme/colors';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 import { useScreenTitle } from './screenTitle';
 
 export interface TitleBarProps {
@@ -21,6 +21,7 @@ export interface TitleBarProps {
  * for the navigator, which the web build puts into the browser tab.
  */
 export function TitleBar({ title, subtitle, onBack, left, right }: TitleBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   useScreenTitle(title);
   return (
@@ -56,7 +57,9 @@ export interface IconButtonProps {
 }
 
 /** An icon that can be touched, with its label for screen readers. */
-export function IconButton({ icon, label, onPress, color = colors.white, size = 24, testID }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, color, size = 24, testID }: IconButtonProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -66,17 +69,17 @@ export function IconButton({ icon, label, onPress, color = colors.white, size = 
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={color ?? ink.white} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.colorPrimary, paddingHorizontal: 4 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
+const useStyles = themedStyles(({ colors, ink }) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.toolbar, paddingHorizontal: 4 },
+  title: { flex: 1, color: ink.white, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
   titles: { flex: 1, marginHorizontal: 8 },
-  titleText: { color: colors.white, fontSize: 18, fontWeight: '500' },
-  subtitle: { color: colors.white, fontSize: 13, opacity: 0.85 },
+  titleText: { color: ink.white, fontSize: 18, fontWeight: '500' },
+  subtitle: { color: ink.white, fontSize: 13, opacity: 0.85 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
-});
+}));

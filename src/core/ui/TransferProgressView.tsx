@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
-import { colors } from '../theme/colors';
+import { themedStyles, useTheme } from '../theme/ThemeProvider';
 
 /** One file going up or down, as the parent sees it. */
 export interface TransferProgressProps {
@@ -21,6 +21,8 @@ export interface TransferProgressProps {
  * loading overlay shows it in its card; an attachment card or a file row shows it in place.
  */
 export function TransferProgressView({ title, detail, fraction, onCancel, cancelLabel }: TransferProgressProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="transfer-progress">
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
@@ -32,7 +34,7 @@ export function TransferProgressView({ title, detail, fraction, onCancel, cancel
         <ProgressBar
           progress={fraction ?? 0}
           indeterminate={fraction === undefined}
-          color={colors.colorPrimary}
+          color={ink.colorPrimary}
           style={styles.bar}
           accessibilityLabel={`${title}: ${detail}`}
           // The web renderer does not pass the bar's own value on: screen readers get it here.
@@ -46,7 +48,7 @@ export function TransferProgressView({ title, detail, fraction, onCancel, cancel
           mode="outlined"
           onPress={onCancel}
           style={styles.cancel}
-          textColor={colors.colorPrimary}
+          textColor={ink.colorPrimary}
           accessibilityLabel={cancelLabel ?? 'Cancel'}
         >
           Cancel
@@ -56,12 +58,12 @@ export function TransferProgressView({ title, detail, fraction, onCancel, cancel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   box: { alignSelf: 'stretch', minWidth: 220 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.black },
-  detail: { marginTop: 4, fontSize: 14, color: colors.semi_dark_gray },
+  title: { fontSize: 15, fontWeight: '600', color: ink.black },
+  detail: { marginTop: 4, fontSize: 14, color: ink.semi_dark_gray },
   barFrame: { marginTop: 10, height: 6 },
   // The part still to come in the separators' grey, so that a short bar still shows its length.
   bar: { height: 6, borderRadius: 3, backgroundColor: colors.light_gray },
   cancel: { marginTop: 14, alignSelf: 'center', borderColor: colors.colorPrimary },
-});
+}));

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { formatAmount } from '../../core/format/amounts';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -7,7 +7,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ChildInfo } from '../../core/store/childInfo';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -17,6 +17,11 @@ import { ChildDashboard } from './ChildDashboard';
 import { ChildHeader } from './ChildHeader';
 import { FeatureCardView } from './FeatureCardView';
 import { SummaryCard, type Figure } from './SummaryCard';
+
+/** Three features to a line; two when the phone's text is large, so that each name fits whole. */
+function featuresPerLine(fontScale: number): number {
+  return fontScale >= 1.5 ? 2 : 3;
+}
 
 function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
   const amount = (value: number) => formatAmount(value, symbol);
@@ -35,6 +40,8 @@ function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
 }
 
 export function ChildDashboardScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new ChildDashboard(ctx, params),
     route.params as RouteParams | undefined,
@@ -42,7 +49,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   const ctx = useAppContext();
   const child = useSelector((s: AppState) => s.childInfo);
   const parent = useSelector((s: AppState) => s.parentInfo);
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const contentWidth = landscape ? width / 2 : width;
 
@@ -53,21 +60,23 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
           <Text style={styles.loadingText}>Getting dashboard details, please wait...</Text>
         </View>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.features}>
+      {/* Every feature at once, three to a line, whatever the width and the text size: a row
+          that scrolls sideways hid the last ones off screen with no sign that it scrolls. */}
+      <View style={styles.features} testID="feature-grid">
         {FEATURE_CARDS.map((card) => (
           <FeatureCardView
             key={card.route}
             card={card}
-            width={contentWidth / 3.7}
+            width={Math.floor(contentWidth / featuresPerLine(fontScale))}
             unread={card.unreadBadge ? child.unreadMsg : 0}
             onPress={() => screen.openFeature(card.route)}
           />
         ))}
-      </ScrollView>
+      </View>
       <SummaryCard
         name="Payment"
         icon="cash-multiple"
-        color={colors.paymentColor}
+        color={ink.paymentColor}
         width={contentWidth - 20}
         rows={paymentRows(child, parent.currencySymbol)}
         onPress={() => screen.openFeature(SUMMARY_ROUTES.payment)}
@@ -75,7 +84,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
       <SummaryCard
         name="Attendance"
         icon="calendar-check"
-        color={colors.attendanceColor}
+        color={ink.attendanceColor}
         width={contentWidth - 20}
         rows={[
           [
@@ -89,7 +98,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
       <SummaryCard
         name="Test Result"
         icon="file-document-edit"
-        color={colors.testResultColor}
+        color={ink.testResultColor}
         width={contentWidth - 20}
         rows={[
           [
@@ -144,14 +153,14 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f3f8' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 0.8, backgroundColor: colors.colorPrimaryDark },
   rightPane: { flex: 1.2 },
   content: { paddingBottom: 24 },
   loadingStrip: { backgroundColor: '#ffeb3b', paddingVertical: 6, paddingHorizontal: 12 },
-  loadingText: { color: colors.black, fontSize: 13, textAlign: 'center' },
-  features: { flexGrow: 0, backgroundColor: colors.white, paddingVertical: 4 },
-});
+  loadingText: { color: colors.onBright, fontSize: 13, textAlign: 'center' },
+  features: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white, paddingVertical: 4 },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ChildInfo } from '../../core/store/childInfo';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { PersonPhoto } from '../PersonPhoto';
 
 function Column({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
@@ -14,6 +15,7 @@ function Column({ label, value }: { label: string; value: string }) {
 
 /** The selected child on the dark band: photo, name, admission number, class and section. */
 export function ChildHeader({ child }: { child: ChildInfo }) {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="child-header">
       <PersonPhoto path={child.childPhotoPath} size={72} label={`Photo of ${child.studentName}`} />
@@ -29,11 +31,11 @@ export function ChildHeader({ child }: { child: ChildInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   band: { backgroundColor: colors.colorPrimaryDark, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 10 },
-  name: { color: colors.white, fontSize: 19, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
+  name: { color: ink.white, fontSize: 19, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
   columns: { flexDirection: 'row', marginTop: 10, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  label: { color: colors.white, opacity: 0.8, fontSize: 12, textAlign: 'center' },
-  value: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
-});
+  label: { color: ink.white, opacity: 0.8, fontSize: 12, textAlign: 'center' },
+  value: { color: ink.white, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import type { FeatureCard } from './cards';
 
 export interface FeatureCardViewProps {
@@ -12,6 +12,8 @@ export interface FeatureCardViewProps {
 
 /** A feature's icon in a white ring of its colour, the name below, and its unread number. */
 export function FeatureCardView({ card, width, unread, onPress }: FeatureCardViewProps) {
+  const { colors, ink } = useTheme();
+  const styles = useStyles();
   const ring = Math.min(64, width - 16);
   return (
     <Pressable
@@ -21,12 +23,13 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
       testID={`feature-${card.route}`}
     >
-      <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: card.color }]}>
-        <MaterialCommunityIcons name={card.icon} size={ring / 2} color={card.color} accessibilityElementsHidden />
+      <View
+        style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: colors[card.color] }]}
+      >
+        <MaterialCommunityIcons name={card.icon} size={ring / 2} color={ink[card.color]} accessibilityElementsHidden />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {card.name}
-      </Text>
+      {/* The whole name, on as many lines as the text size needs. */}
+      <Text style={styles.name}>{card.name}</Text>
       {/* After the name, so that it is read as "Messages 2" like the label; drawn on the ring. */}
       {unread > 0 ? (
         <View style={styles.badge}>
@@ -37,7 +40,7 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   pressed: { opacity: 0.6 },
   ring: { backgroundColor: colors.white, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
@@ -51,6 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.absences,
     alignItems: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
-  name: { marginTop: 6, fontSize: 13, color: colors.black, textAlign: 'center' },
-});
+  badgeText: { color: ink.white, fontSize: 12, fontWeight: '700' },
+  name: { marginTop: 6, fontSize: 13, color: ink.black, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import type { IconName } from './cards';
 
@@ -21,6 +21,8 @@ export interface SummaryCardProps {
 
 /** A summary: icon and name in its colour, "Show Details", then its figures under a divider. */
 export function SummaryCard({ name, icon, color, rows, width, onPress }: SummaryCardProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -34,12 +36,7 @@ export function SummaryCard({ name, icon, color, rows, width, onPress }: Summary
         <MaterialCommunityIcons name={icon} size={22} color={color} accessibilityElementsHidden />
         <Text style={[styles.name, { color }]}>{name}</Text>
         <Text style={styles.details}>Show Details</Text>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={20}
-          color={colors.semi_dark_gray}
-          accessibilityElementsHidden
-        />
+        <MaterialCommunityIcons name="chevron-right" size={20} color={ink.semi_dark_gray} accessibilityElementsHidden />
       </View>
       <View style={styles.divider} />
       {rows.map((row, r) => (
@@ -56,7 +53,7 @@ export function SummaryCard({ name, icon, color, rows, width, onPress }: Summary
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     alignSelf: 'center',
     backgroundColor: colors.white,
@@ -69,10 +66,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: '600', marginLeft: 8 },
-  details: { fontSize: 13, color: colors.semi_dark_gray },
+  details: { fontSize: 13, color: ink.semi_dark_gray },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   figure: { flexGrow: 1, flexBasis: '33%', minWidth: 90, paddingVertical: 4 },
-  label: { fontSize: 12, color: colors.font_gray },
-  value: { fontSize: 14, color: colors.black, marginTop: 2 },
-});
+  label: { fontSize: 12, color: ink.font_gray },
+  value: { fontSize: 14, color: ink.black, marginTop: 2 },
+}));

@@ -1,13 +1,14 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RouteName } from '../../core/navigation/routes';
-import { colors } from '../../core/theme/colors';
+import type { ColorName } from '../../core/theme/colors';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface FeatureCard {
   name: string;
   icon: IconName;
-  color: string;
+  /** The card's colour by its name in the colour table (the theme gives its shade). */
+  color: ColorName;
   route: RouteName;
   /** Whether the card carries the child's unread message count. */
   unreadBadge: boolean;
@@ -15,33 +16,33 @@ export interface FeatureCard {
 
 /** The row of feature cards, in this order. */
 export const FEATURE_CARDS: readonly FeatureCard[] = [
-  { name: 'Messages', icon: 'message-text', color: colors.messageColor, route: 'Child_MessageList', unreadBadge: true },
+  { name: 'Messages', icon: 'message-text', color: 'messageColor', route: 'Child_MessageList', unreadBadge: true },
   {
     name: 'School Diary',
     icon: 'notebook',
-    color: colors.schoolDiaryColor,
+    color: 'schoolDiaryColor',
     route: 'Child_SchoolDiary',
     unreadBadge: false,
   },
   {
     name: 'Assignments',
     icon: 'clipboard-text',
-    color: colors.assignmentColor,
+    color: 'assignmentColor',
     route: 'Child_Assignments',
     unreadBadge: false,
   },
-  { name: 'Time Table', icon: 'timetable', color: colors.TimeTableColor, route: 'Child_TimeTable', unreadBadge: false },
+  { name: 'Time Table', icon: 'timetable', color: 'TimeTableColor', route: 'Child_TimeTable', unreadBadge: false },
   {
     name: 'Bus Location',
     icon: 'bus-school',
-    color: colors.schoolBusColor,
+    color: 'schoolBusColor',
     route: 'Child_BusTracking',
     unreadBadge: false,
   },
   {
     name: 'Exam Time Table',
     icon: 'calendar-clock',
-    color: colors.examTimeTblColor,
+    color: 'examTimeTblColor',
     route: 'Child_ExamTimeTable',
     unreadBadge: false,
   },

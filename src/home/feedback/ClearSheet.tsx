@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 
 export interface ClearSheetProps {
   visible: boolean;
@@ -10,6 +10,7 @@ export interface ClearSheetProps {
 
 /** The "more" button's action sheet: "Clear all" (destructive) and "Cancel". */
 export function ClearSheet({ visible, onClearAll, onCancel }: ClearSheetProps) {
+  const styles = useStyles();
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onCancel} contentContainerStyle={styles.sheet}>
@@ -32,7 +33,7 @@ export function ClearSheet({ visible, onClearAll, onCancel }: ClearSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   sheet: {
     position: 'absolute',
     left: 8,
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   },
   content: { borderRadius: 12, overflow: 'hidden' },
   option: { paddingVertical: 16, alignItems: 'center' },
-  text: { fontSize: 17, color: colors.colorPrimary },
+  text: { fontSize: 17, color: ink.colorPrimary },
   destructive: { color: '#B00020' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -9,7 +9,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
@@ -22,6 +22,7 @@ const DAY_BACKGROUND = '#fff3cc';
 
 /** The feedback chat (loaded on its first opening: the chat view is heavy). */
 export default function FeedbackScreen(_props: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new FeedbackChat(ctx));
   const ctx = useAppContext();
   const parentID = useSelector((s: AppState) => s.parentInfo.parentID);
@@ -82,10 +83,10 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   chat: { flex: 1 },
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, height: 44 },
   day: { backgroundColor: DAY_BACKGROUND, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  dayText: { color: colors.semi_dark_gray, fontSize: 12, fontWeight: '600' },
-});
+  dayText: { color: ink.semi_dark_gray, fontSize: 12, fontWeight: '600' },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { formatAmount } from '../../core/format/amounts';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
 import type { ChildEntry } from './childRows';
@@ -21,6 +21,7 @@ export interface ChildCardProps {
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure}>
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +32,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** One child: photo, name with the unread messages, admission number, section and the fees. */
 export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -61,7 +63,7 @@ export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   body: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: colors.colorPrimary },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: ink.colorPrimary },
   badge: {
     minWidth: 22,
     paddingHorizontal: 6,
@@ -85,8 +87,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: ink.white, fontSize: 12, fontWeight: '700' },
   figure: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
-  label: { minWidth: 110, marginRight: 6, fontSize: 13, color: colors.font_gray },
-  value: { flexShrink: 1, fontSize: 14, color: colors.black },
-});
+  label: { minWidth: 110, marginRight: 6, fontSize: 13, color: ink.font_gray },
+  value: { flexShrink: 1, fontSize: 14, color: ink.black },
+}));

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { formatAmount } from '../../core/format/amounts';
 import { cardShadow } from '../../core/theme/cardShadow';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import type { ChildEntry } from './childRows';
 import { familyTotal } from './familyTotal';
 
@@ -12,6 +12,7 @@ export interface FamilyTotalViewProps {
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure}>
       <Text style={styles.label}>{label}</Text>
@@ -22,6 +23,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** Above the children: what the whole family has due and has paid. With one child its card says it all. */
 export function FamilyTotalView({ childList, currencySymbol }: FamilyTotalViewProps) {
+  const styles = useStyles();
   const total = useMemo(() => familyTotal(childList), [childList]);
   if (childList.length < 2) return null;
   return (
@@ -37,7 +39,7 @@ export function FamilyTotalView({ childList, currencySymbol }: FamilyTotalViewPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
@@ -48,9 +50,9 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.colorPrimary,
     ...cardShadow,
   },
-  title: { fontSize: 16, fontWeight: '600', color: colors.colorPrimary },
+  title: { fontSize: 16, fontWeight: '600', color: ink.colorPrimary },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   figure: { flexGrow: 1, flexBasis: 140, marginTop: 4, marginRight: 8 },
-  label: { fontSize: 13, color: colors.font_gray },
-  value: { fontSize: 16, fontWeight: '600', color: colors.black, marginTop: 2 },
-});
+  label: { fontSize: 13, color: ink.font_gray },
+  value: { fontSize: 16, fontWeight: '600', color: ink.black, marginTop: 2 },
+}));

@@ -1,11 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { AddToCalendarButton } from '../../core/ui/FileActionButton';
 import { holidayHeading, type HolidayEntry, type HolidayListEntry, type MonthHeaderEntry } from './holidayEntries';
-
-// The month headers' card colour: the primary colour keeps the white text readable.
-const FLASH_CARD = colors.colorPrimary;
 
 /**
  * The rows' heights with the gaps above them, as drawn: the home list places its rows by
@@ -23,6 +20,7 @@ export function holidayRowHeight(entry: HolidayListEntry): number {
 
 /** The heading over the holidays, with the control that puts all of them into the phone's calendar. */
 export function HolidayHeading({ sessionYear, onAddToCalendar }: { sessionYear: string; onAddToCalendar: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.headingRow}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -34,15 +32,18 @@ export function HolidayHeading({ sessionYear, onAddToCalendar }: { sessionYear: 
 }
 
 export function MonthHeader({ entry }: { entry: MonthHeaderEntry }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.month} accessibilityRole="header">
-      <MaterialCommunityIcons name="calendar-month" size={18} color={colors.white} accessibilityElementsHidden />
+      <MaterialCommunityIcons name="calendar-month" size={18} color={ink.white} accessibilityElementsHidden />
       <Text style={styles.monthText}>{entry.title}</Text>
     </View>
   );
 }
 
 export function HolidayItem({ entry }: { entry: HolidayEntry }) {
+  const styles = useStyles();
   const span = entry.startDate !== entry.endDate;
   return (
     <View style={styles.item} testID="holiday-row">
@@ -80,6 +81,8 @@ export interface HolidayFooterProps {
 
 /** " More" while collapsed, "Less" while expanded; nothing when every holiday already shows. */
 export function HolidayFooter({ hidden, expanded, onPress }: HolidayFooterProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   if (hidden === 0) return null;
   const text = expanded ? 'Less' : `${hidden} More`;
   return (
@@ -87,7 +90,7 @@ export function HolidayFooter({ hidden, expanded, onPress }: HolidayFooterProps)
       <MaterialCommunityIcons
         name={expanded ? 'chevron-up' : 'chevron-down'}
         size={22}
-        color={colors.colorPrimary}
+        color={ink.colorPrimary}
         accessibilityElementsHidden
       />
       <Text style={styles.footerText}>{text}</Text>
@@ -95,7 +98,7 @@ export function HolidayFooter({ hidden, expanded, onPress }: HolidayFooterProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   headingRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -104,19 +107,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
   },
-  heading: { fontSize: 17, fontWeight: '600', color: colors.colorPrimaryDark, marginTop: 6 },
+  heading: { fontSize: 17, fontWeight: '600', color: ink.colorPrimaryDark, marginTop: 6 },
   month: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: FLASH_CARD,
+    // The primary colour keeps the month header's white text readable.
+    backgroundColor: colors.colorPrimary,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginLeft: 12,
     marginTop: 12,
   },
-  monthText: { color: colors.white, fontSize: 15, marginLeft: 6 },
+  monthText: { color: ink.white, fontSize: 15, marginLeft: 6 },
   item: { flexDirection: 'row', marginHorizontal: 12 },
   timeline: { width: 64, alignItems: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: colors.light_gray },
@@ -128,8 +132,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.holiday,
     borderRadius: 6,
   },
-  date: { fontSize: 22, fontWeight: '700', color: colors.white },
-  day: { fontSize: 12, color: colors.white },
+  date: { fontSize: 22, fontWeight: '700', color: ink.white },
+  day: { fontSize: 12, color: ink.white },
   card: {
     flex: 1,
     marginTop: 10,
@@ -140,11 +144,11 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderLeftColor: colors.holiday,
   },
-  name: { fontSize: 15, color: colors.black },
+  name: { fontSize: 15, color: ink.black },
   span: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   spanPart: { marginRight: 18 },
-  spanLabel: { fontSize: 12, color: colors.font_gray },
-  spanValue: { fontSize: 13, color: colors.black },
+  spanLabel: { fontSize: 12, color: ink.font_gray },
+  spanValue: { fontSize: 13, color: ink.black },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  footerText: { fontSize: 15, color: colors.colorPrimary, marginLeft: 4 },
-});
+  footerText: { fontSize: 15, color: ink.colorPrimary, marginLeft: 4 },
+}));

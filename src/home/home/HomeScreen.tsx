@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { displayName } from '../../core/config/settings';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -7,7 +7,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -68,6 +68,7 @@ function heightAt({ childList, holidaysList }: Lists, index: number): number {
 }
 
 export function HomeScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx, params) => new Home(ctx, params), route.params as RouteParams | undefined);
   const ctx = useAppContext();
   const parent = useSelector((s: AppState) => s.parentInfo);
@@ -173,12 +174,12 @@ export function HomeScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f3f8' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 1, backgroundColor: colors.colorPrimaryDark },
   rightPane: { flex: 1.1 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconButton } from '../../core/ui/TitleBar';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 
 /** The header's menu button; a dot sits on it while feedback replies are unread. */
 export function MenuButton({ unread, onPress }: { unread: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View>
       <IconButton icon="menu" label={unread ? 'Open menu, unread feedback' : 'Open menu'} onPress={onPress} />
@@ -12,7 +13,7 @@ export function MenuButton({ unread, onPress }: { unread: boolean; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   dot: {
     position: 'absolute',
     top: 10,
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-});
+}));

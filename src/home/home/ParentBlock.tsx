@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ParentInfo } from '../../core/store/parentInfo';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { PersonPhoto } from '../PersonPhoto';
 
 /** The parent's photo, name, mobile number and mail address on the dark band. */
 export function ParentBlock({ parent }: { parent: ParentInfo }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const name = `${parent.firstName} ${parent.lastName ?? ''}`;
   return (
     <View style={styles.band} testID="parent-block">
@@ -16,13 +18,13 @@ export function ParentBlock({ parent }: { parent: ParentInfo }) {
         </Text>
         {parent.mobileNumber !== '' ? (
           <View style={styles.line}>
-            <MaterialCommunityIcons name="phone" size={16} color={colors.white} accessibilityLabel="Mobile number" />
+            <MaterialCommunityIcons name="phone" size={16} color={ink.white} accessibilityLabel="Mobile number" />
             <Text style={styles.text}>{parent.mobileNumber}</Text>
           </View>
         ) : null}
         {parent.emailID !== '' ? (
           <View style={styles.line}>
-            <MaterialCommunityIcons name="email" size={16} color={colors.white} accessibilityLabel="Mail address" />
+            <MaterialCommunityIcons name="email" size={16} color={ink.white} accessibilityLabel="Mail address" />
             <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
               {parent.emailID}
             </Text>
@@ -33,7 +35,7 @@ export function ParentBlock({ parent }: { parent: ParentInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   details: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  name: { color: ink.white, fontSize: 18, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { flexShrink: 1, color: colors.white, fontSize: 14, marginLeft: 6 },
-});
+  text: { flexShrink: 1, color: ink.white, fontSize: 14, marginLeft: 6 },
+}));

@@ -4,12 +4,14 @@ import { useSelector } from 'react-redux';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import type { MenuEntry } from './menuEntries';
 import { SideMenu } from './SideMenu';
 
 function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; onPress: () => void }) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -18,7 +20,7 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`menu-${entry.action}`}
     >
-      <MaterialCommunityIcons name={entry.icon} size={22} color={colors.colorPrimary} accessibilityElementsHidden />
+      <MaterialCommunityIcons name={entry.icon} size={22} color={ink.colorPrimary} accessibilityElementsHidden />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {entry.name}
       </Text>
@@ -27,18 +29,14 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={22}
-        color={colors.semi_dark_gray}
-        accessibilityElementsHidden
-      />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={ink.semi_dark_gray} accessibilityElementsHidden />
     </Pressable>
   );
 }
 
 /** The drawer's content around the home screen. */
 export function SideMenuView() {
+  const styles = useStyles();
   const [menu, state] = useScreen((ctx) => new SideMenu(ctx));
   const { device } = useAppContext();
   const unread = useSelector((s: AppState) => s.parentInfo.feedbackUnreadCnt);
@@ -62,12 +60,12 @@ export function SideMenuView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   drawer: { flex: 1, backgroundColor: colors.white },
   notch: { height: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: '#eef0f8' },
-  name: { flex: 1, fontSize: 16, color: colors.black, marginLeft: 16 },
+  pressed: { backgroundColor: colors.pressed },
+  name: { flex: 1, fontSize: 16, color: ink.black, marginLeft: 16 },
   badge: {
     minWidth: 22,
     paddingHorizontal: 6,
@@ -76,9 +74,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: 6,
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: ink.white, fontSize: 12, fontWeight: '700' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginLeft: 54 },
-  footer: { paddingVertical: 14, paddingHorizontal: 16, backgroundColor: '#f2f3f8' },
-  // Grey that stays readable on the footer's band (the secondary-text grey is too light on it).
-  version: { color: '#5c5c5c', fontStyle: 'italic', fontSize: 14 },
-});
+  footer: { paddingVertical: 14, paddingHorizontal: 16, backgroundColor: colors.screen },
+  version: { color: ink.mutedOnScreen, fontStyle: 'italic', fontSize: 14 },
+}));

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../core/theme/colors';
+import { themes } from '../../core/theme/palette';
 import { renderView } from '../../testing/renderView';
 import { settle as settleTimers, testContext, type TestContext } from '../../testing/testContext';
 import type { OnSchoolSelected } from '../schoolSelection/SchoolSelection';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { endTest, fakeClock } from '../../testing/clock';
+
+const ink = themes.light.ink;
 
 let ctx: TestContext;
 const settle = (ms = 0) => act(() => settleTimers(ms));
@@ -16,7 +18,7 @@ it('shows "Select School" in grey until a school comes back from the list', asyn
   ctx = testContext();
   renderView(ctx, <ForgotPasswordScreen />);
   await settle();
-  expect(StyleSheet.flatten(screen.getByText('Select School').props.style)).toMatchObject({ color: colors.light_gray });
+  expect(StyleSheet.flatten(screen.getByText('Select School').props.style)).toMatchObject({ color: ink.light_gray });
   fireEvent.press(screen.getByRole('button', { name: 'Select School' }));
   const call = ctx.root.calls[0];
   if (typeof call !== 'object') throw new Error('no navigation');

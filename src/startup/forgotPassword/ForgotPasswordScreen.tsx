@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Pressable, Text, type TextInput } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { InputLine } from '../../core/ui/InputLine';
 import { LockForm } from '../LockForm';
 import { ForgotPassword } from './ForgotPassword';
 
 export function ForgotPasswordScreen() {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new ForgotPassword(ctx));
   const emailInput = useRef<TextInput>(null);
   const chosen = state.selectedSchoolID !== 0;
@@ -29,16 +31,11 @@ export function ForgotPasswordScreen() {
         accessibilityLabel={chosen ? `School: ${state.selectedSchoolName}` : 'Select School'}
         style={styles.schoolLine}
       >
-        <MaterialCommunityIcons name="home" size={22} color={colors.colorPrimary} accessibilityElementsHidden />
+        <MaterialCommunityIcons name="home" size={22} color={ink.colorPrimary} accessibilityElementsHidden />
         <Text style={[styles.schoolText, !chosen && styles.placeholder]}>
           {chosen ? state.selectedSchoolName : 'Select School'}
         </Text>
-        <MaterialCommunityIcons
-          name="chevron-down"
-          size={24}
-          color={colors.semi_dark_gray}
-          accessibilityElementsHidden
-        />
+        <MaterialCommunityIcons name="chevron-down" size={24} color={ink.semi_dark_gray} accessibilityElementsHidden />
       </Pressable>
       <InputLine
         icon="cellphone"
@@ -69,7 +66,7 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   schoolLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.light_gray,
   },
-  schoolText: { flex: 1, fontSize: 16, color: colors.black, paddingHorizontal: 10, paddingVertical: 10 },
-  placeholder: { color: colors.light_gray },
-});
+  schoolText: { flex: 1, fontSize: 16, color: ink.black, paddingHorizontal: 10, paddingVertical: 10 },
+  placeholder: { color: ink.light_gray },
+}));

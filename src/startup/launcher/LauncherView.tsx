@@ -1,18 +1,20 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 import { images } from '../../core/images';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 /** The launcher's look: the icon on the dark primary colour with a small spinner; nothing to touch. */
 export function LauncherView() {
+  const { ink } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="launcher" accessibilityLabel="Starting the app">
       <Image source={images.icon} style={styles.icon} resizeMode="contain" accessibilityLabel="App icon" />
-      <ActivityIndicator size="small" color={colors.colorAccent} style={styles.spinner} accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" color={ink.colorAccent} style={styles.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.colorPrimaryDark,
@@ -21,4 +23,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 150, height: 150 },
   spinner: { marginTop: 50 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Pressable, Text, View, type TextInput } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { InputLine } from '../../core/ui/InputLine';
 import { FormFrame } from '../FormFrame';
 import { PasswordLine } from '../PasswordLine';
@@ -11,6 +11,7 @@ import { Login } from './Login';
 import { SchoolPicker } from './SchoolPicker';
 
 export function LoginScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new Login(ctx));
   const { root } = useAppContext();
   const passwordInput = useRef<TextInput>(null);
@@ -80,7 +81,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   iconFrame: {
     alignSelf: 'center',
     width: 120,
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 110, height: 110, borderRadius: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 6 },
-  forgotText: { color: colors.colorPrimary, fontSize: 15 },
-});
+  forgotText: { color: ink.colorPrimary, fontSize: 15 },
+}));

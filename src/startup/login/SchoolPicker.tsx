@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import type { Orientation } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import type { SchoolEntry } from './userList';
 
 interface SchoolPickerProps {
@@ -17,6 +17,7 @@ interface SchoolPickerProps {
  * loading overlay, so it lies above it and below the confirmation; the back button closes the app.
  */
 export function SchoolPicker({ visible, schools, orientation, onChoose }: SchoolPickerProps) {
+  const styles = useStyles();
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -56,7 +57,7 @@ export function SchoolPicker({ visible, schools, orientation, onChoose }: School
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   scrim: {
     position: 'absolute',
     top: 0,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     maxHeight: '70%',
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.colorPrimary, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: ink.colorPrimary, paddingHorizontal: 20, paddingBottom: 8 },
   row: {
     flex: 1,
     minHeight: 52,
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.light_gray,
   },
-  pressed: { backgroundColor: '#eef0fa' },
-  name: { fontSize: 16, color: colors.black },
-});
+  pressed: { backgroundColor: colors.pressed },
+  name: { fontSize: 16, color: ink.black },
+}));

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -14,7 +13,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { screenHeight, screenWidth } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 import { OnBoarding, SLIDES, slideCard } from './OnBoarding';
 
 // The first slide again after the last, so that the show wraps forwards instead of rewinding.
@@ -23,6 +22,7 @@ const WRAP_JUMP_MS = 450;
 const BAR_HEIGHT = 60;
 
 export function OnBoardingScreen() {
+  const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new OnBoarding(ctx));
   const { device } = useAppContext();
   const insets = useSafeAreaInsets();
@@ -136,7 +136,7 @@ function withSlides(drawn: ReadonlySet<number>, slides: number[]): ReadonlySet<n
 
 const DOT = 10;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: colors.white },
   picture: { width: '100%', height: '100%' },
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.colorPrimary },
   barButton: { minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barText: { color: colors.white, fontSize: 18, fontWeight: '600' },
-});
+  barText: { color: ink.white, fontSize: 18, fontWeight: '600' },
+}));

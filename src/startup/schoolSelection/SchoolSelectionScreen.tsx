@@ -4,7 +4,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import type { RouteParams } from '../../core/navigation/routes';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -24,6 +24,7 @@ function SchoolRow({
   position: number;
   searchText: string;
 }) {
+  const styles = useStyles();
   const name = rowName(school.name);
   const parts = searchText.trim() === '' ? undefined : highlightName(name, searchText);
   return (
@@ -43,6 +44,8 @@ function SchoolRow({
 }
 
 export function SchoolSelectionScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new SchoolSelection(ctx, params),
     route.params as RouteParams | undefined,
@@ -55,25 +58,20 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
       <TitleBar title="Select School" onBack={() => screen.goBack()} />
       <OfflineBanner />
       <View style={styles.search}>
-        <MaterialCommunityIcons name="magnify" size={24} color={colors.semi_dark_gray} accessibilityElementsHidden />
+        <MaterialCommunityIcons name="magnify" size={24} color={ink.semi_dark_gray} accessibilityElementsHidden />
         <TextInput
           style={styles.searchInput}
           value={state.searchText}
           onChangeText={(text) => screen.onSearchTextChange(text)}
           onSubmitEditing={() => screen.onSearchTextChange(state.searchText)}
           placeholder="Enter your school name"
-          placeholderTextColor={colors.light_gray}
+          placeholderTextColor={ink.light_gray}
           accessibilityLabel="Enter your school name"
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <IconButton
-          icon="close"
-          label="Clear search"
-          color={colors.semi_dark_gray}
-          onPress={() => screen.clearSearch()}
-        />
+        <IconButton icon="close" label="Clear search" color={ink.semi_dark_gray} onPress={() => screen.clearSearch()} />
       </View>
       <FlatList
         key={columns}
@@ -107,7 +105,7 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   search: {
     flexDirection: 'row',
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
   },
-  searchInput: { flex: 1, fontSize: 16, color: colors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  searchInput: { flex: 1, fontSize: 16, color: ink.black, paddingVertical: 10, paddingHorizontal: 8 },
   list: { flex: 1 },
   row: {
     flex: 1,
@@ -130,7 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.light_gray,
   },
-  pressed: { backgroundColor: '#eef0fa' },
-  rowText: { fontSize: 16, color: colors.black },
+  pressed: { backgroundColor: colors.pressed },
+  rowText: { fontSize: 16, color: ink.black },
   match: { color: HIGHLIGHT },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
@@ -6,12 +6,14 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import type { RouteParams } from '../../core/navigation/routes';
 import { images } from '../../core/images';
 import { screenWidth } from '../../core/metrics';
-import { colors } from '../../core/theme/colors';
+import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { formColumnWidth } from '../../core/ui/formColumn';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { UpdateNotice } from './UpdateNotice';
 
 export function UpdateNoticeScreen({ route }: ScreenViewProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [screen, state] = useScreen(
     (ctx, params) => new UpdateNotice(ctx, params),
     route.params as RouteParams | undefined,
@@ -27,7 +29,7 @@ export function UpdateNoticeScreen({ route }: ScreenViewProps) {
             <Image
               source={images.warning}
               style={styles.picture}
-              tintColor={colors.colorAccent}
+              tintColor={ink.colorAccent}
               resizeMode="contain"
               accessibilityLabel="Warning"
             />
@@ -66,15 +68,15 @@ export function UpdateNoticeScreen({ route }: ScreenViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { alignItems: 'center' },
   picture: { width: 110, height: 110 },
-  version: { marginTop: 20, fontSize: 18, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  text: { marginTop: 12, fontSize: 16, lineHeight: 22, color: colors.semi_dark_gray, textAlign: 'center' },
+  version: { marginTop: 20, fontSize: 18, fontWeight: '600', color: ink.black, textAlign: 'center' },
+  text: { marginTop: 12, fontSize: 16, lineHeight: 22, color: ink.semi_dark_gray, textAlign: 'center' },
   button: { marginTop: 28, alignSelf: 'stretch', borderRadius: 6 },
   buttonContent: { minHeight: 48 },
   skip: { marginTop: 18, padding: 8 },
-  skipText: { fontSize: 16, color: colors.colorPrimary, textDecorationLine: 'underline' },
-});
+  skipText: { fontSize: 16, color: ink.colorPrimary, textDecorationLine: 'underline' },
+}));

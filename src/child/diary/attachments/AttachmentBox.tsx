@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 import { getAttachmentType } from './attachmentTypes';
 import { AttachmentIcon } from './AttachmentIcon';
 
@@ -12,6 +12,7 @@ export interface AttachmentBoxProps {
 
 /** The diary's attachment box: the type icon, the file name on one line, the type label under it. */
 export function AttachmentBox({ fileName, fileExtension, onPress }: AttachmentBoxProps) {
+  const styles = useStyles();
   const type = getAttachmentType(fileExtension);
   return (
     <Pressable
@@ -31,7 +32,7 @@ export function AttachmentBox({ fileName, fileExtension, onPress }: AttachmentBo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   // At least 60 high: a larger font makes it grow instead of clipping the texts.
   box: {
     minHeight: 60,
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: colors.black },
-  label: { fontSize: 13, color: colors.semi_dark_gray },
-});
+  name: { fontSize: 15, color: ink.black },
+  label: { fontSize: 13, color: ink.semi_dark_gray },
+}));

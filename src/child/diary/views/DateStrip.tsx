@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme/colors';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 import { centredOffset, type StripDay } from '../monthStrip';
 
 const TODAY_TEXT = '#FFE56C';
@@ -26,6 +26,8 @@ export interface DateStripProps {
  * cell; the parent rebuilds the strip (a new key) when the month changes.
  */
 export function DateStrip(props: DateStripProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const { days, selectedKey } = props;
   const scroller = useRef<ScrollView>(null);
   const widths = useRef<number[]>([]);
@@ -49,7 +51,7 @@ export function DateStrip(props: DateStripProps) {
         testID="month-picker"
       >
         <Text style={styles.titleText}>{props.monthTitle}</Text>
-        <MaterialCommunityIcons name="menu-down" size={24} color={colors.white} />
+        <MaterialCommunityIcons name="menu-down" size={24} color={ink.white} />
       </Pressable>
       <ScrollView
         ref={scroller}
@@ -62,7 +64,15 @@ export function DateStrip(props: DateStripProps) {
         {days.map((day, index) => {
           const selected = day.key === selectedKey;
           const today = day.key === props.todayKey;
-          const textStyle = selected ? styles.selectedText : today ? styles.todayText : styles.otherText;
+          const holiday = props.holidayKeys.has(day.holidayKey);
+          // Dark figures on the yellow of a holiday: white on it read at 1.5:1.
+          const textStyle = holiday
+            ? styles.holidayText
+            : selected
+              ? styles.selectedText
+              : today
+                ? styles.todayText
+                : styles.otherText;
           return (
             <Pressable
               key={day.key}
@@ -72,10 +82,10 @@ export function DateStrip(props: DateStripProps) {
                 widths.current[index] = e.nativeEvent.layout.width;
                 if (first) setMeasured((n) => n + 1);
               }}
-              style={[styles.cell, props.holidayKeys.has(day.holidayKey) && styles.holiday]}
+              style={[styles.cell, holiday && styles.holiday]}
               // One day of several, the chosen one selected: a tab. Its name begins with what it shows.
               accessibilityRole="tab"
-              accessibilityLabel={`${day.weekday} ${day.dayNumber}, ${day.date.format('dddd D MMMM YYYY')}`}
+              accessibilityLabel={`${day.weekday} ${day.dayNumber}, ${day.date.format('dddd D MMMM YYYY')}${holiday ? ', holiday' : ''}`}
               aria-selected={selected}
               testID={`day-${day.key}`}
             >
@@ -94,18 +104,20 @@ export function DateStrip(props: DateStripProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   strip: { backgroundColor: colors.colorPrimaryDark, paddingBottom: 4 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  titleText: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  titleText: { color: ink.white, fontSize: 18, fontWeight: '600' },
   cell: { minWidth: 52, paddingHorizontal: 6, paddingTop: 6, alignItems: 'center' },
   holiday: { backgroundColor: colors.holiday },
+  holidayText: { color: colors.onBright },
   weekday: { fontSize: 12, fontWeight: '600' },
   number: { fontSize: 20, fontWeight: '600' },
-  selectedText: { color: colors.white },
+  selectedText: { color: ink.white },
   todayText: { color: TODAY_TEXT },
   otherText: { color: 'rgba(255,255,255,0.5)' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.white, marginTop: 3 },
-  underline: { alignSelf: 'stretch', height: 3, backgroundColor: colors.white, marginTop: 4 },
+  // White on the strip's dark blue in either scheme.
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ink.white, marginTop: 3 },
+  underline: { alignSelf: 'stretch', height: 3, backgroundColor: ink.white, marginTop: 4 },
   hidden: { opacity: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme/colors';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 import { AttachmentBox } from '../attachments';
 import type { DiaryEntry } from '../diaryReply';
 import { SubjectBand } from './SubjectBand';
@@ -13,6 +13,7 @@ export interface DiaryEntryCardProps {
 
 /** One diary entry: subject band, title, details, date and attachment. */
 export function DiaryEntryCard({ entry, dateHeading, onOpenAttachment }: DiaryEntryCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {entry.subName !== '' ? <SubjectBand subject={entry.subName} /> : null}
@@ -38,7 +39,7 @@ export function DiaryEntryCard({ entry, dateHeading, onOpenAttachment }: DiaryEn
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderColor: colors.light_gray,
   },
   body: { flex: 1, padding: 10 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.black },
-  heading: { marginTop: 8, fontSize: 12, color: colors.font_gray },
-  value: { fontSize: 14, color: colors.black },
-});
+  title: { fontSize: 16, fontWeight: '600', color: ink.black },
+  heading: { marginTop: 8, fontSize: 12, color: ink.font_gray },
+  value: { fontSize: 14, color: ink.black },
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme/colors';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 import type { DiaryEntry, DiarySection } from '../diaryReply';
 import { noDiaryText } from '../emptyTexts';
 import { DiaryEntryCard } from './DiaryEntryCard';
@@ -14,6 +14,8 @@ export interface DiarySectionBlockProps {
 
 /** A section row (name, count, arrow) and, while open, its entries. */
 export function DiarySectionBlock({ section, dateHeading, onPress, onOpenAttachment }: DiarySectionBlockProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const name = section.name === '' ? '--' : section.name;
   return (
     <View style={styles.block}>
@@ -27,12 +29,12 @@ export function DiarySectionBlock({ section, dateHeading, onPress, onOpenAttachm
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <MaterialCommunityIcons name="book-open-variant" size={20} color={colors.colorPrimary} />
+        <MaterialCommunityIcons name="book-open-variant" size={20} color={ink.colorPrimary} />
         <Text style={styles.count}>{section.totalCnt}</Text>
         <MaterialCommunityIcons
           name={section.isOpen ? 'chevron-up' : 'chevron-down'}
           size={26}
-          color={colors.semi_dark_gray}
+          color={ink.semi_dark_gray}
         />
       </Pressable>
       {section.isOpen ? (
@@ -50,11 +52,11 @@ export function DiarySectionBlock({ section, dateHeading, onPress, onOpenAttachm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   block: { marginHorizontal: 8, marginTop: 8, backgroundColor: colors.white, borderRadius: 4, elevation: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, minHeight: 52 },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.black },
-  count: { marginLeft: 4, marginRight: 8, fontSize: 15, color: colors.colorPrimary, fontWeight: '600' },
-  entries: { paddingBottom: 10, backgroundColor: '#f4f5fa' },
-  empty: { padding: 16, textAlign: 'center', color: colors.semi_dark_gray },
-});
+  name: { flex: 1, fontSize: 16, fontWeight: '500', color: ink.black },
+  count: { marginLeft: 4, marginRight: 8, fontSize: 15, color: ink.colorPrimary, fontWeight: '600' },
+  entries: { paddingBottom: 10, backgroundColor: colors.band },
+  empty: { padding: 16, textAlign: 'center', color: ink.semi_dark_gray },
+}));

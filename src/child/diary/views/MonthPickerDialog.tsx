@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { dayjs, type Dayjs } from '../../../core/format/dates';
 import { IconButton } from '../../../core/ui/TitleBar';
-import { colors } from '../../../core/theme/colors';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 import { MONTH_TITLE } from '../monthStrip';
 
 export interface MonthPickerDialogProps {
@@ -21,6 +21,8 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => dayjs(new Date(2000, i, 1)))
  * picked; the screen refuses months outside the session with its own toasts.
  */
 export function MonthPickerDialog({ visible, initial, onSelect, onCancel }: MonthPickerDialogProps) {
+  const { ink } = useTheme();
+  const styles = useStyles();
   const [year, setYear] = useState(initial.year());
   const [month, setMonth] = useState(initial.month());
   useEffect(() => {
@@ -37,14 +39,14 @@ export function MonthPickerDialog({ visible, initial, onSelect, onCancel }: Mont
             <IconButton
               icon="chevron-left"
               label="Previous year"
-              color={colors.colorPrimary}
+              color={ink.colorPrimary}
               onPress={() => setYear(year - 1)}
             />
             <Text style={styles.yearText}>{year}</Text>
             <IconButton
               icon="chevron-right"
               label="Next year"
-              color={colors.colorPrimary}
+              color={ink.colorPrimary}
               onPress={() => setYear(year + 1)}
             />
           </View>
@@ -75,12 +77,12 @@ export function MonthPickerDialog({ visible, initial, onSelect, onCancel }: Mont
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   year: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  yearText: { fontSize: 20, fontWeight: '600', color: colors.black, marginHorizontal: 12 },
+  yearText: { fontSize: 20, fontWeight: '600', color: ink.black, marginHorizontal: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 8 },
   month: { width: '31%', paddingVertical: 12, marginVertical: 4, alignItems: 'center', borderRadius: 20 },
   chosen: { backgroundColor: colors.colorPrimary },
-  monthText: { fontSize: 16, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '600' },
-});
+  monthText: { fontSize: 16, color: ink.black },
+  chosenText: { color: ink.white, fontWeight: '600' },
+}));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme/colors';
+import { PixelRatio, Text, View } from 'react-native';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 
 /**
  * The narrow band along an entry's left edge with the subject written sideways. The band's
@@ -8,6 +8,7 @@ import { colors } from '../../../core/theme/colors';
  * the font scale so that a larger font still fits.
  */
 export function SubjectBand({ subject }: { subject: string }) {
+  const styles = useStyles();
   const [height, setHeight] = useState(0);
   const width = Math.ceil(22 * Math.max(1, PixelRatio.getFontScale()));
   return (
@@ -41,14 +42,14 @@ export function SubjectBand({ subject }: { subject: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, ink }) => ({
   band: { backgroundColor: colors.schoolDiaryColor, overflow: 'hidden', alignSelf: 'stretch' },
   text: {
     position: 'absolute',
-    color: colors.white,
+    color: ink.white,
     fontSize: 12,
     fontWeight: '600',
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-});
+}));
