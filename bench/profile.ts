@@ -36,13 +36,15 @@ async function reportFling(cdp: CDPSession): Promise<void> {
   const before = await metrics(cdp);
   await PAGE!.evaluate(`(() => {
     window.__mutations = 0; window.__batches = 0; window.__scrolls = 0;
-    new MutationObserver((records) => { window.__batches += 1; window.__mutations += records.length; })
+    window.__kinds = {};
+    new MutationObserver((records) => { window.__batches += 1; window.__mutations += records.length;
+      for (const r of records) { const k = r.type + ':' + (r.attributeName || (r.addedNodes.length ? 'add' : 'remove')); window.__kinds[k] = (window.__kinds[k] || 0) + 1; } })
       .observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener('scroll', () => { window.__scrolls += 1; }, true);
   })()`);
   const frames = await flingFrames(PAGE!, cdp);
   const after = await metrics(cdp);
-  const counts = await PAGE!.evaluate('[window.__batches, window.__mutations, window.__scrolls]');
+  const counts = await PAGE!.evaluate('[window.__batches, window.__mutations, window.__scrolls, window.__kinds]');
   process.stdout.write(`DOM changes (batches, records), scroll events: ${JSON.stringify(counts)}\n`);
   const spent = (name: string) => `${(((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000).toFixed(0)} ms`;
   process.stdout.write(
