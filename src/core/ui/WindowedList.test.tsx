@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { WindowedList } from './WindowedList';
-import { OVERSCAN_SCREENS, STEP_SCREENS, lineOffsets, slotsFor, windowAt } from './windowedLines';
+import { lineOffsets, slotsFor, windowAt } from './windowedLines';
 
 const SCREEN = 1334; // the test renderer's window height
 
@@ -20,9 +20,6 @@ describe('the window of lines', () => {
     ['the top, a screen of overscan below', 5, 0, 50, { first: 0, last: 3 }],
     ['a screen of overscan either side', 5, 200, 50, { first: 2, last: 5 }],
     ['scrolled past the end', 5, 5000, 50, { first: 4, last: 5 }],
-    // A step is half a screen (25): a scroll within one moves nothing, the next one moves down.
-    ['within the step of 200', 5, 224, 50, { first: 2, last: 5 }],
-    ['the next step', 5, 300, 50, { first: 3, last: 5 }],
   ])('%s', (_, count, top, height, expected) => {
     expect(windowAt(count === 0 ? new Float64Array(1) : offsets, top, height)).toEqual(expected);
   });
@@ -81,45 +78,32 @@ const scrollTo = (y: number): void => {
   });
 };
 
-// Lines of 100 drawn at the top: the screen, a step and the overscan below it.
-const FIRST_WINDOW = Math.floor((SCREEN * (1 + STEP_SCREENS + OVERSCAN_SCREENS)) / 100) + 1;
-const STEP = SCREEN * STEP_SCREENS;
-
 describe('WindowedList', () => {
   it('builds only the rows of the window on screen, however long the list', () => {
     const { element, made } = list(20_000);
     render(element);
+    const window = Math.ceil((2 * SCREEN) / 100);
     expect(screen.getByText('Row 0')).toBeTruthy();
-    expect(screen.getByTestId(`row-${FIRST_WINDOW - 1}`)).toBeTruthy();
-    expect(screen.queryByTestId(`row-${FIRST_WINDOW}`)).toBeNull();
-    expect(Math.max(...made)).toBeLessThan(FIRST_WINDOW);
+    expect(screen.getByTestId(`row-${window - 1}`)).toBeTruthy();
+    expect(screen.queryByTestId(`row-${window + 1}`)).toBeNull();
+    expect(Math.max(...made)).toBeLessThanOrEqual(window);
     expect(screen.getByText('The end')).toBeTruthy();
   });
 
-  it('draws the rows where it is scrolled to, moving by steps, and redraws none that stay on screen', () => {
+  it('draws the rows where it is scrolled to, and redraws none that stay on screen', () => {
     const onScroll = jest.fn();
     const { element, drawn } = list(20_000, { onScroll });
     render(element);
-    const at = 1500 * STEP;
-    scrollTo(at);
-    expect(screen.getByText(`Row ${Math.floor(at / 100)}`)).toBeTruthy();
+    scrollTo(1_000_000);
+    expect(screen.getByText('Row 10000')).toBeTruthy();
     expect(screen.queryByText('Row 0')).toBeNull();
     expect(onScroll).toHaveBeenCalledTimes(1);
 
-    // Within the step nothing is drawn, though the list was told of the scroll.
     drawn.length = 0;
-    scrollTo(at + STEP - 1);
-    expect(drawn).toEqual([]);
-    expect(onScroll).toHaveBeenCalledTimes(2);
-
-    // The next step: the lines it brings in below are drawn, and only they.
-    const last = Math.max(
-      ...screen.getAllByText(/^Row \d+$/).map((row) => Number(/\d+/.exec(String(row.props.children[1]))![0])),
-    );
-    scrollTo(at + STEP);
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(Math.min(...drawn)).toBe(last + 1);
-    expect(screen.queryByText(`Row ${Math.floor((at - SCREEN) / 100) - 1}`)).toBeNull();
+    scrollTo(1_000_100);
+    // One line leaves at the top and one comes in below: only it is drawn.
+    expect(drawn).toEqual([10000 + Math.ceil((2 * SCREEN) / 100)]);
+    expect(screen.queryByText(`Row ${10000 - Math.ceil(SCREEN / 100) - 1}`)).toBeNull();
   });
 
   it('lays out columns side by side, a short last line included', () => {

@@ -8,12 +8,6 @@ export interface LineWindow {
 export const OVERSCAN_SCREENS = 1;
 
 /**
- * The window moves in steps of this share of a screen: a scroll within a step draws nothing,
- * so the page redraws a few rows at a time a few times a second instead of one row in every
- * frame (each redraw lays out and paints the whole list's content again).
- */
-export const STEP_SCREENS = 0.5;
-/**
  * Where each line of a list begins: `offsets[line]`, with the whole height last. A line holds
  * `columns` items and is as high as its first.
  */
@@ -37,19 +31,13 @@ function lineAt(offsets: Float64Array, y: number): number {
   return low;
 }
 
-/**
- * The lines to draw for a screen of `height` scrolled to `top`: from the start of the step
- * that holds `top`, with the overscan either side (a whole step more below, so that the
- * screen stays covered until the next step).
- */
+/** The lines to draw for a screen of `height` scrolled to `top`, with the overscan either side. */
 export function windowAt(offsets: Float64Array, top: number, height: number): LineWindow {
   const lines = offsets.length - 1;
   if (lines <= 0) return { first: 0, last: 0 };
-  const step = Math.max(1, height * STEP_SCREENS);
-  const from = Math.floor(Math.max(0, top) / step) * step;
   const margin = height * OVERSCAN_SCREENS;
-  const first = lineAt(offsets, Math.max(0, from - margin));
-  const last = Math.min(lines, lineAt(offsets, from + step + height + margin) + 1);
+  const first = lineAt(offsets, Math.max(0, top - margin));
+  const last = Math.min(lines, lineAt(offsets, top + height + margin) + 1);
   return { first, last };
 }
 
