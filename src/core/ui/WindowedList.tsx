@@ -85,7 +85,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   };
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    place(Math.max(0, contentOffset.y - headerHeight.current), layoutMeasurement.height || latest.current.viewport.height);
+    place(
+      Math.max(0, contentOffset.y - headerHeight.current),
+      layoutMeasurement.height || latest.current.viewport.height,
+    );
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent): void => {
