@@ -1,5 +1,3 @@
-// First: the cache's engine starts loading before the rest of the app is evaluated.
-import './src/cache/startEngine';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { name } from './src/core/config/settings';

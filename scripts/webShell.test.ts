@@ -1,7 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { contentPolicy, enginePreloads } from './webShell';
+import { contentPolicy } from './webShell';
 import { resolveProfile } from '../src/core/config/schoolProfile';
 import demo from '../profiles/morvantha.json';
 
@@ -41,44 +38,5 @@ describe('the page’s content security policy', () => {
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toBeUndefined(); // a page's own policy cannot carry it
-  });
-});
-
-describe('the database engine asked for beside the bundle', () => {
-  const WORKER = '_expo/static/js/web/worker-e9f128fccc3697a388dcc1dee8e8754b.js';
-  const ENGINE = 'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
-  const OTHERS = ['_expo/static/js/web/replyWorker-a063021b35208b20c41955981bc10d27.js', 'index.html'];
-
-  function buildWith(files: string[]): string {
-    const dir = mkdtempSync(join(tmpdir(), 'web-shell-'));
-    for (const file of files) {
-      mkdirSync(dirname(join(dir, file)), { recursive: true });
-      writeFileSync(join(dir, file), '');
-    }
-    return dir;
-  }
-
-  it('preloads the SQLite worker and its WebAssembly, the latter with the worker fetch’s cors mode', () => {
-    const dir = buildWith([WORKER, ENGINE, ...OTHERS]);
-    try {
-      const [worker, engine] = enginePreloads(dir);
-      expect(worker).toBe(`<link rel="preload" href="/${WORKER}" as="script" fetchpriority="low" />`);
-      expect(engine).toContain(`href="/${ENGINE}" as="fetch" type="application/wasm" crossorigin="anonymous"`);
-    } finally {
-      rmSync(dir, { recursive: true });
-    }
-  });
-
-  it.each([
-    ['without the worker', [ENGINE], /one SQLite worker script, not 0/],
-    ['without the WebAssembly', [WORKER], /one SQLite WebAssembly, not 0/],
-    ['with two workers', [WORKER, ENGINE, WORKER.replace('e9f1', 'aaaa')], /one SQLite worker script, not 2/],
-  ])('refuses a build %s', (_case, files, message) => {
-    const dir = buildWith([...files, ...OTHERS]);
-    try {
-      expect(() => enginePreloads(dir)).toThrow(message);
-    } finally {
-      rmSync(dir, { recursive: true });
-    }
   });
 });

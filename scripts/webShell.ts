@@ -3,8 +3,8 @@
  * the web app manifest (from the school profile), the content security policy written into the
  * page, and the service worker that keeps the app shell (Workbox).
  */
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, resolve, sep } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { resolveProfile, type SchoolProfile } from '../src/core/config/schoolProfile';
 import { colors } from '../src/core/theme/colors';
@@ -96,46 +96,14 @@ export function webManifest(
   };
 }
 
-/** Every file under `dir`, as paths relative to it with forward slashes. */
-function filesIn(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
-
-/** The one file of the build whose path matches, or an error naming what is missing. */
-function oneFile(files: string[], pattern: RegExp, what: string): string {
-  const found = files.filter((file) => pattern.test(file));
-  if (found.length !== 1) throw new Error(`The build should hold one ${what}, not ${found.length}.`);
-  return `/${found[0]}`;
-}
-
-/**
- * The database engine's files, asked for beside the bundle rather than after it has run: the
- * SQLite worker's script and its WebAssembly. Both are fetched with the worker's own request
- * modes (the engine's fetch is same-origin with credentials, so the WebAssembly is a cors fetch
- * here), at low priority so that they never hold up the bundle; their names carry their
- * content's hash, so the worker's own requests find them in the browser's cache.
- */
-export function enginePreloads(outDir: string): string[] {
-  const files = filesIn(outDir);
-  const worker = oneFile(files, /^_expo\/static\/js\/web\/worker-[0-9a-f]{16,}\.js$/, 'SQLite worker script');
-  const engine = oneFile(files, /(^|\/)wa-sqlite\.[0-9a-f]{16,}\.wasm$/, 'SQLite WebAssembly');
-  return [
-    `<link rel="preload" href="${escapeAttribute(worker)}" as="script" fetchpriority="low" />`,
-    `<link rel="preload" href="${escapeAttribute(engine)}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low" />`,
-  ];
-}
-
 /** What the page's head gains: the policy first, so that it covers everything after it. */
-function pageHead(policy: string, firstIcon: string, preloads: string[]): string {
+function pageHead(policy: string, firstIcon: string): string {
   return [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
     `<meta name="referrer" content="no-referrer" />`,
     `<meta name="theme-color" content="${colors.colorPrimary}" />`,
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${firstIcon}" />`,
-    ...preloads,
   ].join('\n    ');
 }
 
@@ -167,7 +135,7 @@ export async function finishWebShell(outDir: string, env: Record<string, string 
   if (page.includes('http-equiv="Content-Security-Policy"')) throw new Error('The page already carries a policy.');
   const withHead = page.replace(
     /(<meta charset="utf-8" \/>)/,
-    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '', enginePreloads(outDir))}`,
+    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '')}`,
   );
   if (withHead === page) throw new Error('The exported page has no <meta charset> to put the policy after.');
   writeFileSync(indexFile, withHead);

@@ -1,4 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
+import { cacheDatabase } from '../cache/cacheDatabase';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
@@ -32,6 +33,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
   installCacheWriters({ keys, now: () => scheduler.now() });
+  // The engine starts while the launcher decides, not when the home screen first reads.
+  void cacheDatabase.warmUp();
   return {
     store,
     keys,
