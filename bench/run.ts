@@ -27,6 +27,7 @@ import {
   type Run,
 } from './app';
 import { ensureBlankBuild } from './blankPage';
+import { heldBytes } from './workers';
 import { flingFrames, scrolledBy, type FrameStats } from './frames';
 import { formatSummary, summarise, type Summary } from './stats';
 import { Traffic, bytesByKind, type Fetched } from './traffic';
@@ -370,13 +371,9 @@ async function uploadRun(file: { path: string; sha256: string }): Promise<Upload
     const card = shown(page.getByTestId('assignment-list')).getByTestId('assignment-card').filter({ hasText: 'Leaf' });
     await card.getByRole('button', { name: 'Submit', exact: true }).click();
     await shown(page.getByTestId('assignment-submission')).waitFor();
-    await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     await workers.garbageCollect();
-    const pageHeap = async (): Promise<number> => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-    };
+    const pageHeap = async (): Promise<number> => heldBytes(await cdp.send('Runtime.getHeapUsage'));
     const heaps = async (): Promise<[number, number]> => {
       const [own, theirs] = await Promise.all([pageHeap(), workers.heapUsed()]);
       return [own, own + theirs];

@@ -39,6 +39,18 @@ interface Message {
 
 const SAMPLING_US = 250;
 
+/** What `Runtime.getHeapUsage` reports (the backing store's size from Chromium 125 on). */
+export interface HeapUsage {
+  usedSize: number;
+  backingStorageSize?: number;
+}
+
+/**
+ * The memory a context's script holds: its JS heap and the array buffers' contents, which live
+ * outside it (a body of bytes handed from the page to a worker is counted where it is).
+ */
+export const heldBytes = (heap: HeapUsage): number => heap.usedSize + (heap.backingStorageSize ?? 0);
+
 export class WorkerWatch {
   private readonly workers: WatchedWorker[] = [];
   private readonly replies = new Map<
@@ -130,15 +142,10 @@ export class WorkerWatch {
     return total;
   }
 
-  /** The used JS heap of every worker, in bytes. */
+  /** The used JS heap of every worker with its array buffers' memory (heldBytes), in bytes. */
   async heapUsed(): Promise<number> {
     const sizes = await Promise.all(
-      this.live().map((worker) =>
-        worker.send<{ usedSize: number }>('Runtime.getHeapUsage').then(
-          (heap) => heap.usedSize,
-          () => 0,
-        ),
-      ),
+      this.live().map((worker) => worker.send<HeapUsage>('Runtime.getHeapUsage').then(heldBytes, () => 0)),
     );
     return sizes.reduce((sum, size) => sum + size, 0);
   }

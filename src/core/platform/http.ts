@@ -8,7 +8,8 @@ import { TransferCancelled, type TransferOptions, type TransferProgress } from '
 export interface HttpRequest {
   method: 'POST' | 'GET';
   headers: Record<string, string>;
-  body?: string;
+  /** Text, or bytes where the platform's fetch takes them (the web's form bodies). */
+  body?: string | Uint8Array<ArrayBuffer>;
   signal?: AbortSignal;
 }
 

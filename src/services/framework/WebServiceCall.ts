@@ -1,6 +1,7 @@
-import { encodeFormBody, type FormFields } from './formBody';
+import type { FormFields } from './formBody';
 import { exchangeReply } from './replyExchange';
 import { parsePayload } from './replyPayload';
+import { requestBody } from './requestBody';
 
 const HEADERS = {
   Accept: 'text/xml',
@@ -58,7 +59,7 @@ export class WebServiceCall<Ref = unknown> {
     try {
       const url = this.linkGenerator(fields);
       if (!url) throw new Error(`no address for ${this.method}`);
-      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: encodeFormBody(fields) });
+      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: requestBody(fields) });
       if (reply.status !== 200 || reply.payload === undefined) throw new Error(`status ${reply.status}`);
       value = parsePayload(reply.payload);
     } catch {

@@ -1,4 +1,4 @@
-import { encodeFormBody } from './formBody';
+import { encodeFormBody, encodeFormBytes } from './formBody';
 
 describe('encodeFormBody', () => {
   it.each([
@@ -15,7 +15,23 @@ describe('encodeFormBody', () => {
       'b=1&a=2',
     ],
     ['names are encoded too', [['a b', 'x']], 'a%20b=x'],
-  ] as const)('%s', (_name, fields, expected) => {
+    ['beyond the basic plane', [['k', 'a😀b']], 'k=a%F0%9F%98%80b'],
+  ] as const)('%s, as text and as the same bytes', (_name, fields, expected) => {
     expect(encodeFormBody(fields)).toBe(expected);
+    expect(new TextDecoder().decode(encodeFormBytes(fields))).toBe(expected);
+  });
+
+  it('agrees with encodeURIComponent on every character of the first plane', () => {
+    const text = Array.from({ length: 0xd800 }, (_, code) => String.fromCharCode(code)).join('') + '\uE000\uFFFF';
+    expect(new TextDecoder().decode(encodeFormBytes([['k', text]]))).toBe(encodeFormBody([['k', text]]));
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\uD800b'],
+    ['a lone low surrogate', '\uDC00'],
+    ['a high surrogate at the end', 'x\uDBFF'],
+  ])('refuses %s, as encodeURIComponent does', (_name, value) => {
+    expect(() => encodeFormBody([['k', value]])).toThrow(URIError);
+    expect(() => encodeFormBytes([['k', value]])).toThrow(URIError);
   });
 });

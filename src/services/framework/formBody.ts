@@ -9,6 +9,79 @@ export function encodeFormBody(fields: FormFields): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
 }
 
+/** The characters below 128 that go as they are: the set encodeURIComponent leaves alone. */
+const UNESCAPED = new Uint8Array(128);
+for (const char of "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_.!~*'()") {
+  UNESCAPED[char.charCodeAt(0)] = 1;
+}
+const HEX = '0123456789ABCDEF';
+const HEX_CODES = Array.from(HEX, (digit) => digit.charCodeAt(0));
+
+/** The code point at `i` (a surrogate pair read as one); throws for a lone surrogate, as encodeURIComponent does. */
+function codePointAt(text: string, i: number): number {
+  const code = text.charCodeAt(i);
+  if (code < 0xd800 || code > 0xdfff) return code;
+  const low = code <= 0xdbff ? text.charCodeAt(i + 1) : NaN;
+  if (!(low >= 0xdc00 && low <= 0xdfff)) throw new URIError('URI malformed');
+  return 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+}
+
+/** UTF-8 bytes of a code point. */
+function utf8Length(point: number): number {
+  return point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
+}
+
+/** Walks the bytes of the encoded form of `fields` (as encodeFormBody's text), handing each to `put`. */
+function eachEncodedByte(fields: FormFields, put: (byte: number) => void): void {
+  const escaped = (byte: number): void => {
+    put(37); // '%'
+    put(HEX_CODES[byte >> 4]!);
+    put(HEX_CODES[byte & 15]!);
+  };
+  const encode = (text: string): void => {
+    for (let i = 0; i < text.length; i += 1) {
+      const point = codePointAt(text, i);
+      if (point > 0xffff) i += 1;
+      if (point < 128 && UNESCAPED[point] === 1) {
+        put(point);
+        continue;
+      }
+      const length = utf8Length(point);
+      if (length === 1) escaped(point);
+      else {
+        const lead = [0, 0, 0xc0, 0xe0, 0xf0][length]!;
+        escaped(lead | (point >> (6 * (length - 1))));
+        for (let shift = 6 * (length - 2); shift >= 0; shift -= 6) escaped(0x80 | ((point >> shift) & 0x3f));
+      }
+    }
+  };
+  fields.forEach(([name, value], index) => {
+    if (index > 0) put(38); // '&'
+    encode(name);
+    put(61); // '='
+    encode(String(value));
+  });
+}
+
+/**
+ * The same body as encodeFormBody's text, written straight into bytes: no encoded string is
+ * built, and the bytes can be handed to a worker without a copy. A large part of a file goes
+ * up this way as one buffer.
+ */
+export function encodeFormBytes(fields: FormFields): Uint8Array<ArrayBuffer> {
+  let length = 0;
+  eachEncodedByte(fields, () => {
+    length += 1;
+  });
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  eachEncodedByte(fields, (byte) => {
+    bytes[at] = byte;
+    at += 1;
+  });
+  return bytes;
+}
+
 /** The single `jsonstring` field nearly every operation sends. */
 export function jsonStringField(request: object): FormFields {
   return [['jsonstring', JSON.stringify(request)]];

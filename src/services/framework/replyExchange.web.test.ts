@@ -3,15 +3,24 @@
  * side by a message channel of structured clones (Node has no Worker), against the stand-in
  * server over loopback HTTP.
  */
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { BAD_BODIES } from '../../../school-server/src/faults';
 import { Webservice_URL } from '../../core/config/settings';
 import { resetHttp, routeAppTo, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import { encodeFormBytes } from './formBody';
 import { exchangeOnThisThread, type ExchangeRequest, type ReplyExchange } from './localExchange';
 
 type Exchange = (url: string, init: ExchangeRequest) => Promise<ReplyExchange>;
 
 const SCHOOLS = `${Webservice_URL}institutelist.asmx/InstituteLists`;
 const REQUEST: ExchangeRequest = { method: 'POST', headers: {}, body: '' };
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+/** A request whose body is bytes, as the web's calls send them, with a text worth checking on arrival. */
+const bytesRequest = (text: string): ExchangeRequest & { body: Uint8Array<ArrayBuffer> } => ({
+  method: 'POST',
+  headers: FORM_HEADERS,
+  body: encodeFormBytes([['jsonstring', text]]),
+});
 
 interface Scope {
   onmessage?: (event: { data: unknown }) => void;
@@ -39,6 +48,15 @@ afterEach(() => {
   delete globals.Worker;
 });
 
+/** Node's own structured clone between threads, transfer included (the test globals' copy has none). */
+function cloneAcross<T>(value: T, transfer: Transferable[] = []): T {
+  const channel = new MessageChannel();
+  channel.port1.postMessage(value, transfer as never[]);
+  const received = receiveMessageOnPort(channel.port2)?.message as T;
+  channel.port1.close();
+  return received;
+}
+
 /** A Worker class whose script is the real reply worker, or one whose script fails to load. */
 function installWorker(loads: boolean): void {
   const scope: Scope = {};
@@ -50,12 +68,12 @@ function installWorker(loads: boolean): void {
     onerror?: (event: { preventDefault(): void }) => void;
     constructor(url: URL) {
       started.push(String(url));
-      scope.postMessage = (answer) => setImmediate(() => this.onmessage?.({ data: structuredClone(answer) }));
+      scope.postMessage = (answer) => setImmediate(() => this.onmessage?.({ data: cloneAcross(answer) }));
     }
-    postMessage(ask: unknown): void {
-      setImmediate(() =>
-        loads ? scope.onmessage?.({ data: structuredClone(ask) }) : this.onerror?.({ preventDefault() {} }),
-      );
+    postMessage(ask: unknown, transfer: Transferable[] = []): void {
+      // Cloned (and what is transferred, moved) at once, as a browser does.
+      const data = cloneAcross(ask, transfer);
+      setImmediate(() => (loads ? scope.onmessage?.({ data }) : this.onerror?.({ preventDefault() {} })));
     }
     terminate(): void {}
   };
@@ -102,6 +120,29 @@ describe('the web exchange', () => {
     await exchange(SCHOOLS, REQUEST);
     expect(server.school.log).toHaveLength(3);
     expect(started).toHaveLength(1);
+  });
+
+  it('moves a body of bytes into a running worker rather than copying it, and the server reads the form', async () => {
+    installWorker(true);
+    const exchange = webExchange();
+    const first = bytesRequest('{"part":"é₹ 1"}');
+    await exchange(SCHOOLS, first);
+    // Before the worker has answered, the page keeps its body (it may yet have to send it itself).
+    expect(first.body.byteLength).toBeGreaterThan(0);
+    const part = bytesRequest(`{"FileData":"${'QUJD+/=='.repeat(1000)}"}`);
+    const sent = exchange(SCHOOLS, part);
+    expect(part.body.byteLength).toBe(0);
+    expect((await sent).status).toBe(200);
+    expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual([
+      '{"part":"é₹ 1"}',
+      `{"FileData":"${'QUJD+/=='.repeat(1000)}"}`,
+    ]);
+  });
+
+  it('sends a body of bytes itself, whole, when the worker cannot load', async () => {
+    installWorker(false);
+    await webExchange()(SCHOOLS, bytesRequest('{"a":"b c"}'));
+    expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b c"}']);
   });
 
   it('runs on the page where there is no Worker', async () => {

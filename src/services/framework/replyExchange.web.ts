@@ -18,20 +18,30 @@ interface Pending {
   init: ExchangeRequest;
   resolve(reply: ReplyExchange): void;
   reject(error: Error): void;
+  /** Its body of bytes went to the worker: the page holds it no more and cannot send it itself. */
+  moved: boolean;
 }
 
 const pending = new Map<number, Pending>();
 let nextId = 1;
 /** The worker once made; null where there is none (no Worker, or it could not start). */
 let worker: Worker | null | undefined;
+/** Whether the worker has answered once: its script runs, so a body handed to it stays there. */
+let workerAnswers = false;
 
-/** Calls still waiting when the worker fails go on here; none of them was sent by it. */
+/**
+ * Calls still waiting when the worker fails go on here (a worker that never ran sent none of
+ * them); one whose body had moved into it fails, since the page no longer holds that body.
+ */
 function withoutWorker(): void {
   worker?.terminate();
   worker = null;
   const waiting = [...pending.values()];
   pending.clear();
-  for (const call of waiting) exchangeOnThisThread(call.url, call.init).then(call.resolve, call.reject);
+  for (const call of waiting) {
+    if (call.moved) call.reject(new ExchangeFailed('the worker stopped with the request'));
+    else exchangeOnThisThread(call.url, call.init).then(call.resolve, call.reject);
+  }
 }
 
 function replyWorker(): Worker | null {
@@ -44,6 +54,7 @@ function replyWorker(): Worker | null {
   }
   worker.onmessage = (event: MessageEvent<ExchangeAnswer>) => {
     const answer = event.data;
+    workerAnswers = true;
     const call = pending.get(answer.id);
     if (!call) return;
     pending.delete(answer.id);
@@ -68,8 +79,12 @@ export function exchangeReply(url: string, init: ExchangeRequest): Promise<Reply
   return new Promise<ReplyExchange>((resolve, reject) => {
     const id = nextId;
     nextId += 1;
-    pending.set(id, { url, init, resolve, reject });
+    // Once the worker is known to run, a body of bytes (an upload's part) moves to it rather
+    // than being copied; before that it is copied, so that the page can still send it itself.
+    const { body } = init;
+    const moved = workerAnswers && body instanceof Uint8Array;
+    pending.set(id, { url, init, resolve, reject, moved });
     const ask: ExchangeAsk = { id, url, init };
-    target.postMessage(ask);
+    target.postMessage(ask, moved ? [body.buffer] : []);
   });
 }
