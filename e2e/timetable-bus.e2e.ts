@@ -139,9 +139,9 @@ describe('bus location', () => {
   });
 
   it('shows a time the tracker writes with an upper-case marker as the app writes times', async () => {
-    const page = await openDashboard('Aarav Verma', (p) =>
-      p.route(/tile\.openstreetmap\.org/, (route) => route.abort('internetdisconnected')),
-    );
+    const page = await openDashboard('Aarav Verma', async (p) => {
+      await p.route(/tile\.openstreetmap\.org/, (route) => route.abort('internetdisconnected'));
+    });
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     const time = `${two(now.getHours() % 12 === 0 ? 12 : now.getHours() % 12)}:${two(now.getMinutes())}`;
