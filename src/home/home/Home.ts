@@ -11,7 +11,14 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { childEntryFromRow, childRowValues, insertChildren, SELECT_CHILDREN, type ChildEntry } from './childRows';
+import {
+  childEntriesFromValues,
+  childEntryFromRow,
+  childRowValues,
+  insertChildren,
+  SELECT_CHILDREN,
+  type ChildEntry,
+} from './childRows';
 import { firstOfMonth, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
@@ -51,6 +58,8 @@ export class Home extends Screen<HomeState> {
   private reloadForNotification = false;
   /** A holiday request whose reply the holiday writer has not yet answered. */
   private holidayRequestPending = false;
+  /** The children just downloaded, shown should the cache fail to give them back. */
+  private downloaded: ChildEntry[] | undefined;
 
   constructor(ctx: AppContext, params: RouteParams = {}) {
     super(
@@ -112,16 +121,28 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFrmDB(false);
       return;
     }
-    let rows: Row[];
+    let rows: Row[] | undefined;
     try {
       markTiming('home-cache-read');
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
     } catch {
-      this.endChildLoad();
-      return;
+      // The cache could not be read (in the browser its engine may fail to open, and then for
+      // the page's life). It is a cache only: the server is asked as for an empty one, and
+      // the children just downloaded are shown from the reply.
+      rows = undefined;
     }
     if (!this.isOpen) return;
-    const childList = rows.map(childEntryFromRow);
+    if (rows === undefined && serverAllowed) {
+      await this.loadChildListFromServer(true);
+      return;
+    }
+    const childList = rows ? rows.map(childEntryFromRow) : (this.downloaded ?? []);
+    this.downloaded = undefined;
+    await this.showChildren(childList, serverAllowed);
+  }
+
+  /** The end of a cache-first load: the list shown (or the server asked for an empty one), then the holidays. */
+  private async showChildren(childList: ChildEntry[], serverAllowed: boolean): Promise<void> {
     if (childList.length === 0) {
       if (serverAllowed) {
         await this.loadChildListFromServer(true);
@@ -174,15 +195,18 @@ export class Home extends Screen<HomeState> {
   }
 
   private async storeChildren(rows: SqlValue[][]): Promise<void> {
+    const downloaded = childEntriesFromValues(rows);
     try {
       await cacheDatabase.use(false, async (tx) => {
         await tx.executeSql('DELETE FROM ChildList_tbl');
         for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
       });
     } catch {
-      this.endChildLoad();
+      // Not stored, so not stamped: the next opening asks again. The parent sees the reply.
+      if (this.isOpen) await this.showChildren(downloaded, false);
       return;
     }
+    this.downloaded = downloaded;
     void this.ctx.keys.set('lastTimeChildListSync', String(this.ctx.scheduler.now()));
     // The holidays that follow a children download always come from the server.
     void this.ctx.keys.set('lastTimeHolidayListSync', '0');
@@ -237,8 +261,8 @@ export class Home extends Screen<HomeState> {
     try {
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
     } catch {
-      this.endHolidayLoad();
-      return;
+      // As for the children: a cache that cannot be read counts as an empty one.
+      rows = [];
     }
     if (!this.isOpen) return;
     const { entries, totalHolidays, currMonthHolidays } = holidayList(rows, now);
