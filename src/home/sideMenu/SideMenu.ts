@@ -1,11 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
-import {
-  APP_STORE_LINK,
-  PLAY_STORE_LINK,
-  schoolName,
-  version_android,
-  version_ios,
-} from '../../core/config/settings';
+import { APP_STORE_LINK, PLAY_STORE_LINK, schoolName, version_android, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
 import type { RouteName } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
