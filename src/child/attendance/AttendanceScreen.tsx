@@ -5,6 +5,7 @@ import type { AppState } from '../../core/store/store';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Attendance } from './Attendance';
 import { AttendanceCalendar, CalendarPlaceholder } from './AttendanceCalendar';
@@ -29,6 +30,7 @@ export default function AttendanceScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>
         {state.isShowDetails ? (

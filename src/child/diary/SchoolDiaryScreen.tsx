@@ -6,6 +6,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
@@ -31,7 +32,7 @@ export function SchoolDiaryScreen() {
   const holidayKeys = useMemo(() => new Set(state.holidayList.map((h) => h.date)), [state.holidayList]);
   const dataKeys = useMemo(() => new Set(state.dataAvailDateList), [state.dataAvailDateList]);
   const shown = parseServerDate(state.currentDateStr, SHOWN_DAY);
-  const empty = state.selectedSchoolDiary.length === 0 && state.currHolidayName === '';
+  const empty = state.selectedSchoolDiary.length === 0 && state.currHolidayName === '' && !screen.loadFailure;
   return (
     <View style={styles.screen}>
       <TitleBar
@@ -45,6 +46,7 @@ export function SchoolDiaryScreen() {
           />
         }
       />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <DateStrip
         key={`${state.currentMonth}|${state.calBeforeDays}|${state.calAfterDays}`}

@@ -157,6 +157,7 @@ export class Home extends Screen<HomeState> {
   }
 
   async loadChildListFromServer(quiet: boolean): Promise<void> {
+    this.loadStarted();
     const withOverlay = !this.reloadForNotification;
     this.reloadForNotification = false;
     const connected = await this.online(quiet);
@@ -370,5 +371,6 @@ export class Home extends Screen<HomeState> {
     if (!this.isOpen) return;
     this.setState({ loading: false });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => void this.loadChildListFromServer(false));
   }
 }
