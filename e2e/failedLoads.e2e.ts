@@ -88,6 +88,24 @@ const toDashboard = async (page: Page): Promise<void> => {
 
 const card = (name: string | RegExp) => (page: Page) => button(page, name).click({ timeout: TIMEOUT });
 
+/** Where a case starts from: a child feature opened from the dashboard, loaded. */
+const inFeature =
+  (name: string, loaded: (page: Page) => Locator) =>
+  async (page: Page): Promise<void> => {
+    await dashboard(page);
+    await card(name)(page);
+    await shown(loaded(page)).waitFor({ timeout: TIMEOUT });
+  };
+
+/** A child feature opened from the dashboard by its card. */
+const feature = (operation: string, empty: RegExp, name: string | RegExp): Target => ({
+  operation,
+  empty,
+  start: dashboard,
+  open: card(name),
+  leave: toDashboard,
+});
+
 /** The payment screen's tabs all load at once; the one whose reply goes bad is shown. */
 const paymentTab = (operation: string, tab: string, empty: RegExp): Target => ({
   operation,
@@ -121,16 +139,7 @@ const TARGETS: Array<[string, Target]> = [
       },
     },
   ],
-  [
-    'the test results',
-    {
-      operation: 'TestDetails',
-      empty: /All test results will appear here/,
-      start: dashboard,
-      open: card('Test Result'),
-      leave: toDashboard,
-    },
-  ],
+  ['the test results', feature('TestDetails', /All test results will appear here/, 'Test Result')],
   [
     'the exam time table',
     {
@@ -152,26 +161,13 @@ const TARGETS: Array<[string, Target]> = [
       leave: toDashboard,
     },
   ],
-  [
-    'the school diary',
-    {
-      operation: 'StudentSchoolDiary',
-      empty: /There is no school diary details available for/,
-      start: dashboard,
-      open: card('School Diary'),
-      leave: toDashboard,
-    },
-  ],
+  ['the school diary', feature('StudentSchoolDiary', /There is no school diary details available for/, 'School Diary')],
   [
     'the complete school diary',
     {
       operation: 'StudentSchoolDiary',
       empty: /All school diary details will appear here/,
-      start: async (page) => {
-        await dashboard(page);
-        await card('School Diary')(page);
-        await button(page, /^Homework, \d+$/).waitFor({ timeout: TIMEOUT });
-      },
+      start: inFeature('School Diary', (page) => page.getByRole('button', { name: /^Homework, \d+$/ })),
       open: (page) => button(page, 'Complete School Diary').click(),
       leave: async (page) => {
         await back(page);
@@ -179,26 +175,13 @@ const TARGETS: Array<[string, Target]> = [
       },
     },
   ],
-  [
-    'the class time table',
-    {
-      operation: 'FillClassTimeTable',
-      empty: /Time table details will be shown here/,
-      start: dashboard,
-      open: card('Time Table'),
-      leave: toDashboard,
-    },
-  ],
+  ['the class time table', feature('FillClassTimeTable', /Time table details will be shown here/, 'Time Table')],
   [
     'the week view',
     {
       operation: 'FillClassTimeTable',
       empty: /Time table details will be shown here/,
-      start: async (page) => {
-        await dashboard(page);
-        await card('Time Table')(page);
-        await shown(page.getByTestId(/^lesson-/)).waitFor({ timeout: TIMEOUT });
-      },
+      start: inFeature('Time Table', (page) => page.getByTestId(/^lesson-/)),
       open: (page) => button(page, 'Week view').click(),
       // The week view has the day view's title: it is left whenever the day view is not on show.
       leave: async (page) => {
@@ -210,26 +193,8 @@ const TARGETS: Array<[string, Target]> = [
       differs: { offline: { alerts: 'no server error', notice: false, empty: false } },
     },
   ],
-  [
-    'the messages',
-    {
-      operation: 'GetMessageList',
-      empty: /All messages will appear here/,
-      start: dashboard,
-      open: card(/^Messages/),
-      leave: toDashboard,
-    },
-  ],
-  [
-    'the assignments',
-    {
-      operation: 'AssignmentLists_Student',
-      empty: /No Assignments found/,
-      start: dashboard,
-      open: card('Assignments'),
-      leave: toDashboard,
-    },
-  ],
+  ['the messages', feature('GetMessageList', /All messages will appear here/, /^Messages/)],
+  ['the assignments', feature('AssignmentLists_Student', /No Assignments found/, 'Assignments')],
 ];
 
 const visible = (locator: Locator): Promise<boolean> =>
