@@ -146,7 +146,10 @@ describe('the side menu', () => {
     await control('clear-requests');
     await menu.getByRole('button', { name: 'Logout', exact: true }).click();
     const alert = page.getByTestId('alert');
-    await expect(alert.innerText()).resolves.toContain('If you Logout you will no longer be able to receive');
+    // The question names the school of the build's profile.
+    await expect(alert.innerText()).resolves.toContain(
+      'Are you sure, If you Logout you will no longer be able to receive notifications from Morvantha Public School?',
+    );
     await alert.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
     expect(await operations()).toEqual(['deviceregistration.asmx/DeleteDeviceId']);

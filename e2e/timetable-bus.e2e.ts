@@ -142,6 +142,28 @@ describe('bus location', () => {
     await expect(positionPolls()).resolves.toBe(4);
   });
 
+  it('shows a time the tracker writes with an upper-case marker as the app writes times', async () => {
+    const page = await openDashboard('Aarav Verma', async (p) => {
+      await p.route(/tile\.openstreetmap\.org/, (route) => route.abort('internetdisconnected'));
+    });
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const time = `${two(now.getHours() % 12 === 0 ? 12 : now.getHours() % 12)}:${two(now.getMinutes())}`;
+    const marker = now.getHours() < 12 ? 'am' : 'pm';
+    const today = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+    const fix = { lat: String(ROUTE[0]![0]), lng: String(ROUTE[0]![1]), vehicleno: 'KL 08 AB 1234' };
+    await control('fault', {
+      kind: 'payload',
+      operation: 'StudentVehicaleData',
+      text: JSON.stringify({
+        Status: 1,
+        Result: [{ ...fix, drivername: 'Rajesh Kumar', lastupdated: `${today} ${time} ${marker.toUpperCase()}` }],
+      }),
+    });
+    await shown(page.getByRole('button', { name: 'Bus Location', exact: true })).click();
+    await page.getByLabel(`Last Update: ${time} ${marker}`, { exact: true }).waitFor({ timeout: TIMEOUT });
+  });
+
   it('says a child without a stop has no bus and returns to the dashboard', async () => {
     const page = await openDashboard('Diya Verma');
     await control('clear-requests');

@@ -100,6 +100,43 @@ describe('the cache database', () => {
     expect(await versionRows()).toEqual([1]);
   });
 
+  describe('rebuilt empty, keeps nothing of the old rows in the file', () => {
+    const FAMILY = 'Zubeida Quartermaine';
+    const fileText = async (): Promise<string> =>
+      Buffer.from((await files.file('Pavix_Parent_App.db')).export()).toString('latin1');
+    const fill = (cache: CacheDatabase) =>
+      cache.use(false, async (tx) => {
+        for (let i = 0; i < 40; i += 1) {
+          await tx.executeSql('INSERT INTO ChildList_tbl (ChildID, ChildName, Address) VALUES (?, ?, ?)', [
+            i,
+            `${FAMILY} ${i}`,
+            '14 Lake Road',
+          ]);
+        }
+        await tx.executeSql("INSERT INTO ExamList_tbl VALUES ('1', 'Term 1', 501)");
+      });
+
+    it.each([
+      ['the file removed and made again', () => undefined],
+      ['the file emptied in place where it cannot be removed', () => setSqlOpener((name) => files.open(name))],
+    ])('%s', async (_name, engine) => {
+      engine();
+      try {
+        const cache = new CacheDatabase();
+        await fill(cache);
+        expect(await fileText()).toContain(FAMILY);
+        await cache.rebuildEmpty();
+        expect(await fileText()).not.toContain(FAMILY);
+        expect(await fileText()).not.toContain('Lake Road');
+        expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ChildList_tbl'))).toEqual([]);
+        expect(await versionRows()).toEqual([1]);
+        expect(files.closed).toBe(files.opened);
+      } finally {
+        files.install();
+      }
+    });
+  });
+
   it('warms up in its turn: the cached rows stay, the database is closed again, and a failure stays quiet', async () => {
     const cache = new CacheDatabase();
     const write = cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));

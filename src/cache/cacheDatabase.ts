@@ -1,5 +1,5 @@
 import { database_name, database_version } from '../core/config/settings';
-import { openConnection, type Row, type SqlConnection, type SqlValue } from './sqlDriver';
+import { openConnection, removeDatabaseFile, type Row, type SqlConnection, type SqlValue } from './sqlDriver';
 
 /** The five cache tables, with their columns in insertion order. */
 export const TABLES = {
@@ -43,6 +43,11 @@ export class CacheHandle {
       result = await work(transactionOn(this.connection));
     });
     return result as T;
+  }
+
+  /** A statement that cannot run inside a transaction (a pragma, VACUUM). */
+  exec(sql: string): Promise<void> {
+    return this.connection.execAsync(sql);
   }
 
   close(): Promise<void> {
@@ -112,18 +117,26 @@ export class CacheDatabase {
    * when the opening or the transaction failed; the database is closed either way.
    */
   use<T>(readOnly: boolean, work: (tx: Transaction) => Promise<T>): Promise<T> {
-    const run = async (): Promise<T> => {
+    return this.inTurn(async () => {
       const handle = await this.openDB(readOnly);
       try {
         return await handle.transaction(work);
       } finally {
-        if (this.dbObj === handle) this.dbObj = undefined;
-        await handle.close().catch(() => undefined);
+        await this.release(handle);
       }
-    };
-    const result = this.tail.then(run, run);
+    });
+  }
+
+  /** Runs `task` once every use queued before it has ended. */
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  private async release(handle: CacheHandle): Promise<void> {
+    if (this.dbObj === handle) this.dbObj = undefined;
+    await handle.close().catch(() => undefined);
   }
 
   /**
@@ -135,9 +148,30 @@ export class CacheDatabase {
     return this.use(true, async () => undefined).catch(() => undefined);
   }
 
-  /** Logout: every table dropped and made again, empty. */
+  /**
+   * Logout and a refused re-login: the cache made again, empty, with nothing of the family's
+   * rows left in the file's bytes (emptied tables keep their rows in free pages). The file is
+   * removed and created anew; where it cannot be removed, it is emptied in place with freed
+   * pages overwritten and then rebuilt page by page.
+   */
   rebuildEmpty(): Promise<void> {
-    return this.use(false, (tx) => this.upgradeDatabase(tx));
+    return this.inTurn(async () => {
+      await this.closeDB();
+      const removed = await removeDatabaseFile(database_name).then(
+        () => true,
+        () => false,
+      );
+      const handle = await this.openDB(false);
+      try {
+        if (!removed) {
+          await handle.exec('PRAGMA secure_delete = ON');
+          await handle.transaction((tx) => this.upgradeDatabase(tx));
+          await handle.exec('VACUUM');
+        }
+      } finally {
+        await this.release(handle);
+      }
+    });
   }
 }
 

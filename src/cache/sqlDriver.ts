@@ -13,6 +13,8 @@ export interface SqlConnection {
 }
 
 export type SqlOpener = (name: string, readOnly: boolean) => Promise<SqlConnection>;
+/** Removes a closed database's file (with its journals), so that none of its bytes remain. */
+export type SqlRemover = (name: string) => Promise<void>;
 
 const expoOpener: SqlOpener = async (name) => {
   // expo-sqlite has no debug-logging switch to hand database_DEBUG to.
@@ -26,13 +28,26 @@ const expoOpener: SqlOpener = async (name) => {
   };
 };
 
-let opener: SqlOpener = expoOpener;
+// In the browser the file lives in the origin's private file system, where removing it
+// empties the engine's file for it.
+const expoRemover: SqlRemover = (name) => SQLite.deleteDatabaseAsync(name);
 
-/** Tests run the same cache over a Node SQLite. */
-export function setSqlOpener(next: SqlOpener): void {
+let opener: SqlOpener = expoOpener;
+let remover: SqlRemover = expoRemover;
+
+/**
+ * Tests run the same cache over a Node SQLite. An engine given without a way to remove its
+ * files cannot remove them: removing fails, as it would on a file the platform keeps.
+ */
+export function setSqlOpener(next: SqlOpener, nextRemover?: SqlRemover): void {
   opener = next;
+  remover = nextRemover ?? (() => Promise.reject(new Error('this engine cannot remove its files')));
 }
 
 export function openConnection(name: string, readOnly: boolean): Promise<SqlConnection> {
   return opener(name, readOnly);
+}
+
+export function removeDatabaseFile(name: string): Promise<void> {
+  return remover(name);
 }

@@ -50,7 +50,14 @@ export class LoginSession {
   private trial = false;
   private navigator: Navigator | undefined;
 
-  constructor(private readonly ctx: Pick<AppContext, 'keys' | 'dialogs' | 'downloads' | 'device'>) {}
+  /**
+   * @param forgetCachedRows empties the family's cached rows when a re-validation is refused
+   *   (the cache sits above the services, so whoever re-validates hands it in).
+   */
+  constructor(
+    private readonly ctx: Pick<AppContext, 'keys' | 'dialogs' | 'downloads' | 'device'>,
+    private readonly forgetCachedRows: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   /** The school ID is accepted and not used: the reply says which school it is. */
   setLoginDetails(
@@ -134,6 +141,10 @@ export class LoginSession {
   }
 
   private async endSession(parentID: string): Promise<void> {
+    // The cached rows go first: a wipe cut short by the app's end leaves the keys, so that the
+    // next start re-validates and ends the session again, and never a session-less cache that
+    // the next parent to log in here would be shown.
+    await this.forgetCachedRows().catch(() => undefined);
     await this.ctx.keys.wipe();
     await this.ctx.downloads.deleteGroup(parentID).catch(() => undefined);
     this.navigator?.navigate('Launcher');

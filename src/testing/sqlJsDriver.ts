@@ -30,13 +30,23 @@ export class SqlJsFiles {
     return this.files.get(name)!;
   }
 
+  /** Removes a file as the platform would: it must not be open. */
+  async remove(name: string): Promise<void> {
+    if (this.opened !== this.closed) throw new Error(`${name} is still open`);
+    this.files.get(name)?.close();
+    this.files.delete(name);
+  }
+
   reset(): void {
     this.files.forEach((db) => db.close());
     this.files.clear();
   }
 
   install(): this {
-    setSqlOpener((name) => this.open(name));
+    setSqlOpener(
+      (name) => this.open(name),
+      (name) => this.remove(name),
+    );
     return this;
   }
 }

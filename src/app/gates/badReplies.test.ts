@@ -119,3 +119,57 @@ describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_
     expect(overlayLeftBehind(opened)).toBe(false);
   });
 });
+
+/**
+ * The families whose failed load would leave nothing true to show: after the alert, each
+ * offers to load again (and so shows no empty state), and loads when asked.
+ */
+const OFFER_TO_LOAD_AGAIN = new Set([
+  'school selection',
+  'home',
+  'home holidays',
+  'home feedback count',
+  'dashboard',
+  'dashboard attendance summary',
+  'dashboard test summary',
+  'attendance',
+  'attendance holidays',
+  'fees',
+  'online payments',
+  'receipts',
+  'test results',
+  'exam time table',
+  'exam time table papers',
+  'diary',
+  'complete diary',
+  'time table',
+  'recesses',
+  'week view',
+  'messages',
+  'assignments',
+  'assignment view',
+  'assignment result',
+]);
+
+describe.each(FAMILIES.filter((f) => OFFER_TO_LOAD_AGAIN.has(f.name)).map((f) => [f.name, f] as const))(
+  '%s, once its load has failed',
+  (_name, family) => {
+    it.each(BROKEN)('after %s offers to load again, and loads', async (_fault, fault) => {
+      const opened = await start(family, fault);
+      await run(3000);
+      expect(alerts()).toContain(`${OOPS} | ${SERVER_UNREACHABLE}`);
+      expect(opened.loadFailure).toBeDefined();
+      const before = requested(family);
+      ctx.server.faults.clear();
+      opened.loadFailure!.retry();
+      await run(3000);
+      expect(requested(family)).toBeGreaterThan(before);
+      expect(opened.loadFailure).toBeUndefined();
+    });
+  },
+);
+
+it('names only families that exist', () => {
+  const names = new Set(FAMILIES.map((f) => f.name));
+  expect([...OFFER_TO_LOAD_AGAIN].filter((name) => !names.has(name))).toEqual([]);
+});

@@ -30,6 +30,9 @@ export const NOT_EVALUATED = 'Assignment is not evaluated yet';
 
 /** The child's assignments with the date filter and each card's three actions. */
 export class AssignmentList extends Screen<AssignmentListState> {
+  /** List requests sent and not yet answered (the read flag's are not counted). */
+  private listRequests = 0;
+
   constructor(ctx: AppContext) {
     super(ctx, {
       loading: false,
@@ -86,6 +89,7 @@ export class AssignmentList extends Screen<AssignmentListState> {
 
   /** A whole or filtered load; an initial one says nothing when the device is offline. */
   async loadAssignments(initial: boolean, filter?: { from: string; to: string }): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(initial))) {
       this.setState({ loading: false, listLoadAttempted: true });
       return;
@@ -99,10 +103,12 @@ export class AssignmentList extends Screen<AssignmentListState> {
       request.ToDate = toServerDate(filter.to);
     }
     this.changeLoadingStatus(true);
+    this.listRequests += 1;
     new AssignmentService('', 'GetAssignments', this).executeRequest(jsonStringField(request));
   }
 
   onHTTPReponseAssignmentsList(reply: unknown): void {
+    this.listRequests = Math.max(0, this.listRequests - 1);
     if (!this.isOpen) return;
     const head = successHead(reply);
     if (!head) {
@@ -172,8 +178,12 @@ export class AssignmentList extends Screen<AssignmentListState> {
   }
 
   onHTTPError(): void {
+    // A failed read flag leaves the list as it was; only a failed list is not loaded.
+    const listFailed = this.listRequests > 0;
+    this.listRequests = Math.max(0, this.listRequests - 1);
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.alertServerError();
+    if (listFailed) this.loadFailed(() => this.onRefresh());
   }
 }

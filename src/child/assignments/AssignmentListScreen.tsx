@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
@@ -7,7 +7,9 @@ import { images } from '../../core/images';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { AssignmentCardView } from './AssignmentCardView';
 import { AssignmentList } from './AssignmentList';
 import { DateField } from './DateField';
@@ -21,10 +23,13 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
   useFocusCallback(() => screen.onScreenFocus());
   const landscape = state.orientation === 'landscape';
   const empty = state.AssignmentList.length === 0;
+  // A list that failed to load is not shown as "none found".
+  const emptyShown = empty && !screen.loadFailure;
 
   return (
     <View style={styles.screen} testID="assignment-list">
       <TitleBar title="Assignments" onBack={() => root.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <View style={styles.filter}>
         <DateField placeholder="From date" value={state.selectedStartDate} onConfirm={(d) => screen.setStartDate(d)} />
@@ -42,29 +47,40 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
           <IconButton icon="magnify" label="Search" color={ink.colorPrimary} onPress={() => screen.onSearchPress()} />
         )}
       </View>
-      <FlatList
-        key={landscape ? 'two' : 'one'}
-        numColumns={landscape ? 2 : 1}
-        data={state.AssignmentList}
-        keyExtractor={(card) => String(card.StudentAssignmentId)}
-        renderItem={({ item }) => (
-          <AssignmentCardView
-            card={item}
-            onView={() => void screen.onViewPress(item)}
-            onSubmit={() => screen.onSubmitPress(item)}
-            onResult={() => screen.onResultPress(item)}
-            onAddToCalendar={() => void screen.addToCalendar(item)}
+      <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            key={landscape ? 'two' : 'one'}
+            numColumns={landscape ? 2 : 1}
+            data={state.AssignmentList}
+            keyExtractor={(card) => String(card.StudentAssignmentId)}
+            renderItem={({ item }) => (
+              <AssignmentCardView
+                card={item}
+                onView={() => void screen.onViewPress(item)}
+                onSubmit={() => screen.onSubmitPress(item)}
+                onResult={() => screen.onResultPress(item)}
+                onAddToCalendar={() => void screen.addToCalendar(item)}
+              />
+            )}
+            ListEmptyComponent={
+              emptyShown ? (
+                <View style={styles.empty} testID="assignments-empty">
+                  <Image
+                    source={images.blank_assignment}
+                    style={styles.emptyImage}
+                    resizeMode="contain"
+                    accessible={false}
+                  />
+                  <Text style={styles.emptyText}>No Assignments found </Text>
+                </View>
+              ) : null
+            }
+            contentContainerStyle={styles.list}
           />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => screen.onRefresh()} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="assignments-empty">
-            <Image source={images.blank_assignment} style={styles.emptyImage} resizeMode="contain" accessible={false} />
-            <Text style={styles.emptyText}>No Assignments found </Text>
-          </View>
-        }
-        contentContainerStyle={styles.list}
-      />
+      </PullToRefresh>
       <LoadingOverlay visible={state.loading} message="Loading, Please wait..." />
     </View>
   );

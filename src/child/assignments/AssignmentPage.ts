@@ -76,6 +76,7 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
   }
 
   private async load(): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(false))) {
       this.changeLoadingStatus(false);
       return;
@@ -120,5 +121,6 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.alertServerError();
+    this.loadFailed(() => void this.load());
   }
 }

@@ -20,7 +20,12 @@ export function AssignmentResultScreen({ route }: ScreenViewProps) {
     onCancelDownload: (file: AssignmentFile) => screen.onCancelDownload(file),
   };
   return (
-    <AssignmentPageView testID="assignment-result" title="Assignments Result" loading={state.loading}>
+    <AssignmentPageView
+      testID="assignment-result"
+      loadFailure={screen.loadFailure}
+      title="Assignments Result"
+      loading={state.loading}
+    >
       <Card>
         <Field label="Title:" value={state.title} bold />
         <Field label="Submission Date:" value={state.submissiondate} />

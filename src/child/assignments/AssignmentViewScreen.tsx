@@ -13,7 +13,12 @@ export function AssignmentViewScreen({ route }: ScreenViewProps) {
     route.params as RouteParams | undefined,
   );
   return (
-    <AssignmentPageView testID="assignment-view" title="View Assignments" loading={state.loading}>
+    <AssignmentPageView
+      testID="assignment-view"
+      loadFailure={screen.loadFailure}
+      title="View Assignments"
+      loading={state.loading}
+    >
       <Card>
         <Field label="Title:" value={state.title} bold />
         <Field label="Created Date:" value={state.creationdate} />

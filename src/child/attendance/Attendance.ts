@@ -94,9 +94,10 @@ export class Attendance extends Screen<AttendanceState> {
     };
   }
 
-  private async loadAttendance(): Promise<void> {
-    // Offline the banner says it all: no alert, nothing sent.
-    if (!(await this.online(true)) || !this.isOpen) return;
+  private async loadAttendance(quiet = true): Promise<void> {
+    this.loadStarted();
+    // Offline the banner says it all at opening: no alert, nothing sent.
+    if (!(await this.online(quiet)) || !this.isOpen) return;
     this.changeLoadingStatus(true);
     new AttendanceService('', 'GetAttendanceList', this).executeRequest(jsonStringField(this.request()));
   }
@@ -136,6 +137,7 @@ export class Attendance extends Screen<AttendanceState> {
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.alertServerError();
+    this.loadFailed(() => void this.loadAttendance(false));
   }
 
   /** The calendar's visible months; totals follow only when exactly one is on show. */

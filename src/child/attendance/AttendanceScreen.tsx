@@ -6,6 +6,7 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Attendance } from './Attendance';
 import { AttendanceCalendar, CalendarPlaceholder } from './AttendanceCalendar';
@@ -32,6 +33,7 @@ export default function AttendanceScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>
         {state.isShowDetails ? (

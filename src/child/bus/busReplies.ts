@@ -1,4 +1,4 @@
-import { parseServerDate } from '../../core/format/dates';
+import { parseServerDateTime } from '../../core/format/dates';
 import { ShowDateTime } from '../../core/format/time';
 import { firstElement, isFields, isSuccess, listOf, textOf } from '../../services/replyFields';
 
@@ -36,12 +36,13 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-const LAST_UPDATED_PATTERN = 'DD/MM/YYYY hh:mm a';
-
-/** The time of the fix as the panel shows it: the time today, "Yesterday", else the date. */
+/**
+ * The time of the fix as the panel shows it: the time today (with a lower-case marker, as
+ * sent in either case), "Yesterday", else the date.
+ */
 export function lastUpdatedText(value: unknown, now: number): string {
   const text = textOf(value);
-  const time = parseServerDate(text, LAST_UPDATED_PATTERN);
+  const time = parseServerDateTime(text);
   return time ? ShowDateTime(time, new Date(now)) : text;
 }
 

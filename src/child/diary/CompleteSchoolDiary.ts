@@ -66,6 +66,10 @@ export class CompleteSchoolDiary extends DiaryScreen<CompleteSchoolDiaryState> {
     this.afterInteractions(() => void this.getSchoolDiaryList(true));
   }
 
+  protected tryAgain(): void {
+    void this.getSchoolDiaryList(false);
+  }
+
   async getSchoolDiaryList(initial: boolean): Promise<void> {
     const connected = await this.online(initial);
     if (!this.isOpen) return;

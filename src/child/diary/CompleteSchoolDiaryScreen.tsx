@@ -7,6 +7,7 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -61,6 +62,7 @@ export function CompleteSchoolDiaryScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Complete School Diary" subtitle="From Last 1 Month" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getSchoolDiaryList(false)}>
         {(scroll) => (
@@ -73,7 +75,7 @@ export function CompleteSchoolDiaryScreen() {
           />
         )}
       </PullToRefresh>
-      {state.listLoadAttempted && state.schoolDiaryList.length === 0 ? (
+      {state.listLoadAttempted && state.schoolDiaryList.length === 0 && !screen.loadFailure ? (
         <EmptyStateView
           orientation={state.orientation}
           imageKey={emptyImageKey('blank_package', state.orientation, device)}

@@ -32,6 +32,7 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
    * raising the overlay unless it is already up.
    */
   protected requestDiary(isCurrentMonth: boolean): void {
+    this.loadStarted();
     if (!this.state.loading) this.changeLoadingStatus(true);
     const { childInfo, parentInfo } = this.ctx.store.getState();
     const request = {
@@ -47,7 +48,11 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => this.tryAgain());
   }
+
+  /** The load that "Try again" repeats once one has failed. */
+  protected abstract tryAgain(): void;
 
   openAttachment(entry: DiaryEntry): void {
     void this.downloads.run(entry.attPath, entry.fileName, (transfer) =>

@@ -72,6 +72,7 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
 
   /** The holidays of the chosen month; their reply loads the diary. */
   async getHolidayList(): Promise<void> {
+    this.loadStarted();
     const connected = await this.online(true);
     if (!this.isOpen) return;
     if (!connected) {
@@ -181,5 +182,11 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
   /** Pull-to-refresh: the diary again, not the holidays. */
   onRefresh(): void {
     void this.getSchoolDiaryList(false);
+  }
+
+  /** The holidays again when they failed (their reply leads to the diary), else the diary. */
+  protected tryAgain(): void {
+    if (this.state.holidayList.length === 0) void this.getHolidayList();
+    else void this.getSchoolDiaryList(false);
   }
 }

@@ -7,6 +7,7 @@ import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -35,7 +36,7 @@ export function SchoolDiaryScreen() {
   const holidayKeys = useMemo(() => new Set(state.holidayList.map((h) => h.date)), [state.holidayList]);
   const dataKeys = useMemo(() => new Set(state.dataAvailDateList), [state.dataAvailDateList]);
   const shown = parseServerDate(state.currentDateStr, SHOWN_DAY);
-  const empty = state.selectedSchoolDiary.length === 0 && state.currHolidayName === '';
+  const empty = state.selectedSchoolDiary.length === 0 && state.currHolidayName === '' && !screen.loadFailure;
   return (
     <View style={styles.screen}>
       <TitleBar
@@ -49,6 +50,7 @@ export function SchoolDiaryScreen() {
           />
         }
       />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <DateStrip
         key={`${state.currentMonth}|${state.calBeforeDays}|${state.calAfterDays}`}

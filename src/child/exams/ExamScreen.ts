@@ -34,6 +34,7 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
   }
 
   async getExamListFromServer(quiet: boolean): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(quiet))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true } as Partial<S>);
       return;
@@ -50,7 +51,11 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
     if (!this.isOpen) return;
     this.setState({ loading: false } as Partial<S>);
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => this.tryAgain());
   }
+
+  /** The load that "Try again" repeats once one has failed. */
+  protected abstract tryAgain(): void;
 
   changeLoadingStatus(flag: boolean): void {
     if (!this.isOpen) return;

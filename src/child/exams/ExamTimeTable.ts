@@ -57,7 +57,10 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
       );
     } catch {
       // The load ends here; an overlay left from the exam list call must not stay for good.
-      if (this.isOpen) this.setState({ loading: false });
+      // Everything the screen shows comes from the cache: it offers to read it again.
+      if (!this.isOpen) return;
+      this.setState({ loading: false });
+      this.loadFailed(() => void this.loadExamListFrmDB(true, true));
       return;
     }
     if (!this.isOpen) return;
@@ -136,6 +139,11 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
   /** Pull-to-refresh: the exam list again (which empties the child's time tables), not while the chain runs. */
   refresh(): void {
     if (this.state.mainLoading) return;
+    void this.getExamListFromServer(false);
+  }
+
+  /** A chain that failed leaves its strip up, which stops pull-to-refresh: this asks anyway. */
+  protected tryAgain(): void {
     void this.getExamListFromServer(false);
   }
 }

@@ -4,9 +4,11 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ExamEntryView } from './ExamEntryView';
 import { ExamTimeTable } from './ExamTimeTable';
@@ -28,6 +30,7 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="exam-time-table">
       <TitleBar title="Exam Time table" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       {state.mainLoading ? (
         <View
@@ -40,22 +43,25 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
         </View>
       ) : null}
       <View style={styles.content}>
-        <FlatList
-          style={[styles.list, { width: width / listDivisor(landscape, device.isTablet) }]}
-          data={state.availExamList}
-          keyExtractor={(entry, index) => `${entry.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <ExamEntryView
-              entry={item}
-              position={index + 1}
-              onToggle={() => screen.toggleEntry(index)}
-              onAddToCalendar={(paper) => void screen.addToCalendar(index, paper)}
+        <PullToRefresh refreshing={false} onRefresh={() => screen.refresh()}>
+          {(scroll) => (
+            <FlatList
+              {...scroll}
+              style={[styles.list, { width: width / listDivisor(landscape, device.isTablet) }]}
+              data={state.availExamList}
+              keyExtractor={(entry, index) => `${entry.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <ExamEntryView
+                  entry={item}
+                  position={index + 1}
+                  onToggle={() => screen.toggleEntry(index)}
+                  onAddToCalendar={(paper) => void screen.addToCalendar(index, paper)}
+                />
+              )}
             />
           )}
-          refreshing={false}
-          onRefresh={() => screen.refresh()}
-        />
-        {state.availExamList.length === 0 && state.listLoadAttempted ? (
+        </PullToRefresh>
+        {state.availExamList.length === 0 && state.listLoadAttempted && !screen.loadFailure ? (
           <EmptyStateView
             orientation={state.orientation}
             imageKey={emptyImageKey('blank_aproval', state.orientation, device)}

@@ -72,8 +72,11 @@ export class TestResults extends ExamScreen<TestResultsState> {
         ]),
       );
     } catch {
-      // The load ends here; an overlay left from the exam list call must not stay for good.
-      if (this.isOpen) this.setState({ loading: false });
+      // The load ends here; an overlay left from the exam list call must not stay for good,
+      // and the screen, holding nothing, offers to load again.
+      if (!this.isOpen) return;
+      this.setState({ loading: false });
+      this.loadFailed(() => void this.loadExamListFrmDB(true));
       return;
     }
     if (!this.isOpen) return;
@@ -100,6 +103,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
   }
 
   async getTestResultFromServer(quiet: boolean): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(quiet))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
       return;
@@ -158,5 +162,9 @@ export class TestResults extends ExamScreen<TestResultsState> {
 
   refresh(): void {
     void this.getTestResultFromServer(false);
+  }
+
+  protected tryAgain(): void {
+    this.refresh();
   }
 }

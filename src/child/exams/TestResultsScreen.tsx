@@ -5,9 +5,11 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { FilterPanel } from './FilterPanel';
 import { TestResultCard } from './TestResultCard';
@@ -28,22 +30,26 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
         onBack={() => screen.goBack()}
         right={<IconButton icon="filter" label="Filter" onPress={() => screen.toggleFilter()} />}
       />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <View style={styles.content}>
-        <FlatList
-          // Rows that cannot be focused: the list itself takes the focus, so that keys scroll it.
-          focusable
-          key={state.orientation}
-          data={state.testResultsList}
-          numColumns={landscape ? 2 : 1}
-          columnWrapperStyle={landscape ? styles.columns : undefined}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item, index }) => <TestResultCard row={item} position={index + 1} width={rowWidth} />}
-          contentContainerStyle={styles.list}
-          refreshing={false}
-          onRefresh={() => screen.refresh()}
-        />
-        {state.testResultsList.length === 0 && state.listLoadAttempted ? (
+        <PullToRefresh refreshing={false} onRefresh={() => screen.refresh()}>
+          {(scroll) => (
+            <FlatList
+              {...scroll}
+              // Rows that cannot be focused: the list itself takes the focus, so that keys scroll it.
+              focusable
+              key={state.orientation}
+              data={state.testResultsList}
+              numColumns={landscape ? 2 : 1}
+              columnWrapperStyle={landscape ? styles.columns : undefined}
+              keyExtractor={(_row, index) => String(index)}
+              renderItem={({ item, index }) => <TestResultCard row={item} position={index + 1} width={rowWidth} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </PullToRefresh>
+        {state.testResultsList.length === 0 && state.listLoadAttempted && !screen.loadFailure ? (
           <EmptyStateView
             orientation={state.orientation}
             imageKey={emptyImageKey('blank_test', state.orientation, device)}

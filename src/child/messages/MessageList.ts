@@ -47,6 +47,7 @@ export class MessageList extends Screen<MessageListState> {
 
   /** Loads the whole list; `quiet` keeps an offline device from saying so. */
   async getMessageListFromServer(quiet: boolean, byNotification = false): Promise<void> {
+    this.loadStarted();
     try {
       if (!(await this.online(quiet))) {
         if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
@@ -81,6 +82,7 @@ export class MessageList extends Screen<MessageListState> {
     if (!this.isOpen) return;
     this.setState({ loading: false, listLoadAttempted: true });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => void this.getMessageListFromServer(false));
   }
 
   /** Message details calls this after a delete: the list loads again without the message. */

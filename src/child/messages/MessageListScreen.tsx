@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { WindowedList } from '../../core/ui/WindowedList';
 import { MessageList } from './MessageList';
@@ -31,21 +33,26 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
-      <WindowedList<MessageRow>
-        count={state.messageList.length}
-        itemAt={itemAt}
-        heightOf={rowHeight}
-        keyOf={(row) => row.msgID}
-        columns={columns}
-        renderItem={(row, index) => <MessageRowCard row={row} onPress={() => screen.onMessageSelection(index, row)} />}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)} />
-        }
-      />
-      {state.listLoadAttempted && state.messageList.length === 0 ? (
+      <PullToRefresh refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)}>
+        {(scroll) => (
+          <WindowedList<MessageRow>
+            {...scroll}
+            count={state.messageList.length}
+            itemAt={itemAt}
+            heightOf={rowHeight}
+            keyOf={(row) => row.msgID}
+            columns={columns}
+            renderItem={(row, index) => (
+              <MessageRowCard row={row} onPress={() => screen.onMessageSelection(index, row)} />
+            )}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </PullToRefresh>
+      {state.listLoadAttempted && state.messageList.length === 0 && !screen.loadFailure ? (
         <EmptyStateView
           orientation={state.orientation}
           imageKey={emptyImageKey('blank_anouncement', state.orientation, device)}

@@ -6,7 +6,9 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import type { Orientation } from '../../core/metrics';
+import type { LoadFailure } from '../../core/screen/loadFailure';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -19,6 +21,8 @@ export interface ListTabProps<Row> {
   orientation: Orientation;
   loading: boolean;
   listLoadAttempted: boolean;
+  /** The tab's last load failed: no empty state, the offer to try again instead. */
+  loadFailure: LoadFailure | undefined;
   focused: boolean;
   loadingMessage: string;
   emptyTitle: string;
@@ -35,6 +39,7 @@ export function ListTab<Row>(props: ListTabProps<Row>) {
   return (
     <View style={styles.tab}>
       <OfflineBanner />
+      <LoadFailedNotice failure={props.loadFailure} />
       <PullToRefresh refreshing={false} onRefresh={props.onRefresh}>
         {(scroll) => (
           <FlatList
@@ -50,7 +55,7 @@ export function ListTab<Row>(props: ListTabProps<Row>) {
           />
         )}
       </PullToRefresh>
-      {props.rows.length === 0 && props.listLoadAttempted ? (
+      {props.rows.length === 0 && props.listLoadAttempted && !props.loadFailure ? (
         <EmptyStateView
           orientation={props.orientation}
           imageKey={emptyImageKey('blank_analytics', props.orientation, device)}
@@ -89,6 +94,7 @@ export function PaymentListTabView<Row>(props: {
       orientation={state.orientation}
       loading={state.loading}
       listLoadAttempted={state.listLoadAttempted}
+      loadFailure={tab.loadFailure}
       focused={props.focused}
       loadingMessage={props.loadingMessage}
       emptyTitle="No record found"

@@ -5,6 +5,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -27,6 +28,7 @@ export function PayFeesTab({ host, focused = true }: { host?: Payment; focused?:
   return (
     <View style={styles.tab}>
       <OfflineBanner />
+      <LoadFailedNotice failure={tab.loadFailure} />
       <PullToRefresh refreshing={false} onRefresh={() => void tab.getPayFeesListFromServer(false)}>
         {(scroll) => (
           <FlatList
@@ -48,7 +50,7 @@ export function PayFeesTab({ host, focused = true }: { host?: Payment; focused?:
           />
         )}
       </PullToRefresh>
-      {state.paymentList.length === 0 && state.listLoadAttempted ? (
+      {state.paymentList.length === 0 && state.listLoadAttempted && !tab.loadFailure ? (
         <EmptyStateView
           orientation={state.orientation}
           imageKey={emptyImageKey('blank_package', state.orientation, device)}

@@ -62,6 +62,7 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
 
   /** Loads the list: quiet on the first load, the offline alert on a later one. */
   protected async load(firstLoad: boolean): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(firstLoad))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true } as Partial<State>);
       return;
@@ -88,8 +89,9 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
 
   onHTTPError(): void {
     if (!this.isOpen) return;
-    // A failed load has ended too: the empty state may show rather than a blank tab.
-    this.setState({ loading: false, listLoadAttempted: true } as Partial<State>);
+    // Nothing came back, so the tab may not say there is nothing: it offers to try again.
+    this.setState({ loading: false } as Partial<State>);
     this.alertServerError();
+    this.loadFailed(() => void this.load(false));
   }
 }

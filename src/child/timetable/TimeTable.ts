@@ -73,5 +73,6 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
     if (!this.isOpen) return;
     this.setState({ loading: false, listLoadAttempted: false, recessDetailsLoaded: false });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => this.loadBoth(false));
   }
 }

@@ -40,6 +40,7 @@ export function notLoaded(): TimeTableLoadState {
 export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Screen<S> {
   /** Both requests at once, the time table first, neither waiting for the other. */
   protected loadBoth(quiet: boolean): void {
+    this.loadStarted();
     void this.getTimeTableListFromServer(quiet);
     void this.getRecessDetailsFromServer(quiet);
   }

@@ -40,12 +40,18 @@ describe('the day view', () => {
     expect(ctx.root.routes()).toEqual(['Child_TT_WeekView']);
   });
 
-  it('shows the empty state when the load fails', async () => {
+  it('says a failed load could not be loaded, not that there is no time table, and tries again', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'FillClassTimeTable' });
     renderView(ctx, <TimeTableScreen />);
     await flush(10);
-    expect(screen.getByText('No record found')).toBeTruthy();
-    expect(screen.getByText('Time table details will be shown here')).toBeTruthy();
+    expect(screen.getByText('The information could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No record found')).toBeNull();
+    expect(screen.queryByText('Time table details will be shown here')).toBeNull();
     expect(screen.queryAllByTestId(/^lesson-/)).toEqual([]);
+    ctx.server.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush(10);
+    expect(screen.getAllByTestId(/^lesson-/)).toHaveLength(6);
+    expect(screen.queryByText('The information could not be loaded.')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
 import { DayTabs } from './DayTabs';
@@ -20,6 +21,7 @@ export function TimeTableScreen() {
         onBack={() => screen.goBack()}
         right={<IconButton icon="view-grid" label="Week view" onPress={() => screen.openWeekView()} />}
       />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <DayTabs
         names={TAB_NAMES}
         dates={screen.tabDateTexts()}
@@ -29,7 +31,7 @@ export function TimeTableScreen() {
       <View style={styles.content}>
         {lessons ? (
           <DayLessonList lessons={lessons} recesses={state.recessList} orientation={state.orientation} />
-        ) : (
+        ) : screen.loadFailure ? null : (
           <NoTimeTable orientation={state.orientation} />
         )}
       </View>

@@ -62,5 +62,6 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
     if (!this.isOpen) return;
     this.setState({ listLoadAttempted: true, loading: false });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => this.loadBoth(false));
   }
 }

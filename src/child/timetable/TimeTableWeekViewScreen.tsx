@@ -4,6 +4,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { RecessLegend } from './RecessLegend';
 import { NoTimeTable } from './NoTimeTable';
@@ -18,6 +19,7 @@ export function TimeTableWeekViewScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Time Table" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       {screen.showsGrid() ? (
         <ScrollView style={styles.content}>
@@ -32,7 +34,7 @@ export function TimeTableWeekViewScreen() {
         </ScrollView>
       ) : (
         <View style={styles.content}>
-          <NoTimeTable orientation={state.orientation} />
+          {screen.loadFailure ? null : <NoTimeTable orientation={state.orientation} />}
         </View>
       )}
       <LoadingOverlay visible={state.loading} message={LOADING_MESSAGE} onBack={closeOverlay} />

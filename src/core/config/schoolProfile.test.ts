@@ -71,6 +71,7 @@ describe('resolveProfile', () => {
 
   it.each([
     ['a missing text', { ...profile, displayName: undefined }, /displayName/],
+    ['no school name', { ...profile, schoolName: '' }, /schoolName/],
     ['a version code that is not a whole number', { ...profile, versionCodeAndroid: '11' }, /versionCodeAndroid/],
     ['a sender id with letters', { ...profile, fcmSenderId: 'abc' }, /fcmSenderId/],
     ['no profile at all', undefined, /not an object/],

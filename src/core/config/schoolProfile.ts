@@ -5,6 +5,8 @@
 export interface SchoolProfile {
   name: string;
   displayName: string;
+  /** The school's own name, as the app's sentences name it. */
+  schoolName: string;
   slug: string;
   androidPackage: string;
   iosBundleIdentifier: string;
@@ -83,6 +85,7 @@ export function checkBaseAddress(raw: string, allowCleartext: boolean): CheckedA
 const TEXT_KEYS = [
   'name',
   'displayName',
+  'schoolName',
   'slug',
   'androidPackage',
   'iosBundleIdentifier',

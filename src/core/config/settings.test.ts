@@ -11,6 +11,7 @@ describe('build settings', () => {
     expect({
       name: settings.name,
       displayName: settings.displayName,
+      schoolName: settings.schoolName,
       database_DEBUG: settings.database_DEBUG,
       database_name: settings.database_name,
       database_version: settings.database_version,
@@ -21,6 +22,7 @@ describe('build settings', () => {
     }).toEqual({
       name: 'QELT_Parent',
       displayName: 'Morvantha Parent',
+      schoolName: 'Morvantha Public School',
       database_DEBUG: false,
       database_name: 'Pavix_Parent_App.db',
       database_version: 1,

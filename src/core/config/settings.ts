@@ -13,6 +13,7 @@ const school = readProfile();
 // The build settings keep their own names.
 export const name = school.name;
 export const displayName = school.displayName;
+export const schoolName = school.schoolName;
 
 export const database_DEBUG = false;
 export const database_name = 'Pavix_Parent_App.db';

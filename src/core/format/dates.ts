@@ -20,6 +20,14 @@ export function parseServerDate(text: unknown, pattern: string = SERVER_DATE): D
   return parsed.isValid() ? parsed : undefined;
 }
 
+/**
+ * A server time "DD/MM/YYYY hh:mm am" in local time, whatever the case of its marker: the
+ * services write "am" or "AM", and the strict parse reads one case only.
+ */
+export function parseServerDateTime(text: unknown): Dayjs | undefined {
+  return typeof text === 'string' ? parseServerDate(text.toUpperCase(), 'DD/MM/YYYY hh:mm A') : undefined;
+}
+
 const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**

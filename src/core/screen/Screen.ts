@@ -4,6 +4,7 @@ import type { RouteParams } from '../navigation/routes';
 import { onChangeScreenSize, type Orientation, type ScreenSizeEvent } from '../metrics';
 import { NO_INTERNET, OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../ui/dialogs';
 import type { AppEvent } from '../events';
+import type { LoadFailure } from './loadFailure';
 import { Dimensions } from 'react-native';
 
 /**
@@ -16,6 +17,7 @@ export abstract class Screen<State extends object> {
   private opened = false;
   private readonly listeners = new Set<() => void>();
   private cleanups: Cancel[] = [];
+  private failure: LoadFailure | undefined;
 
   constructor(
     protected readonly ctx: AppContext,
@@ -32,6 +34,32 @@ export abstract class Screen<State extends object> {
   setState(patch: Partial<State>): void {
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen's last load failed and nothing has loaded since: what to offer in its place. */
+  get loadFailure(): LoadFailure | undefined {
+    return this.failure;
+  }
+
+  /**
+   * The screen's load failed (after its alert): the view offers to repeat it, and shows no
+   * empty state meanwhile. `retry` is the load as the parent starts it.
+   */
+  protected loadFailed(retry: () => void): void {
+    this.failure = {
+      retry: () => {
+        this.loadStarted();
+        retry();
+      },
+    };
+    this.setState({});
+  }
+
+  /** A load starts again (or has loaded): the failure is no longer the screen's news. */
+  protected loadStarted(): void {
+    if (this.failure === undefined) return;
+    this.failure = undefined;
+    this.setState({});
   }
 
   /** For the view: re-render on every state change. */

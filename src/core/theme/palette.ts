@@ -27,7 +27,9 @@ type Role =
   /** The dimming behind a sheet or a dialog. */
   | 'scrim'
   /** Secondary text straight on the screen's ground rather than on a card. */
-  | 'mutedOnScreen';
+  | 'mutedOnScreen'
+  /** The strip that says a load failed, under the title bar. */
+  | 'noticeBand';
 
 const lightFills: Palette = {
   ...colors,
@@ -39,6 +41,7 @@ const lightFills: Palette = {
   danger: '#B00020',
   scrim: 'rgba(0,0,0,0.5)',
   mutedOnScreen: '#5c5c5c',
+  noticeBand: '#FFF4E0',
 };
 
 const lightInk: Palette = {
@@ -71,6 +74,7 @@ const darkFills: Palette = {
   toolbar: '#232969',
   danger: '#ff6b6b',
   scrim: 'rgba(0,0,0,0.7)',
+  noticeBand: '#3a2f17',
 };
 
 const darkInk: Palette = {

@@ -75,7 +75,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
 
   const indicator = pull > 0 || refreshing;
   return (
-    <View ref={host} style={styles.fill}>
+    <View ref={host} style={styles.fill} testID="pull-to-refresh">
       {indicator ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 2 }]} accessibilityLabel="Refreshing">
           <ActivityIndicator

@@ -68,6 +68,7 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
 
   /** The summary chain; the automatic one on opening is quiet. */
   async getPaySummaryFromServer(quiet: boolean): Promise<void> {
+    this.loadStarted();
     const connected = await this.ctx.network.isConnected();
     if (!this.isOpen) return;
     if (!connected) {
@@ -150,6 +151,7 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     if (!this.isOpen) return;
     this.setState({ loading: false });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => void this.getPaySummaryFromServer(false));
   }
 
   /**

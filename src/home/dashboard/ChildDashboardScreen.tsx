@@ -9,6 +9,7 @@ import type { ChildInfo } from '../../core/store/childInfo';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { TrialStrip } from '../TrialStrip';
@@ -122,6 +123,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="child-dashboard">
       <TitleBar title="Student Details" onBack={() => ctx.root.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{childPane}</View>

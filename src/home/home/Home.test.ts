@@ -1,4 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { setSqlOpener } from '../../cache/sqlDriver';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { endTest, fakeClock, run as settle, warmUpSqlite } from '../../testing/clock';
 import { logIn, serverControl, SESSION_PARENT } from '../../testing/fixtures';
@@ -183,6 +184,50 @@ describe('the children load', () => {
     expect(ctx.requests()).toEqual([]);
     expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true, childList: [], holidaysList: [] });
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
+  });
+
+  describe('a cache that fails', () => {
+    /** The cache's engine fails its next `failures` openings (every one: Infinity), then works. */
+    function failingCache(failures: number): void {
+      let left = failures;
+      setSqlOpener(
+        (name) => (left-- > 0 ? Promise.reject(new Error('the engine cannot open its files')) : ctx.files.open(name)),
+        (name) => ctx.files.remove(name),
+      );
+    }
+
+    // With no cache at all the holiday writer can store nothing and calls nothing back, so the
+    // chain ends at the holidays.
+    it.each([
+      ['every time: the children come from the reply, unstamped', Infinity, undefined, [CHILDREN, HOLIDAYS]],
+      [
+        'at its first reading: the children are stored, then read back',
+        1,
+        String(NOW + 100),
+        [CHILDREN, HOLIDAYS, COUNT],
+      ],
+    ])('%s', async (_name, failures, stamp, requests) => {
+      start();
+      failingCache(failures);
+      const screen = await openHome(300);
+      expect(ctx.requests()).toEqual([CHILDREN]);
+      expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+      expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true });
+      expect(screen.state.childList[0]).toMatchObject({ childID: '501', unreadMsgCnt: 2, admissionNo: 'ADM/2023/501' });
+      expect(ctx.testKeys.all().lastTimeChildListSync).toBe(stamp);
+      await settle(3000);
+      expect(ctx.requests()).toEqual(requests);
+      expect(ctx.dialogs.pendingAlerts()).toEqual([]);
+    });
+
+    it('offline: ends quietly in the empty state', async () => {
+      start({ connected: false });
+      failingCache(Infinity);
+      const screen = await openHome(3000);
+      expect(ctx.requests()).toEqual([]);
+      expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true, childList: [] });
+      expect(ctx.dialogs.pendingAlerts()).toEqual([]);
+    });
   });
 
   it('shows the cache without a request or an alert when offline with an old stamp', async () => {

@@ -12,6 +12,7 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import {
+  childEntriesFromValues,
   childEntryFromRow,
   childInfoOf,
   childRowValues,
@@ -60,6 +61,8 @@ export class Home extends Screen<HomeState> {
   private reloadForNotification = false;
   /** A holiday request whose reply the holiday writer has not yet answered. */
   private holidayRequestPending = false;
+  /** The children just downloaded, shown should the cache fail to give them back. */
+  private downloaded: ChildEntry[] | undefined;
 
   constructor(ctx: AppContext, params: RouteParams = {}) {
     super(
@@ -122,16 +125,28 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFrmDB(false);
       return;
     }
-    let rows: Row[];
+    let rows: Row[] | undefined;
     try {
       markTiming('home-cache-read');
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
     } catch {
-      this.endChildLoad();
-      return;
+      // The cache could not be read (in the browser its engine may fail to open, and then for
+      // the page's life). It is a cache only: the server is asked as for an empty one, and
+      // the children just downloaded are shown from the reply.
+      rows = undefined;
     }
     if (!this.isOpen) return;
-    const childList = rows.map(childEntryFromRow);
+    if (rows === undefined && serverAllowed) {
+      await this.loadChildListFromServer(true);
+      return;
+    }
+    const childList = rows ? rows.map(childEntryFromRow) : (this.downloaded ?? []);
+    this.downloaded = undefined;
+    await this.showChildren(childList, serverAllowed);
+  }
+
+  /** The end of a cache-first load: the list shown (or the server asked for an empty one), then the holidays. */
+  private async showChildren(childList: ChildEntry[], serverAllowed: boolean): Promise<void> {
     if (childList.length === 0) {
       if (serverAllowed) {
         await this.loadChildListFromServer(true);
@@ -164,6 +179,7 @@ export class Home extends Screen<HomeState> {
   }
 
   async loadChildListFromServer(quiet: boolean): Promise<void> {
+    this.loadStarted();
     const withOverlay = !this.reloadForNotification;
     this.reloadForNotification = false;
     const connected = await this.online(quiet);
@@ -202,15 +218,18 @@ export class Home extends Screen<HomeState> {
   }
 
   private async storeChildren(rows: SqlValue[][]): Promise<void> {
+    const downloaded = childEntriesFromValues(rows);
     try {
       await cacheDatabase.use(false, async (tx) => {
         await tx.executeSql('DELETE FROM ChildList_tbl');
         for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
       });
     } catch {
-      this.endChildLoad();
+      // Not stored, so not stamped: the next opening asks again. The parent sees the reply.
+      if (this.isOpen) await this.showChildren(downloaded, false);
       return;
     }
+    this.downloaded = downloaded;
     void this.ctx.keys.set('lastTimeChildListSync', String(this.ctx.scheduler.now()));
     // The holidays that follow a children download always come from the server.
     void this.ctx.keys.set('lastTimeHolidayListSync', '0');
@@ -250,8 +269,8 @@ export class Home extends Screen<HomeState> {
     try {
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
     } catch {
-      this.endHolidayLoad();
-      return;
+      // As for the children: a cache that cannot be read counts as an empty one.
+      rows = [];
     }
     if (!this.isOpen) return;
     const { entries, totalHolidays, currMonthHolidays } = holidayList(rows, now);
@@ -365,5 +384,6 @@ export class Home extends Screen<HomeState> {
     if (!this.isOpen) return;
     this.setState({ loading: false });
     this.afterInteractions(() => this.alertServerError());
+    this.loadFailed(() => void this.loadChildListFromServer(false));
   }
 }

@@ -9,6 +9,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -76,7 +77,8 @@ export function HomeScreen({ route }: ScreenViewProps) {
   const landscape = state.orientation === 'landscape';
   const listWidth = landscape ? width / 2 : width;
 
-  const showEmpty = state.listLoadAttempted && state.childList.length === 0 && state.holidaysList.length === 0;
+  const showEmpty =
+    state.listLoadAttempted && state.childList.length === 0 && state.holidaysList.length === 0 && !screen.loadFailure;
   const empty = showEmpty ? (
     <EmptyStateView
       orientation={state.orientation}
@@ -152,6 +154,7 @@ export function HomeScreen({ route }: ScreenViewProps) {
         title={displayName}
         left={<MenuButton unread={parent.feedbackUnreadCnt > 0} onPress={() => ctx.root.openDrawer()} />}
       />
+      <LoadFailedNotice failure={screen.loadFailure} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{parentPane}</View>

@@ -156,3 +156,14 @@ export function childEntryFromRow(row: Row): ChildEntry {
     schoolDiaryCnt: whole(row.SchoolDiaryCnt),
   };
 }
+
+/**
+ * The entries of a reply's rows (27 values each, in column order) as the cache would give
+ * them back: ordered by name, as its query sorts them (by the names' characters).
+ */
+export function childEntriesFromValues(rows: readonly SqlValue[][]): ChildEntry[] {
+  const entries = rows.map((values) =>
+    childEntryFromRow(Object.fromEntries(CHILD_COLUMNS.map(([column], i) => [column, values[i] ?? null]))),
+  );
+  return entries.sort((a, b) => (a.childName < b.childName ? -1 : a.childName > b.childName ? 1 : 0));
+}

@@ -4,7 +4,7 @@ import { ActionUpdateFeedbackCnt, initialParentInfo } from '../../core/store/par
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
 import { MENU_ENTRIES, type MenuAction } from './menuEntries';
-import { LOGOUT_QUESTION, SHARE_COPIED, SideMenu } from './SideMenu';
+import { SHARE_COPIED, SideMenu, logoutQuestion } from './SideMenu';
 import { userGuideAddress } from './userGuide';
 import { logIn, SESSION_PARENT, STORED_SESSION } from '../../testing/fixtures';
 
@@ -153,10 +153,17 @@ describe('the entries', () => {
 });
 
 describe('logout', () => {
-  it('asks first; "No" changes nothing', async () => {
+  it('asks first, naming the school of the build; "No" changes nothing', async () => {
     openMenu();
     press('logout');
-    expect(ctx.dialogs.currentAlert()).toMatchObject({ title: undefined, message: LOGOUT_QUESTION });
+    expect(ctx.dialogs.currentAlert()).toMatchObject({
+      title: undefined,
+      message:
+        'Are you sure, If you Logout you will no longer be able to receive notifications from Morvantha Public School?',
+    });
+    expect(logoutQuestion('Tessaly Hill School')).toBe(
+      'Are you sure, If you Logout you will no longer be able to receive notifications from Tessaly Hill School?',
+    );
     expect(ctx.dialogs.currentAlert()!.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     ctx.dialogs.press('No');
     await run(1000);

@@ -1,5 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
-import { APP_STORE_LINK, PLAY_STORE_LINK, version_android, version_ios } from '../../core/config/settings';
+import { APP_STORE_LINK, PLAY_STORE_LINK, schoolName, version_android, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
 import type { RouteName } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
@@ -15,8 +15,11 @@ export interface SideMenuState {
   loading: boolean;
 }
 
-export const LOGOUT_QUESTION =
-  'Are you sure, If you Logout you will no longer be able to receive notifications from School Tessaly?';
+/** The logout's question, naming the school of this build. */
+export function logoutQuestion(school: string): string {
+  return `Are you sure, If you Logout you will no longer be able to receive notifications from ${school}?`;
+}
+export const LOGOUT_QUESTION = logoutQuestion(schoolName);
 export const SHARE_MESSAGE =
   'Excellent app to manage Online Fees payment, see test results, messages & assignments. Download App ';
 export const SHARE_COPIED = 'The message and the link are copied: paste them where you want to share them.';

@@ -30,7 +30,7 @@ it('lists the entries with the feedback badge and the version, and asks before l
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(
     screen.getByText(
-      'Are you sure, If you Logout you will no longer be able to receive notifications from School Tessaly?',
+      'Are you sure, If you Logout you will no longer be able to receive notifications from Morvantha Public School?',
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));

@@ -33,6 +33,7 @@ describe('readReply', () => {
     ['a comment inside the element', wrap('[1,<!-- a note -->2]'), [1, 2]],
     ['an attribute value holding ">"', '<?xml version="1.0"?><string note="a > b">[&quot;x&quot;]</string>', ['x']],
     ['a comment before the root', '<?xml version="1.0"?><!-- generated --><string>[]</string>', []],
+    ['comments and white space after the root', `${wrap('[]')}\n<!-- served -->\r\n<?done?>\n`, []],
   ])('reads %s', (_name, body, expected) => {
     expect(readReply(body)).toEqual(expected);
   });
@@ -44,6 +45,10 @@ describe('readReply', () => {
     ['truncated XML', '<?xml version="1.0"?><string>[{&quot;a&quot;:1}'],
     ['a root that is not string', '<?xml version="1.0"?><int>5</int>'],
     ['two roots', '<string>[]</string><string>[]</string>'],
+    ['a second root of another name', `${wrap('[]')}<x/>`],
+    ['text after the root', `${wrap('[]')}trailing`],
+    ['an unterminated comment after the root', `${wrap('[]')}<!-- cut`],
+    ['an end tag with something in it', '<?xml version="1.0"?><string>[]</string x="1">'],
     ['an empty string element', wrap('')],
     ['a self-closed string element', '<?xml version="1.0"?><string/>'],
     ['a string element with elements inside', wrap('<b>1</b>')],

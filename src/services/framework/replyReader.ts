@@ -141,6 +141,30 @@ function rootContent(body: string): RootContent {
 }
 
 /**
+ * What may follow the root element's end tag: the rest of that tag, then only comments,
+ * processing instructions and white space. A second element or stray text makes the
+ * document malformed, which the XML library's validator lets through for some names.
+ */
+function checkEpilog(body: string, closeTag: number): void {
+  const tagEnd = body.indexOf('>', closeTag);
+  if (tagEnd < 0 || !/^<\/string\s*$/.test(body.slice(closeTag, tagEnd))) {
+    throw new ReplyError('string element is not closed');
+  }
+  let at = tagEnd + 1;
+  for (;;) {
+    while (at < body.length && /\s/.test(body[at]!)) at += 1;
+    if (at >= body.length) return;
+    const end = body.startsWith('<!--', at)
+      ? body.indexOf('-->', at) + 3
+      : body.startsWith('<?', at)
+        ? body.indexOf('?>', at) + 2
+        : -1;
+    if (end < at) throw new ReplyError('content after the root element');
+    at = end;
+  }
+}
+
+/**
  * Unwraps a service reply: an XML document whose root `string` holds JSON text. A document
  * that declares anything is refused before any reading. The whole document is validated
  * before its text is used, so a truncated reply fails instead of yielding an empty payload:
@@ -157,6 +181,7 @@ export function unwrapReply(body: string): string {
   if (body.length > MAX_REPLY_CHARS) throw new ReplyError('reply too large');
   if (DECLARATIONS.test(body)) throw new ReplyError('document declarations are refused');
   const { text: payload, start, end } = rootContent(body);
+  checkEpilog(body, end);
   if (XMLValidator.validate(body.slice(0, start) + body.slice(end)) !== true) {
     throw new ReplyError('reply is not well-formed XML');
   }

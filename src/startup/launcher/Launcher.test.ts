@@ -163,21 +163,28 @@ describe('the launch decision', () => {
 });
 
 describe('the re-validation', () => {
-  it('wipes every key, deletes the download store and returns to the launcher when refused', async () => {
-    await launch(
-      {
-        keys: {
-          ...STORED_SESSION,
-          Password: 'changed-elsewhere',
-          lastTimeSkipUpdate: String(NOW),
-          fcmDeviceToken: 'tok',
-        },
+  it('wipes every key, deletes the download store, empties the cache and returns to the launcher when refused', async () => {
+    ctx = testContext({
+      keys: {
+        ...STORED_SESSION,
+        Password: 'changed-elsewhere',
+        lastTimeSkipUpdate: String(NOW),
+        fcmDeviceToken: 'tok',
       },
-      1000,
-    );
+    });
+    const db = await ctx.files.file('Pavix_Parent_App.db');
+    db.run('CREATE TABLE Version (version_id INTEGER)');
+    db.run('INSERT INTO Version VALUES (1)');
+    db.run('CREATE TABLE ChildList_tbl (ChildID INTEGER, ChildName TEXT)');
+    db.run("INSERT INTO ChildList_tbl VALUES (501, 'Aarav Verma')");
+    new Launcher(ctx).open();
+    await settle(1000);
     expect(ctx.testKeys.all()).toEqual({});
     expect(ctx.downloads.deleted).toEqual(['1']);
     expect(ctx.root.routes()).toEqual(['Dashboard', 'Launcher']);
+    const file = Buffer.from((await ctx.files.file('Pavix_Parent_App.db')).export()).toString('latin1');
+    expect(file).toContain('CREATE TABLE ChildList_tbl');
+    expect(file).not.toContain('Aarav Verma');
   });
 
   it('rewrites the seven profile keys when accepted and says nothing', async () => {

@@ -56,6 +56,7 @@ export class SchoolSelection extends Screen<SchoolSelectionState> {
 
   /** Silent when the screen opens; pulling the list down is not. */
   async loadSchoolList(silent: boolean): Promise<void> {
+    this.loadStarted();
     if (!(await this.online(silent))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
       return;
@@ -91,6 +92,7 @@ export class SchoolSelection extends Screen<SchoolSelectionState> {
     if (!this.isOpen) return;
     this.setState({ loading: false, listLoadAttempted: true });
     this.alertServerError();
+    this.loadFailed(() => void this.loadSchoolList(false));
   }
 
   /** The search text is stored first, then the shown list follows it. */

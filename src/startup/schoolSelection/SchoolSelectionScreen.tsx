@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import type { RouteParams } from '../../core/navigation/routes';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { SchoolSelection } from './SchoolSelection';
 import { highlightName, rowName, type SchoolListEntry } from './schoolSearch';
@@ -52,10 +54,11 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
   );
   const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
-  const showEmpty = state.schoolList.length === 0 && state.listLoadAttempted;
+  const showEmpty = state.schoolList.length === 0 && state.listLoadAttempted && !screen.loadFailure;
   return (
     <View style={styles.screen}>
       <TitleBar title="Select School" onBack={() => screen.goBack()} />
+      <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <View style={styles.search}>
         <MaterialCommunityIcons name="magnify" size={24} color={ink.semi_dark_gray} accessibilityElementsHidden />
@@ -73,25 +76,29 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
         />
         <IconButton icon="close" label="Clear search" color={ink.semi_dark_gray} onPress={() => screen.clearSearch()} />
       </View>
-      <FlatList
-        key={columns}
-        style={styles.list}
-        data={state.schoolList}
-        numColumns={columns}
-        keyExtractor={(school, index) => `${String(school.id)}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void screen.loadSchoolList(false)} />}
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => screen.onSchoolPressed(item)}
-            accessibilityRole="button"
-            accessibilityLabel={`${index + 1}. ${rowName(item.name)}`}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <SchoolRow school={item} position={index + 1} searchText={state.searchText} />
-          </Pressable>
+      <PullToRefresh refreshing={false} onRefresh={() => void screen.loadSchoolList(false)}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            key={columns}
+            style={styles.list}
+            data={state.schoolList}
+            numColumns={columns}
+            keyExtractor={(school, index) => `${String(school.id)}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => screen.onSchoolPressed(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${index + 1}. ${rowName(item.name)}`}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <SchoolRow school={item} position={index + 1} searchText={state.searchText} />
+              </Pressable>
+            )}
+          />
         )}
-      />
+      </PullToRefresh>
       {showEmpty ? (
         <EmptyStateView
           orientation={state.orientation}
