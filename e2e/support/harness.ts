@@ -69,6 +69,9 @@ const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviola
 /** Where the school's services live on the stand-in server (the upload service included). */
 const SERVICE_PATH = '/WebServices/';
 
+/** The tab's icon, which the browser fetches of its own accord. */
+const BROWSER_ICON = '/favicon.ico';
+
 /** Chromium's own console line for a request that failed or got an error status. */
 const FAILED_LOAD = /^Failed to load resource: /;
 
@@ -130,8 +133,11 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    const fromService = new URL(message.location().url || E2E_URL, E2E_URL).pathname.includes(SERVICE_PATH);
-    if (options.serviceFailuresExpected && fromService && FAILED_LOAD.test(message.text())) return;
+    const path = new URL(message.location().url || E2E_URL, E2E_URL).pathname;
+    if (options.serviceFailuresExpected && path.includes(SERVICE_PATH) && FAILED_LOAD.test(message.text())) return;
+    // The browser asks for the tab's icon by itself, some time after the page loads: a journey
+    // that goes offline soon after may see that fetch fail, which is nothing the app did.
+    if (path === BROWSER_ICON && FAILED_LOAD.test(message.text())) return;
     errors.push(`console error: ${message.text()}`);
   });
   await page.addInitScript(REPORT_UNHANDLED_REJECTIONS);

@@ -35,6 +35,8 @@ export function PersonPhoto({ path, size, label }: PersonPhotoProps) {
       src={usePhoto ? Attachment_Photo_Path + path : DEFAULT_PERSON}
       onError={() => setFailed(path)}
       alt={label}
+      // A drag that starts on the photo pulls the list (to refresh it), never the picture itself.
+      draggable={false}
       width={size}
       height={size}
       style={style}
