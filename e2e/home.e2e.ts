@@ -3,6 +3,7 @@ import { control, openApp, serverRequests, type AppSession, type LoggedRequest }
 import { loginAs } from './support/session';
 import { indexedDbKeys, localStorageOf } from './support/storage';
 import { shot as takeShot, shown } from './support/journey';
+import { childrenContract } from '../src/services/contracts/children';
 
 const TIMEOUT = 30_000;
 const PARENT = { mobile: '9876543210', password: 'parent123' };
@@ -16,7 +17,7 @@ afterEach(async () => {
 const shot = (name: string) => takeShot(app, name);
 
 const operation = (r: LoggedRequest): string => r.path.split('/').slice(-2).join('/');
-const CHILDREN = 'children.asmx/ChildrenDetailsList';
+const CHILDREN = childrenContract.GetChildList.path;
 const HOLIDAYS = 'schooldetails.asmx/GetHolidayList';
 const COUNT = 'feedback.asmx/UnreadInstituteFeedbackCount';
 

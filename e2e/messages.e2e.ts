@@ -1,6 +1,7 @@
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
+import { childrenContract } from '../src/services/contracts/children';
 
 const TIMEOUT = 30_000;
 
@@ -78,7 +79,7 @@ describe('messages', () => {
     await aarav.getByLabel('1 unread messages', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
     const afterwards = (await serverRequests()).map(operation);
-    expect(afterwards).toContain('children.asmx/ChildrenDetailsList');
+    expect(afterwards).toContain(childrenContract.GetChildList.path);
     await shot('home-after-messages');
   });
 

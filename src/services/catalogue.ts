@@ -1,11 +1,16 @@
 /**
- * Every operation the app calls, by service client and method name: the path after the
- * base and where its reply goes. One forwarding mechanism (ServiceClient) reads this.
+ * Every operation the app calls, by service client and method name: its contract (path,
+ * request, reply) and where its reply goes. One forwarding mechanism (ServiceClient) reads this.
  */
+import { childrenContract } from './contracts/children';
+import type { AnyContract } from './contracts/operation';
+
 export type WriterKind = 'holiday' | 'exam';
 
 export interface Operation {
-  path: string;
+  contract?: AnyContract;
+  /** Being replaced by the contract's. */
+  path?: string;
   /** The screen object's method that receives the parsed reply. */
   callback?: string;
   /** The cache writer that stores the reply before calling the screen back. */
@@ -29,7 +34,7 @@ export const accountOperations = {
 } as const satisfies Catalogue;
 
 export const childrenOperations = {
-  GetChildList: { path: 'children.asmx/ChildrenDetailsList', callback: 'onHTTPReponseChildList' },
+  GetChildList: { contract: childrenContract.GetChildList, callback: 'onHTTPReponseChildList' },
 } as const satisfies Catalogue;
 
 export const attendanceOperations = {

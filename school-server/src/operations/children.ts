@@ -1,3 +1,4 @@
+import { childrenContract } from '../../../src/services/contracts/children';
 import { refusal, success } from '../envelope';
 import { controlArgs, integer, text } from '../validate';
 import { addDays } from '../dates';
@@ -6,7 +7,7 @@ import { unreadMessages } from './messages';
 import type { ControlAction, Feature, ServiceCall } from './types';
 
 function childList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(childrenContract.GetChildList);
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   text(request, 'SessionYear', 10);
   if (!parent) return refusal('Parent not found.');
@@ -102,7 +103,7 @@ const control: Record<string, ControlAction> = {
 export const childrenFeature: Feature = {
   control,
   operations: {
-    'children.asmx/ChildrenDetailsList': childList,
+    [childrenContract.GetChildList.path]: childList,
     'schooldetails.asmx/GetHolidayList': holidayList,
     'feedback.asmx/UnreadInstituteFeedbackCount': feedbackCount,
   },

@@ -3,6 +3,7 @@
  * tests that hold all of them to the same rules: bad replies, slow replies, late replies.
  */
 import type { Screen } from '../../core/screen/Screen';
+import { childrenContract } from '../../services/contracts/children';
 import { STORED_SESSION, logIn, openChild } from '../../testing/fixtures';
 import type { TestContext } from '../../testing/testContext';
 import { ChangePassword } from '../../startup/changePassword/ChangePassword';
@@ -129,7 +130,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'home',
-    operation: 'children.asmx/ChildrenDetailsList',
+    operation: childrenContract.GetChildList.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
