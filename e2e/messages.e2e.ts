@@ -2,6 +2,7 @@ import { control, openApp, serverRequests, type AppSession, type LoggedRequest }
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
 import { childrenContract } from '../src/services/contracts/children';
+import { messagesContract } from '../src/services/contracts/messages';
 
 const TIMEOUT = 30_000;
 
@@ -51,7 +52,7 @@ describe('messages', () => {
     await shot('message-details-picture');
     // The home screen's background loads may still be arriving; the message calls are these alone.
     const onOpening = (await serverRequests()).filter((r) => operation(r).startsWith('messages.asmx/'));
-    expect(onOpening.map(operation)).toEqual(['messages.asmx/UpdateMessageStatus']);
+    expect(onOpening.map(operation)).toEqual([messagesContract.UpdateMessageRead.path]);
     expect(body(onOpening[0]!)).toEqual({ AutoStudId: '501', StudentMessageIds: expect.stringMatching(/^\d+$/) });
 
     await back();

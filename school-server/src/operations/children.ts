@@ -1,3 +1,5 @@
+import { attendanceContract } from '../../../src/services/contracts/attendance';
+import { feedbackContract } from '../../../src/services/contracts/feedback';
 import { childrenContract } from '../../../src/services/contracts/children';
 import { refusal, success } from '../envelope';
 import { controlArgs, integer, text } from '../validate';
@@ -30,7 +32,7 @@ function childList(call: ServiceCall): unknown {
 }
 
 function holidayList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(attendanceContract.GetHolidayList);
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   text(request, 'SessionYear', 10);
   const instituteId = integer(request, 'InstituteId');
@@ -43,7 +45,7 @@ function holidayList(call: ServiceCall): unknown {
 }
 
 function feedbackCount(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(feedbackContract.GetFeedbackCount);
   const parentId = integer(request, 'AutoParentId');
   text(request, 'SessionYear', 10);
   integer(request, 'InstituteId');
@@ -104,7 +106,7 @@ export const childrenFeature: Feature = {
   control,
   operations: {
     [childrenContract.GetChildList.path]: childList,
-    'schooldetails.asmx/GetHolidayList': holidayList,
-    'feedback.asmx/UnreadInstituteFeedbackCount': feedbackCount,
+    [attendanceContract.GetHolidayList.path]: holidayList,
+    [feedbackContract.GetFeedbackCount.path]: feedbackCount,
   },
 };
