@@ -21,7 +21,6 @@ export const accountContract = {
   GetSchoolList: operation({
     path: 'institutelist.asmx/InstituteLists',
     fields: [],
-    emptyForm: true,
     reply: replyShape<SchoolListReply>(),
   }),
   ChangePassword: operation({

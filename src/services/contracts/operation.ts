@@ -5,9 +5,8 @@
  * side may import it.
  */
 
-/** A value a request field may carry: what JSON can say. */
-export type RequestValue =
-  string | number | boolean | null | readonly RequestValue[] | { readonly [key: string]: RequestValue };
+/** A value a request field may carry: what JSON can say (objects and lists as the app builds them). */
+export type RequestValue = string | number | boolean | null | readonly unknown[] | object;
 
 declare const replyMark: unique symbol;
 
@@ -19,21 +18,24 @@ export interface ReplyShape<Reply> {
 export interface OperationContract<Field extends string = string, Optional extends string = never, Reply = unknown> {
   /** After the services' base address (the upload's: after the school's photo address). */
   readonly path: string;
-  /** The `jsonstring` object's fields in the order the app writes them. */
+  /** The `jsonstring` object's fields in the order the app writes them; without fields the form is empty. */
   readonly fields: readonly Field[];
   /** Fields the app leaves out when it has nothing to say in them. */
   readonly optional: readonly Optional[];
-  /** The request is an empty form, without `jsonstring`. */
-  readonly emptyForm: boolean;
   readonly reply: ReplyShape<Reply>;
 }
 
 export type AnyContract = OperationContract<string, string, unknown>;
 
-/** The object the app sends as `jsonstring`. */
+/**
+ * The object the app sends as `jsonstring`: every field named, none more. A field whose value is
+ * undefined is left out of the JSON, as the app has always sent it (the server refuses it).
+ */
 export type RequestOf<C> =
   C extends OperationContract<infer Field, infer Optional, unknown>
-    ? { readonly [K in Exclude<Field, Optional>]: RequestValue } & { readonly [K in Optional]?: RequestValue }
+    ? { readonly [K in Exclude<Field, Optional>]: RequestValue | undefined } & {
+        readonly [K in Optional]?: RequestValue;
+      }
     : never;
 
 export type FieldOf<C> = C extends OperationContract<infer Field, string, unknown> ? Field : never;
@@ -50,10 +52,9 @@ export function operation<const Field extends string, const Optional extends Fie
   path: string;
   fields: readonly Field[];
   optional?: readonly Optional[];
-  emptyForm?: boolean;
   reply: ReplyShape<Reply>;
 }): OperationContract<Field, Optional, Reply> {
-  return { optional: [], emptyForm: false, ...spec };
+  return { optional: [], ...spec };
 }
 
 /** The head of every reply: a list whose first object carries the status, the message and the lists. */
