@@ -178,7 +178,7 @@ describe('the guard', () => {
     const screen = new MisspeltHome();
     // @ts-expect-error the children list's callback is onHTTPReponseChildList
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
-    await settle(undefined, 0);
+    for (let waited = 0; screen.calls.length === 0 && waited < 5000; waited += 5) await drain(5);
     await drain(20);
     expect(screen.calls).toEqual(['onHTTPError']);
   });
