@@ -1,9 +1,8 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
 /** An object of a reply whose fields the readers take one by one, each defensively. */
-type Item = Readonly<Record<string, unknown>>;
 
-export type LoginReply = Envelope<{ StudentDetails: Item | readonly Item[] }>;
+export type LoginReply = Envelope<{ StudentDetails: ReplyItem | readonly ReplyItem[] }>;
 export type SchoolListReply = Envelope<{
   InstituteLists: readonly { InstituteId?: unknown; InstituteName?: unknown }[];
 }>;

@@ -1,10 +1,8 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type AssignmentListReply = Envelope<{ AssignmentLists: readonly Item[] }>;
-export type AssignmentDetailsReply = Envelope<{ assignmentDetails: Item }>;
-export type AssignmentResultReply = Envelope<{ AssignmentSubmissionDetails: Item }>;
+export type AssignmentListReply = Envelope<{ AssignmentLists: readonly ReplyItem[] }>;
+export type AssignmentDetailsReply = Envelope<{ assignmentDetails: ReplyItem }>;
+export type AssignmentResultReply = Envelope<{ AssignmentSubmissionDetails: ReplyItem }>;
 /** The name the server kept the file under, once its last part has come ("" before). */
 export type FileUploadReply = Envelope<{ FileName: string }>;
 export type AssignmentStatusReply = Envelope;

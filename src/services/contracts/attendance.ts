@@ -1,11 +1,9 @@
-import { operation, replyShape, type Envelope } from './operation';
-
-type Item = Readonly<Record<string, unknown>>;
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
 export type HolidayListReply = Envelope<{
   lstHolidayList: readonly { HolidayName?: unknown; FromDate?: unknown; ToDate?: unknown }[];
 }>;
-export type AttendanceListReply = Envelope<{ StudentAttendance: readonly Item[] }>;
+export type AttendanceListReply = Envelope<{ StudentAttendance: readonly ReplyItem[] }>;
 export type ChildHolidayListReply = Envelope<{
   NoWorkingDays: string;
   lstHolidays: readonly { Date?: unknown; Holidays?: unknown }[];

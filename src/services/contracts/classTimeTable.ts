@@ -1,9 +1,7 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type TimeTableReply = Envelope<{ ClassTimeTableList: readonly Item[] }>;
-export type RecessReply = Envelope<{ RecessList: readonly Item[] }>;
+export type TimeTableReply = Envelope<{ ClassTimeTableList: readonly ReplyItem[] }>;
+export type RecessReply = Envelope<{ RecessList: readonly ReplyItem[] }>;
 
 /** A section's week of lessons and the school's recesses. */
 export const classTimeTableContract = {

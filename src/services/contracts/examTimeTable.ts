@@ -1,9 +1,7 @@
-import { operation, replyShape, type Envelope } from './operation';
-
-type Item = Readonly<Record<string, unknown>>;
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
 export type ExamListReply = Envelope<{ ExamTypeList: readonly { AutoExamId?: unknown; ExamName?: unknown }[] }>;
-export type ExamTimeTableReply = Envelope<{ ExamTimeTableList: readonly Item[] }>;
+export type ExamTimeTableReply = Envelope<{ ExamTimeTableList: readonly ReplyItem[] }>;
 
 /** The school's exams and one exam's papers, both kept in the cache. */
 export const examTimeTableContract = {

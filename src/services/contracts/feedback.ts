@@ -1,8 +1,6 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type FeedbackListReply = Envelope<{ FeedBackList: readonly Item[] }>;
+export type FeedbackListReply = Envelope<{ FeedBackList: readonly ReplyItem[] }>;
 /** The count of answers not yet read, as a number or its text. */
 export type FeedbackCountReply = Envelope<{ FeedBackList: number | string }>;
 export type FeedbackStatusReply = Envelope;

@@ -1,8 +1,6 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type MessageListReply = Envelope<{ ListMessages: readonly Item[] }>;
+export type MessageListReply = Envelope<{ ListMessages: readonly ReplyItem[] }>;
 export type MessageStatusReply = Envelope;
 
 /** A child's messages from the school. */

@@ -63,5 +63,8 @@ export interface ReplyHead {
   Msg?: string;
 }
 
+/** An object of a reply whose fields the readers take one by one, each defensively. */
+export type ReplyItem = Readonly<Record<string, unknown>>;
+
 /** A reply as the readers take it: the head's lists are all optional, the items of any shape until read. */
 export type Envelope<Body extends object = object> = readonly [ReplyHead & Partial<Body>, ...unknown[]];

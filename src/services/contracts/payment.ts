@@ -1,8 +1,6 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type FeesListReply = Envelope<{ PaymentStructureList: readonly Item[] }>;
+export type FeesListReply = Envelope<{ PaymentStructureList: readonly ReplyItem[] }>;
 export type PaymentSummaryReply = Envelope<{
   PaymentSummaryList: readonly {
     Fees?: unknown;
@@ -13,8 +11,8 @@ export type PaymentSummaryReply = Envelope<{
     Outstanding?: unknown;
   }[];
 }>;
-export type PaymentDetailsReply = Envelope<{ PaymentDetailsList: readonly Item[] }>;
-export type PaymentHistoryReply = Envelope<{ PaymentHistoryList: readonly Item[] }>;
+export type PaymentDetailsReply = Envelope<{ PaymentDetailsList: readonly ReplyItem[] }>;
+export type PaymentHistoryReply = Envelope<{ PaymentHistoryList: readonly ReplyItem[] }>;
 
 /** Fees due, receipts, online payments and the dashboard's payment figures. */
 export const paymentContract = {

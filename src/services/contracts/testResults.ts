@@ -1,8 +1,6 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type TestResultReply = Envelope<{ TestDetailsList: readonly Item[] }>;
+export type TestResultReply = Envelope<{ TestDetailsList: readonly ReplyItem[] }>;
 export type TestSummaryReply = Envelope<{
   TestSummaryList: readonly { MaxMarks?: unknown; MarksObtained?: unknown; Percentage?: unknown }[];
 }>;

@@ -1,13 +1,11 @@
-import { operation, replyShape, type Envelope } from './operation';
+import { operation, replyShape, type Envelope, type ReplyItem } from './operation';
 
-type Item = Readonly<Record<string, unknown>>;
-
-export type BusStoppageReply = Envelope<{ StudentStopList: readonly Item[] }>;
+export type BusStoppageReply = Envelope<{ StudentStopList: readonly ReplyItem[] }>;
 /** Not the usual envelope: a status of 1 and the bus's last fixes, oldest first. */
 export interface BusLocationReply {
   Status?: number | string;
   Message?: string;
-  Result?: readonly Item[];
+  Result?: readonly ReplyItem[];
 }
 
 /** The child's bus stop and where the bus is. */
