@@ -14,6 +14,7 @@ import { DEFAULT_PUBLIC_ROOT, createHttpServer, listen } from '../school-server/
 import { inlinePasswords, threadPoolPasswords, type PasswordHasher } from '../school-server/src/passwords';
 import { SchoolServer } from '../school-server/src/schoolServer';
 import { formatSummary, summarise, type Summary } from './stats';
+import { accountContract } from '../src/services/contracts/account';
 
 const CONCURRENT_LOGINS = 50;
 const IDLE_SAMPLES = 20;
@@ -35,11 +36,11 @@ async function timed(task: () => Promise<void>): Promise<number> {
   return performance.now() - start;
 }
 
-const lightOperation = (base: string) => () => post(base, 'institutelist.asmx/InstituteLists', {});
+const lightOperation = (base: string) => () => post(base, accountContract.GetSchoolList.path, {});
 
 /** Fifty numbers that have never failed: each login is one password check, none slowed down. */
 function login(base: string, run: number, i: number): Promise<void> {
-  return post(base, 'login.asmx/Login', {
+  return post(base, accountContract.Login.path, {
     IsAuthOnly: false,
     UserType: 'Student',
     Username: String(7_000_000_000 + run * 1000 + i),

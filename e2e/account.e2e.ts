@@ -3,6 +3,7 @@ import { control, openApp, serverRequests, type AppSession } from './support/har
 import { loginAs, openLoginForm, submitLogin } from './support/session';
 import { indexedDbText, localStorageOf, watchFor } from './support/storage';
 import { shot as takeShot } from './support/journey';
+import { accountContract } from '../src/services/contracts/account';
 
 const PARENT = { mobile: '9876543210', password: 'parent123' };
 
@@ -27,7 +28,7 @@ async function pressAlertButton(page: Page, name: string): Promise<void> {
   await alertBox(page).waitFor({ state: 'detached' });
 }
 
-const loginRequests = async () => (await serverRequests()).filter((r) => r.path.endsWith('login.asmx/Login'));
+const loginRequests = async () => (await serverRequests()).filter((r) => r.path.endsWith(accountContract.Login.path));
 
 /** Today's date in the server's pattern, shifted by a number of days. */
 function serverDate(daysFromToday: number): string {
@@ -180,7 +181,7 @@ describe('a forgotten password', () => {
     await pressAlertButton(page, 'OK');
     await page.getByTestId('login-form').waitFor();
     await expect(page.getByText('Trouble with logging in?', { exact: true }).count()).resolves.toBe(0);
-    const sent = (await serverRequests()).filter((r) => r.path.endsWith('login.asmx/ForgotPassword'));
+    const sent = (await serverRequests()).filter((r) => r.path.endsWith(accountContract.ForgotPassword.path));
     expect(sent.map((r) => JSON.parse(r.fields.jsonstring ?? '{}'))).toEqual([
       { Username: '24-9876543210', EmailId: 'someone@mail.example' },
       { Username: '24-9876543210', EmailId: 'anil.verma@mail.example' },
@@ -225,7 +226,7 @@ describe('the update notice', () => {
     await page.getByRole('link', { name: 'Skip' }).click();
     await page.getByText('New Version Available', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
-    const checks = (await serverRequests()).filter((r) => r.path.endsWith('appversion.asmx/CheckVersion'));
+    const checks = (await serverRequests()).filter((r) => r.path.endsWith(accountContract.GetAppVersion.path));
     expect(checks).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { E2E_URL } from './support/config';
 import { openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot } from './support/journey';
+import { attendanceContract } from '../src/services/contracts/attendance';
 
 let app: AppSession;
 afterEach(async () => {
@@ -57,8 +58,8 @@ describe('the attendance calendar', () => {
     const year = now.getFullYear();
     const session = month >= 4 ? year : year - 1;
     const request = { AutoStudId: 501, InstituteId: 24, SessionYear: String(session) };
-    const details = await service('attendance.asmx/GetAttendanceDetails', request);
-    const holidays = await service('attendance.asmx/GetHolidaysAndNonWorkingDays', request);
+    const details = await service(attendanceContract.GetAttendanceList.path, request);
+    const holidays = await service(attendanceContract.GetChildHolidayList.path, request);
     const counts = (details.StudentAttendance as Array<Record<string, number>>).find((m) => m.Month === month);
     const thisMonth = (holidays.lstHolidays as Array<{ Date: string; Holidays: string }>).filter((h) =>
       h.Date.endsWith(`/${pad(month)}/${year}`),

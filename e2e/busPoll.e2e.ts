@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
 import { control, openApp, serverRequests, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
+import { accountContract } from '../src/services/contracts/account';
 
 failOnConsoleErrors();
 
@@ -26,7 +27,7 @@ const polls = async (): Promise<number> =>
   (await serverRequests()).filter((r) => r.path.endsWith('StudentVehicaleData')).length;
 
 const logins = async (): Promise<number> =>
-  (await serverRequests()).filter((r) => r.path.endsWith('login.asmx/Login')).length;
+  (await serverRequests()).filter((r) => r.path.endsWith(accountContract.Login.path)).length;
 
 async function openBus(page: Page): Promise<void> {
   await shown(page, 'child-501').click({ timeout: TIMEOUT });
@@ -37,7 +38,7 @@ async function openBus(page: Page): Promise<void> {
 /** Changes the parent's password on the server behind the app's back: its stored one no longer works. */
 async function changePasswordOnServer(): Promise<void> {
   const request = { AutoParentId: 1, OldPassword: 'parent123', Password: 'changed-elsewhere' };
-  const response = await fetch(`${E2E_URL}WebServices/AppServices/login.asmx/ChangePassword`, {
+  const response = await fetch(`${E2E_URL}WebServices/AppServices/${accountContract.ChangePassword.path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: `jsonstring=${encodeURIComponent(JSON.stringify(request))}`,
@@ -62,7 +63,7 @@ describe('the bus position poll', () => {
     // The re-login of the next start is answered (refused) only after a long delay, by which time the
     // map is open and has polled once. The delay is the server's: the request leaves from the reply
     // worker, which the page's request routing does not reliably see.
-    await control('fault', { kind: 'delay', ms: 25_000, operation: 'login.asmx/Login', times: 1 });
+    await control('fault', { kind: 'delay', ms: 25_000, operation: accountContract.Login.path, times: 1 });
     await page.reload();
     await openBus(page);
     const before = await polls();

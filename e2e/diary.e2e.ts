@@ -2,6 +2,8 @@ import type { Page, Request } from 'playwright-core';
 import { control, serverRequests, openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
+import { attendanceContract } from '../src/services/contracts/attendance';
+import { diaryContract } from '../src/services/contracts/diary';
 
 const TIMEOUT = 30_000;
 const MONTHS = [
@@ -73,7 +75,7 @@ describe('the school diary', () => {
     const sent = (await serverRequests())
       .map((r) => r.path.split('/').slice(-2).join('/'))
       .filter((path) => /GetHolidaysAndNonWorkingDays|StudentSchoolDiary/.test(path));
-    expect(sent).toEqual(['attendance.asmx/GetHolidaysAndNonWorkingDays', 'schooldiary.asmx/StudentSchoolDiary']);
+    expect(sent).toEqual([attendanceContract.GetChildHolidayList.path, diaryContract.GetSchoolDiaryList.path]);
     await shot('diary-today');
 
     // The month after this one is always inside the session's thirteen months.

@@ -1,6 +1,8 @@
 import { openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot } from './support/journey';
+import { examTimeTableContract } from '../src/services/contracts/examTimeTable';
+import { testResultsContract } from '../src/services/contracts/testResults';
 
 let app: AppSession;
 afterEach(async () => {
@@ -20,7 +22,7 @@ async function openAaravsDashboard(): Promise<void> {
 
 function examIdsAsked(requests: Awaited<ReturnType<typeof serverRequests>>): unknown[] {
   return requests
-    .filter((r) => r.path.endsWith('examtimetable.asmx/FillExamTimeTable'))
+    .filter((r) => r.path.endsWith(examTimeTableContract.GetExamTimeTable.path))
     .map((r) => (JSON.parse(r.fields.jsonstring ?? '{}') as { AutoExamId?: unknown }).AutoExamId);
 }
 
@@ -36,7 +38,9 @@ describe('test results and the exam time table', () => {
     await expect(page.getByText('Grade Obtained').first().isVisible()).resolves.toBe(true);
     await shot('test-results');
     const requests = (await serverRequests()).map((r) => r.path.split('/').slice(-2).join('/'));
-    expect(requests.indexOf('examtimetable.asmx/FillExam')).toBeLessThan(requests.indexOf('test.asmx/TestDetails'));
+    expect(requests.indexOf(examTimeTableContract.GetExamList.path)).toBeLessThan(
+      requests.indexOf(testResultsContract.GetTestResult.path),
+    );
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByText('Exam Name', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { SERVER_ERROR, expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
 import { control, openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
+import { accountContract } from '../src/services/contracts/account';
 
 failOnConsoleErrors();
 
@@ -35,7 +36,7 @@ describe('bad replies on the account screens', () => {
     await checkMatrix(
       page,
       {
-        operation: 'login.asmx/Login',
+        operation: accountContract.Login.path,
         trigger: async (p) => {
           await field(p, 'Mobile number').fill(PARENT.mobile);
           await field(p, 'Password').fill(PARENT.password);
@@ -131,7 +132,7 @@ describe('bad replies on the account screens', () => {
       await p.reload();
     };
     // (The version check, silent too, is in the launcher's own tests.)
-    for (const operation of ['login.asmx/Login']) {
+    for (const operation of [accountContract.Login.path]) {
       await checkMatrix(
         page,
         {

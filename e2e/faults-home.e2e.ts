@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
 import { control, openApp, failOnConsoleErrors } from './support/harness';
 import { loginAs } from './support/session';
+import { feedbackContract } from '../src/services/contracts/feedback';
 
 failOnConsoleErrors();
 
@@ -48,7 +49,7 @@ describe('bad replies on the home screen and the feedback chat', () => {
     await checkMatrix(
       page,
       {
-        operation: 'feedback.asmx/FeedbackDetails',
+        operation: feedbackContract.GetFeedbackList.path,
         trigger: openFeedback,
         title: 'Feedback',
         ready: (p) => p.getByText('Is the bus route changing next term?', { exact: true }),

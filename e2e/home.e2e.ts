@@ -3,6 +3,12 @@ import { control, openApp, serverRequests, type AppSession, type LoggedRequest }
 import { loginAs } from './support/session';
 import { indexedDbKeys, localStorageOf } from './support/storage';
 import { shot as takeShot, shown } from './support/journey';
+import { childrenContract } from '../src/services/contracts/children';
+import { accountContract } from '../src/services/contracts/account';
+import { attendanceContract } from '../src/services/contracts/attendance';
+import { feedbackContract } from '../src/services/contracts/feedback';
+import { paymentContract } from '../src/services/contracts/payment';
+import { testResultsContract } from '../src/services/contracts/testResults';
 
 const TIMEOUT = 30_000;
 const PARENT = { mobile: '9876543210', password: 'parent123' };
@@ -16,9 +22,9 @@ afterEach(async () => {
 const shot = (name: string) => takeShot(app, name);
 
 const operation = (r: LoggedRequest): string => r.path.split('/').slice(-2).join('/');
-const CHILDREN = 'children.asmx/ChildrenDetailsList';
-const HOLIDAYS = 'schooldetails.asmx/GetHolidayList';
-const COUNT = 'feedback.asmx/UnreadInstituteFeedbackCount';
+const CHILDREN = childrenContract.GetChildList.path;
+const HOLIDAYS = attendanceContract.GetHolidayList.path;
+const COUNT = feedbackContract.GetFeedbackCount.path;
 
 async function operations(): Promise<string[]> {
   return (await serverRequests()).map(operation);
@@ -127,9 +133,9 @@ describe('the home screen', () => {
     await expect(dashboard.getByTestId('summary-Test Result').innerText()).resolves.toMatch(/Max Marks\s*[1-9]\d*/);
     const summaries = (await serverRequests()).map(operation).filter((o) => /Summary$/.test(o));
     expect(summaries).toEqual([
-      'payment.asmx/PaymentSummary',
-      'attendance.asmx/AttendanceSummary',
-      'test.asmx/TestSummary',
+      paymentContract.GetPaySummary.path,
+      attendanceContract.GetAttendanceSummary.path,
+      testResultsContract.GetTestResultSummary.path,
     ]);
     await shot('child-dashboard');
     await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
@@ -152,7 +158,7 @@ describe('the side menu', () => {
     );
     await alert.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
-    expect(await operations()).toEqual(['deviceregistration.asmx/DeleteDeviceId']);
+    expect(await operations()).toEqual([accountContract.DeletePushNotiID.path]);
     // The browser has no push token: the three push keys come back empty.
     expect(await localStorageOf(page)).toEqual({
       apnDeviceToken: '',
@@ -194,13 +200,13 @@ describe('the feedback chat', () => {
     await menu.getByRole('button', { name: /^Feedback/ }).click();
     const chat = shown(page.getByTestId('feedback-screen'));
     await chat.getByText('Is the bus route changing next term?', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await waitForRequest('feedback.asmx/UpdateFeedbackDetails');
+    await waitForRequest(feedbackContract.ReadAllFeedbackMsg.path);
     await shot('feedback');
 
     await chat.getByLabel('Type a message', { exact: true }).fill('Can I meet the class teacher on Friday?');
     await chat.getByLabel('Send', { exact: true }).click();
     await chat.getByText('Can I meet the class teacher on Friday?', { exact: true }).waitFor();
-    await waitForRequest('feedback.asmx/InsertFeedbackDetails');
+    await waitForRequest(feedbackContract.SendFeedbackMsg.path);
 
     await control('feedback-add-answer', { parentId: 1, text: 'Yes, at 11 in the staff room.' });
     await page.evaluate(() => window.__deliverPushNotification?.());

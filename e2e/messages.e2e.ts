@@ -1,6 +1,8 @@
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
+import { childrenContract } from '../src/services/contracts/children';
+import { messagesContract } from '../src/services/contracts/messages';
 
 const TIMEOUT = 30_000;
 
@@ -50,7 +52,7 @@ describe('messages', () => {
     await shot('message-details-picture');
     // The home screen's background loads may still be arriving; the message calls are these alone.
     const onOpening = (await serverRequests()).filter((r) => operation(r).startsWith('messages.asmx/'));
-    expect(onOpening.map(operation)).toEqual(['messages.asmx/UpdateMessageStatus']);
+    expect(onOpening.map(operation)).toEqual([messagesContract.UpdateMessageRead.path]);
     expect(body(onOpening[0]!)).toEqual({ AutoStudId: '501', StudentMessageIds: expect.stringMatching(/^\d+$/) });
 
     await back();
@@ -78,7 +80,7 @@ describe('messages', () => {
     await aarav.getByLabel('1 unread messages', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
     const afterwards = (await serverRequests()).map(operation);
-    expect(afterwards).toContain('children.asmx/ChildrenDetailsList');
+    expect(afterwards).toContain(childrenContract.GetChildList.path);
     await shot('home-after-messages');
   });
 

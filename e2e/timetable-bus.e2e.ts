@@ -3,6 +3,7 @@ import { ROUTE } from '../school-server/src/data/bus';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { shot as takeShot, shown } from './support/journey';
+import { transportContract } from '../src/services/contracts/transport';
 
 const TIMEOUT = 30_000;
 // The bus journey plays map tiles that all fail, as they would for a phone without data.
@@ -39,7 +40,7 @@ const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), 
 /** The requests of one feature's operations since the last clear, by method name. */
 const operations = async (path: string) =>
   (await serverRequests()).filter((r) => r.path.includes(path)).map((r) => r.path.split('/').pop());
-const positionPolls = async () => (await operations('transportation.asmx/StudentVehicaleData')).length;
+const positionPolls = async () => (await operations(transportContract.GetBusLocation.path)).length;
 
 describe('class time table', () => {
   it('opens on "Today" with its lessons and breaks, and shows the week as a grid', async () => {

@@ -1,5 +1,5 @@
 import { ddmmyyyy } from './dates';
-import { BadRequest, text, type RequestObject } from './validate';
+import { BadRequest, text, type RequestFields } from './validate';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -20,7 +20,11 @@ function calendarDate(year: number, month: number, day: number): Date | undefine
 }
 
 /** A request date in "DD/MM/YYYY" (or "YYYY-MM-DD" when `form` says so); anything else is a bad request. */
-export function dateField(request: RequestObject, key: string, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): Date {
+export function dateField<Field extends string>(
+  request: RequestFields<Field>,
+  key: NoInfer<Field>,
+  form: 'DD/MM/YYYY' | 'YYYY-MM-DD',
+): Date {
   const value = text(request, key, 10);
   const match =
     form === 'DD/MM/YYYY' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value) : /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);

@@ -3,6 +3,12 @@ export class BadRequest extends Error {}
 
 export type RequestObject = Record<string, unknown>;
 
+/**
+ * A request's fields by name. Read through an operation's contract it names only the contract's
+ * fields, so that reading one the app does not send fails the typecheck.
+ */
+export type RequestFields<Field extends string = string> = Readonly<Record<Field, unknown>>;
+
 export function parseRequestObject(jsonstring: string | undefined): RequestObject {
   if (jsonstring === undefined) throw new MissingParameter('jsonstring');
   let value: unknown;
@@ -23,7 +29,7 @@ export class MissingParameter extends Error {
   }
 }
 
-export function text(request: RequestObject, key: string, max = 200): string {
+export function text<Field extends string>(request: RequestFields<Field>, key: NoInfer<Field>, max = 200): string {
   const value = request[key];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') throw new BadRequest(`${key} must be text`);
@@ -32,21 +38,25 @@ export function text(request: RequestObject, key: string, max = 200): string {
 }
 
 /** A whole number sent either as a JSON number or as its decimal text. */
-export function integer(request: RequestObject, key: string): number {
+export function integer<Field extends string>(request: RequestFields<Field>, key: NoInfer<Field>): number {
   const value = request[key];
   const asText = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^-?\d{1,12}$/.test(asText)) throw new BadRequest(`${key} must be a whole number`);
   return Number(asText);
 }
 
-export function flag(request: RequestObject, key: string): boolean {
+export function flag<Field extends string>(request: RequestFields<Field>, key: NoInfer<Field>): boolean {
   const value = request[key];
   if (typeof value === 'boolean') return value;
   if (value === 'true' || value === 'false') return value === 'true';
   throw new BadRequest(`${key} must be true or false`);
 }
 
-export function oneOf<T extends string>(request: RequestObject, key: string, allowed: readonly T[]): T {
+export function oneOf<T extends string, Field extends string>(
+  request: RequestFields<Field>,
+  key: NoInfer<Field>,
+  allowed: readonly T[],
+): T {
   const value = text(request, key);
   const match = allowed.find((a) => a.toLowerCase() === value.toLowerCase());
   if (!match) throw new BadRequest(`${key} must be one of ${allowed.join(', ')}`);

@@ -1,14 +1,8 @@
 import { serverDateToMidnightMs } from '../core/format/dates';
-import type { ReplyWriter } from '../services/replyWriters';
+import type { ExamWriterScreen, ReplyWriter } from '../services/replyWriters';
 import { cacheDatabase, type Transaction } from './cacheDatabase';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
-
-export interface ExamWriterScreen {
-  onHTTPReponseExamList(reply: unknown): void;
-  onHTTPReponseExamTimeTable(reply: unknown, inserted: number): void;
-  changeLoadingStatus(flag: boolean): void;
-}
 
 type Values = [string, string, number | string];
 type PaperValues = [string, string, number | string, string, string, string];

@@ -1,13 +1,8 @@
 import { serverDateToMidnightMs } from '../core/format/dates';
-import type { ReplyWriter } from '../services/replyWriters';
+import type { HolidayWriterScreen, ReplyWriter } from '../services/replyWriters';
 import { cacheDatabase, type Transaction } from './cacheDatabase';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
-
-export interface HolidayWriterScreen {
-  onHTTPResponseHolidayList(reply: unknown): void;
-  changeLoadingStatus(flag: boolean): void;
-}
 
 interface HolidayRow {
   name: string;

@@ -1,6 +1,6 @@
-import { registerReplyWriter } from '../services/replyWriters';
-import { ExamCacheWriter, type ExamWriterScreen } from './examWriter';
-import { HolidayCacheWriter, type HolidayWriterScreen } from './holidayWriter';
+import { registerReplyWriter, type ExamWriterScreen, type HolidayWriterScreen } from '../services/replyWriters';
+import { ExamCacheWriter } from './examWriter';
+import { HolidayCacheWriter } from './holidayWriter';
 import type { WriterDeps } from './writerSupport';
 
 /** Makes the services store holiday and exam replies in the cache before the screens hear of them. */

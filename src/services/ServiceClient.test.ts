@@ -49,12 +49,31 @@ class Screen {
   onHTTPResponseFeedbackCount(reply: unknown): void {
     this.calls.push(['onHTTPResponseFeedbackCount', reply]);
   }
+  onHTTPReponseMessage(reply: unknown): void {
+    this.calls.push(['onHTTPReponseMessage', reply]);
+  }
+  onHTTPReponseFileUploading(reply: unknown): void {
+    this.calls.push(['onHTTPReponseFileUploading', reply]);
+  }
+  onHTTPResponseHolidayList(reply: unknown): void {
+    this.calls.push(['onHTTPResponseHolidayList', reply]);
+  }
+  onHTTPReponseExamList(reply: unknown): void {
+    this.calls.push(['onHTTPReponseExamList', reply]);
+  }
+  onHTTPReponseExamTimeTable(reply: unknown): void {
+    this.calls.push(['onHTTPReponseExamTimeTable', reply]);
+  }
+  changeLoadingStatus(loading: boolean): void {
+    this.calls.push(['changeLoadingStatus', loading]);
+  }
   names(): string[] {
     return this.calls.map(([name]) => name);
   }
 }
 
 const CHILDREN = jsonStringField({ AutoParentId: '1', SessionYear: '2026' });
+const READ_REPORT = jsonStringField({ AutoStudId: '501', StudentMessageIds: '1' });
 
 /**
  * Waits until `expected` callbacks have reached the screen (or, for 0, until every request
@@ -104,11 +123,11 @@ describe('forwarding', () => {
   it('drops the reply of an operation without a callback, but reports its failure', async () => {
     const screen = new Screen();
     server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success"}]', times: 1 });
-    new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
+    new MessageService('', 'UpdateMessageRead', screen).executeRequest(READ_REPORT);
     await settle(screen, 0);
     expect(screen.names()).toEqual([]);
     server.school.faults.add({ kind: 'status', status: 500 });
-    new MessageService('', 'UpdateMessageRead', screen).executeRequest(jsonStringField({}));
+    new MessageService('', 'UpdateMessageRead', screen).executeRequest(READ_REPORT);
     await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
@@ -119,7 +138,9 @@ describe('forwarding', () => {
       parseResponse: (reply) => seen.push({ ...context, classRef: undefined, reply }),
     }));
     server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","ExamTypeList":[]}]' });
-    new ExamTimeTableService('', 'GetExamList', new Screen(), 501).executeRequest(jsonStringField({}));
+    new ExamTimeTableService('', 'GetExamList', new Screen(), 501).executeRequest(
+      jsonStringField({ InstituteId: '24' }),
+    );
     await settle();
     expect(seen).toEqual([
       {
@@ -136,10 +157,61 @@ describe('forwarding', () => {
 describe('the guard', () => {
   it('fails a method the client does not list without sending anything', async () => {
     const screen = new Screen();
+    // The typecheck refuses it too; the guard is for a method that reaches the client all the same.
+    // @ts-expect-error GetHolidayList is not one of the children client's methods
     new ChildrenService('', 'GetHolidayList', screen).executeRequest(CHILDREN);
     await settle(screen, 1);
     expect(recorded).toHaveLength(0);
     expect(screen.names()).toEqual(['onHTTPError']);
+  });
+
+  it('refuses a screen object without the callback in the typecheck; at run time it fails as the server would', async () => {
+    class MisspeltHome {
+      readonly calls: string[] = [];
+      onHTTPReponseChildLists(): void {
+        this.calls.push('onHTTPReponseChildLists');
+      }
+      onHTTPError(): void {
+        this.calls.push('onHTTPError');
+      }
+    }
+    const screen = new MisspeltHome();
+    // @ts-expect-error the children list's callback is onHTTPReponseChildList
+    new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
+    for (let waited = 0; screen.calls.length === 0 && waited < 5000; waited += 5) await drain(5);
+    await drain(20);
+    expect(screen.calls).toEqual(['onHTTPError']);
+  });
+
+  // Each form is sent as it stands; only the typecheck stands in its way.
+  const misspelt = jsonStringField({ AutoParentID: '1', SessionYear: '2026' });
+  const missing = jsonStringField({ AutoParentId: '1' });
+  const extra = jsonStringField({ AutoParentId: '1', SessionYear: '2026', PageNo: 1 });
+  it.each([
+    [
+      'a misspelt field',
+      // @ts-expect-error AutoParentID is not a field of the children list's request
+      (screen: Screen) => new ChildrenService('', 'GetChildList', screen).executeRequest(misspelt),
+      'Failure',
+    ],
+    [
+      'a missing field',
+      // @ts-expect-error the request has no SessionYear
+      (screen: Screen) => new ChildrenService('', 'GetChildList', screen).executeRequest(missing),
+      'Failure',
+    ],
+    [
+      'a field the contract does not name',
+      // @ts-expect-error PageNo is not a field of the children list's request
+      (screen: Screen) => new ChildrenService('', 'GetChildList', screen).executeRequest(extra),
+      'Success',
+    ],
+  ])('refuses a request with %s in the typecheck', async (_name, send, status) => {
+    const screen = new Screen();
+    send(screen);
+    await settle(screen, 1);
+    expect(screen.names()).toEqual(['onHTTPReponseChildList']);
+    expect((screen.calls[0]![1] as Array<{ TransactionStatus: string }>)[0]!.TransactionStatus).toBe(status);
   });
 
   it('follows a callback that throws after a partial update with onHTTPError', async () => {
@@ -186,7 +258,9 @@ describe('the guard', () => {
   it('says nothing at all when the version check cannot reach the server', async () => {
     routeAppTo('http://127.0.0.1:9/');
     const screen = new Screen();
-    new AccountService('', 'GetAppVersion', screen).executeRequest(jsonStringField({}));
+    new AccountService('', 'GetAppVersion', screen).executeRequest(
+      jsonStringField({ platform: 'android', appfor: 'student', AutoParentId: '1', Version: '1.3.0' }),
+    );
     await settle(screen, 0);
     expect(screen.names()).toEqual([]);
   });

@@ -48,7 +48,7 @@ export class ServiceClient extends WebServiceCall<ScreenObject> {
   override linkGenerator(_fields: FormFields): string | undefined {
     const operation = this.operation();
     if (!operation) return undefined;
-    return (operation.underPhotoPath ? Attachment_Photo_Path : Webservice_URL) + operation.path;
+    return (operation.underPhotoPath ? Attachment_Photo_Path : Webservice_URL) + operation.contract.path;
   }
 
   override onHttpResponse(_status: number, value: unknown): void {

@@ -1,11 +1,25 @@
 /**
- * Every operation the app calls, by service client and method name: the path after the
- * base and where its reply goes. One forwarding mechanism (ServiceClient) reads this.
+ * Every operation the app calls, by service client and method name: its contract (path,
+ * request, reply) and where its reply goes. One forwarding mechanism (ServiceClient) reads this.
  */
+import { accountContract } from './contracts/account';
+import { assignmentsContract } from './contracts/assignments';
+import { attendanceContract } from './contracts/attendance';
+import { childrenContract } from './contracts/children';
+import { classTimeTableContract } from './contracts/classTimeTable';
+import { diaryContract } from './contracts/diary';
+import { examTimeTableContract } from './contracts/examTimeTable';
+import { feedbackContract } from './contracts/feedback';
+import { messagesContract } from './contracts/messages';
+import { paymentContract } from './contracts/payment';
+import { testResultsContract } from './contracts/testResults';
+import { transportContract } from './contracts/transport';
+import type { AnyContract } from './contracts/operation';
+
 export type WriterKind = 'holiday' | 'exam';
 
 export interface Operation {
-  path: string;
+  contract: AnyContract;
   /** The screen object's method that receives the parsed reply. */
   callback?: string;
   /** The cache writer that stores the reply before calling the screen back. */
@@ -19,97 +33,100 @@ export interface Operation {
 export type Catalogue = Readonly<Record<string, Operation>>;
 
 export const accountOperations = {
-  Login: { path: 'login.asmx/Login', callback: 'onHTTPReponseLogin' },
-  GetSchoolList: { path: 'institutelist.asmx/InstituteLists', callback: 'onHTTPReponseSchoolList' },
-  ChangePassword: { path: 'login.asmx/ChangePassword', callback: 'onUpdatePasswordResponse' },
-  GetAppVersion: { path: 'appversion.asmx/CheckVersion', callback: 'onHttpAppExpiryInfo', silentFailure: true },
-  ForgotPassword: { path: 'login.asmx/ForgotPassword', callback: 'onHttpForgotPassResp' },
-  RegisterPushNotiID: { path: 'deviceregistration.asmx/InsertDeviceId', callback: 'onHttpResponsePushNotiRegister' },
-  DeletePushNotiID: { path: 'deviceregistration.asmx/DeleteDeviceId', callback: 'onHttpResponseDeletePushID' },
+  Login: { contract: accountContract.Login, callback: 'onHTTPReponseLogin' },
+  GetSchoolList: { contract: accountContract.GetSchoolList, callback: 'onHTTPReponseSchoolList' },
+  ChangePassword: { contract: accountContract.ChangePassword, callback: 'onUpdatePasswordResponse' },
+  GetAppVersion: { contract: accountContract.GetAppVersion, callback: 'onHttpAppExpiryInfo', silentFailure: true },
+  ForgotPassword: { contract: accountContract.ForgotPassword, callback: 'onHttpForgotPassResp' },
+  RegisterPushNotiID: { contract: accountContract.RegisterPushNotiID, callback: 'onHttpResponsePushNotiRegister' },
+  DeletePushNotiID: { contract: accountContract.DeletePushNotiID, callback: 'onHttpResponseDeletePushID' },
 } as const satisfies Catalogue;
 
 export const childrenOperations = {
-  GetChildList: { path: 'children.asmx/ChildrenDetailsList', callback: 'onHTTPReponseChildList' },
+  GetChildList: { contract: childrenContract.GetChildList, callback: 'onHTTPReponseChildList' },
 } as const satisfies Catalogue;
 
 export const attendanceOperations = {
-  GetHolidayList: { path: 'schooldetails.asmx/GetHolidayList', writer: 'holiday' },
-  GetAttendanceList: { path: 'attendance.asmx/GetAttendanceDetails', callback: 'onHTTPAttendanceListReponse' },
+  GetHolidayList: { contract: attendanceContract.GetHolidayList, writer: 'holiday' },
+  GetAttendanceList: { contract: attendanceContract.GetAttendanceList, callback: 'onHTTPAttendanceListReponse' },
   GetChildHolidayList: {
-    path: 'attendance.asmx/GetHolidaysAndNonWorkingDays',
+    contract: attendanceContract.GetChildHolidayList,
     callback: 'onHTTPHolidaysListReponse',
   },
-  GetAttendanceSummary: { path: 'attendance.asmx/AttendanceSummary', callback: 'onHTTPReponseAttSummaryList' },
+  GetAttendanceSummary: { contract: attendanceContract.GetAttendanceSummary, callback: 'onHTTPReponseAttSummaryList' },
 } as const satisfies Catalogue;
 
 export const feedbackOperations = {
-  SendFeedbackMsg: { path: 'feedback.asmx/InsertFeedbackDetails', callback: 'onHTTPResponseSendQuery' },
-  GetFeedbackList: { path: 'feedback.asmx/FeedbackDetails', callback: 'onHTTPReponseFeedbackList' },
-  ClearAllFeedbackMsg: { path: 'feedback.asmx/ClearFeedbackDetails', callback: 'onHTTPResponseClearAllMsg' },
-  ReadAllFeedbackMsg: { path: 'feedback.asmx/UpdateFeedbackDetails', callback: 'onHTTPResponseSendQuery' },
+  SendFeedbackMsg: { contract: feedbackContract.SendFeedbackMsg, callback: 'onHTTPResponseSendQuery' },
+  GetFeedbackList: { contract: feedbackContract.GetFeedbackList, callback: 'onHTTPReponseFeedbackList' },
+  ClearAllFeedbackMsg: { contract: feedbackContract.ClearAllFeedbackMsg, callback: 'onHTTPResponseClearAllMsg' },
+  ReadAllFeedbackMsg: { contract: feedbackContract.ReadAllFeedbackMsg, callback: 'onHTTPResponseSendQuery' },
   GetFeedbackCount: {
-    path: 'feedback.asmx/UnreadInstituteFeedbackCount',
+    contract: feedbackContract.GetFeedbackCount,
     callback: 'onHTTPResponseFeedbackCount',
   },
 } as const satisfies Catalogue;
 
 export const paymentOperations = {
-  GetPayFeesList: { path: 'payment.asmx/FeesPaymentStructure', callback: 'onHTTPReponsePayFeesList' },
-  GetPaySummary: { path: 'payment.asmx/PaymentSummary', callback: 'onHTTPReponsePaySummaryList' },
-  GetPayDetails: { path: 'payment.asmx/PaymentDetails', callback: 'onHTTPReponsePayDetailsList' },
-  GetPayHistory: { path: 'payment.asmx/PaymentHistory', callback: 'onHTTPReponsePayHistoryList' },
+  GetPayFeesList: { contract: paymentContract.GetPayFeesList, callback: 'onHTTPReponsePayFeesList' },
+  GetPaySummary: { contract: paymentContract.GetPaySummary, callback: 'onHTTPReponsePaySummaryList' },
+  GetPayDetails: { contract: paymentContract.GetPayDetails, callback: 'onHTTPReponsePayDetailsList' },
+  GetPayHistory: { contract: paymentContract.GetPayHistory, callback: 'onHTTPReponsePayHistoryList' },
 } as const satisfies Catalogue;
 
 export const testOperations = {
-  GetTestResult: { path: 'test.asmx/TestDetails', callback: 'onHTTPReponseTestResults' },
-  GetTestResultSummary: { path: 'test.asmx/TestSummary', callback: 'onHTTPReponseTestSummaryList' },
+  GetTestResult: { contract: testResultsContract.GetTestResult, callback: 'onHTTPReponseTestResults' },
+  GetTestResultSummary: {
+    contract: testResultsContract.GetTestResultSummary,
+    callback: 'onHTTPReponseTestSummaryList',
+  },
 } as const satisfies Catalogue;
 
 export const examTimeTableOperations = {
-  GetExamList: { path: 'examtimetable.asmx/FillExam', writer: 'exam' },
-  GetExamTimeTable: { path: 'examtimetable.asmx/FillExamTimeTable', writer: 'exam' },
+  GetExamList: { contract: examTimeTableContract.GetExamList, writer: 'exam' },
+  GetExamTimeTable: { contract: examTimeTableContract.GetExamTimeTable, writer: 'exam' },
 } as const satisfies Catalogue;
 
 export const diaryOperations = {
-  GetSchoolDiaryList: { path: 'schooldiary.asmx/StudentSchoolDiary', callback: 'onHTTPReponseSchoolDiaryDetails' },
+  GetSchoolDiaryList: { contract: diaryContract.GetSchoolDiaryList, callback: 'onHTTPReponseSchoolDiaryDetails' },
 } as const satisfies Catalogue;
 
 export const classTimeTableOperations = {
-  GetTimeTable: { path: 'classtimetable.asmx/FillClassTimeTable', callback: 'onHTTPResponseTimeTableList' },
-  GetRecess: { path: 'classtimetable.asmx/FillRecess', callback: 'onHTTPResponseRecessDetails' },
+  GetTimeTable: { contract: classTimeTableContract.GetTimeTable, callback: 'onHTTPResponseTimeTableList' },
+  GetRecess: { contract: classTimeTableContract.GetRecess, callback: 'onHTTPResponseRecessDetails' },
 } as const satisfies Catalogue;
 
 export const messageOperations = {
-  GetMessageList: { path: 'messages.asmx/GetMessageList', callback: 'onHTTPReponseMessageList' },
-  UpdateMessageRead: { path: 'messages.asmx/UpdateMessageStatus' },
-  DeleteMessage: { path: 'messages.asmx/DeleteMessage', callback: 'onHTTPReponseMessage' },
+  GetMessageList: { contract: messagesContract.GetMessageList, callback: 'onHTTPReponseMessageList' },
+  UpdateMessageRead: { contract: messagesContract.UpdateMessageRead },
+  DeleteMessage: { contract: messagesContract.DeleteMessage, callback: 'onHTTPReponseMessage' },
 } as const satisfies Catalogue;
 
 export const transportOperations = {
-  GetBusStoppage: { path: 'transportation.asmx/StudentStop', callback: 'onHTTPReponseBusStoppage' },
-  GetBusLocation: { path: 'transportation.asmx/StudentVehicaleData', callback: 'onHTTPReponseBusLocation' },
+  GetBusStoppage: { contract: transportContract.GetBusStoppage, callback: 'onHTTPReponseBusStoppage' },
+  GetBusLocation: { contract: transportContract.GetBusLocation, callback: 'onHTTPReponseBusLocation' },
 } as const satisfies Catalogue;
 
 export const assignmentOperations = {
-  GetAssignments: { path: 'Assignments.asmx/AssignmentLists_Student', callback: 'onHTTPReponseAssignmentsList' },
+  GetAssignments: { contract: assignmentsContract.GetAssignments, callback: 'onHTTPReponseAssignmentsList' },
   GetAssignmentDetails_Student: {
-    path: 'Assignments.asmx/ViewAssignmentDetails_Student',
+    contract: assignmentsContract.GetAssignmentDetails_Student,
     callback: 'onHTTPReponseAssignmetDetails',
   },
   UpdateReadAssignmentFlag_Student: {
-    path: 'Assignments.asmx/UpdateReadAssignmentFlag_Student',
+    contract: assignmentsContract.UpdateReadAssignmentFlag_Student,
     callback: 'onHTTPReponseUpdateAssignmentFlag',
   },
   GetAssignmentDetailsForSubmission: {
-    path: 'Assignments.asmx/GetAssignmentDetailsForSubmission',
+    contract: assignmentsContract.GetAssignmentDetailsForSubmission,
     callback: 'onHTTPReponseAssignmentResults',
   },
   StudentAssignmentSubmission: {
-    path: 'Assignments.asmx/StudentAssignmentSubmission',
+    contract: assignmentsContract.StudentAssignmentSubmission,
     callback: 'onHTTPReponseAssignmentSubmission',
   },
   StudentFileUpload: {
-    path: 'WebServices/Assignments.asmx/StudentFileUpload',
+    contract: assignmentsContract.StudentFileUpload,
     callback: 'onHTTPReponseFileUploading',
     underPhotoPath: true,
   },

@@ -13,13 +13,22 @@ import {
   transportOperations,
   type Catalogue,
 } from './catalogue';
-import { ServiceClient, type ScreenObject } from './ServiceClient';
+import type { FormOf, ReceiverOf } from './receivers';
+import { ServiceClient } from './ServiceClient';
 
-// One small client per subject; the catalogue tables hold everything they differ in.
-function subjectClient(operations: Catalogue) {
-  return class extends ServiceClient {
-    constructor(authToken: string, method: string, classRef: ScreenObject) {
+/**
+ * One small client per subject; the catalogue tables hold everything they differ in. The method
+ * names one of the subject's operations, the screen object must have the callback it names, and
+ * the request is the one its contract describes.
+ */
+function subjectClient<Ops extends Catalogue>(operations: Ops) {
+  return class<Method extends keyof Ops & string> extends ServiceClient {
+    constructor(authToken: string, method: Method, classRef: ReceiverOf<Ops, Method>) {
       super(authToken, method, classRef, operations);
+    }
+
+    override executeRequest(fields: FormOf<Ops, Method>): void {
+      super.executeRequest(fields);
     }
   };
 }
@@ -36,15 +45,21 @@ export const MessageService = subjectClient(messageOperations);
 export const TransportService = subjectClient(transportOperations);
 export const AssignmentService = subjectClient(assignmentOperations);
 
+type ExamOperations = typeof examTimeTableOperations;
+
 /** Hands the child's and the exam's ID on to the exam cache writer. */
-export class ExamTimeTableService extends ServiceClient {
+export class ExamTimeTableService<Method extends keyof ExamOperations & string> extends ServiceClient {
   constructor(
     authToken: string,
-    method: string,
-    classRef: ScreenObject,
+    method: Method,
+    classRef: ReceiverOf<ExamOperations, Method>,
     childID: string | number,
     examID?: string | number,
   ) {
     super(authToken, method, classRef, examTimeTableOperations, { childID, examID });
+  }
+
+  override executeRequest(fields: FormOf<ExamOperations, Method>): void {
+    super.executeRequest(fields);
   }
 }

@@ -1,14 +1,15 @@
+import { accountContract } from '../../../src/services/contracts/account';
 import { pause } from '../loginGuard';
 import { seedHash } from '../passwords';
 import { refusal, success } from '../envelope';
-import { BadRequest, controlArgs, flag, integer, oneOf, text } from '../validate';
+import { BadRequest, controlArgs, flag, integer, oneOf, text, type RequestFields } from '../validate';
 import type { Parent, World } from '../world';
 import type { ControlAction, Feature, ServiceCall } from './types';
 
 const MOBILE = /^\d{10,12}$/;
 
-function parentFor(call: ServiceCall, key = 'AutoParentId'): Parent | undefined {
-  return call.world.parentById(integer(call.request(), key));
+function parentFor(call: ServiceCall, request: RequestFields<'AutoParentId'>): Parent | undefined {
+  return call.world.parentById(integer(request, 'AutoParentId'));
 }
 
 function studentDetails(world: World, parent: Parent) {
@@ -34,7 +35,7 @@ function studentDetails(world: World, parent: Parent) {
 const NOBODY = seedHash('');
 
 async function login(call: ServiceCall): Promise<unknown> {
-  const request = call.request();
+  const request = call.request(accountContract.Login);
   flag(request, 'IsAuthOnly');
   oneOf(request, 'UserType', ['Student']);
   const username = text(request, 'Username', 40).trim();
@@ -61,8 +62,8 @@ function schoolList(call: ServiceCall): unknown {
 }
 
 async function changePassword(call: ServiceCall): Promise<unknown> {
-  const request = call.request();
-  const parent = parentFor(call);
+  const request = call.request(accountContract.ChangePassword);
+  const parent = parentFor(call, request);
   const oldPassword = text(request, 'OldPassword', 100);
   const newPassword = text(request, 'Password', 100);
   if (!parent) return refusal('Parent not found.');
@@ -73,7 +74,7 @@ async function changePassword(call: ServiceCall): Promise<unknown> {
 }
 
 function forgotPassword(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(accountContract.ForgotPassword);
   const username = text(request, 'Username', 60);
   const email = text(request, 'EmailId', 200);
   const dash = username.indexOf('-');
@@ -91,7 +92,7 @@ function forgotPassword(call: ServiceCall): unknown {
 }
 
 function appVersion(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(accountContract.GetAppVersion);
   const platform = oneOf(request, 'platform', ['android', 'ios']);
   text(request, 'appfor', 20);
   text(request, 'AutoParentId', 20);
@@ -100,9 +101,9 @@ function appVersion(call: ServiceCall): unknown {
 }
 
 function registerDevice(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(accountContract.RegisterPushNotiID);
   oneOf(request, 'Platform', ['android', 'ios']);
-  const parent = parentFor(call);
+  const parent = parentFor(call, request);
   text(request, 'MobileNo', 20);
   const deviceId = text(request, 'DeviceId', 200);
   const token = text(request, 'RegisterId', 4096);
@@ -113,9 +114,9 @@ function registerDevice(call: ServiceCall): unknown {
 }
 
 function deleteDevice(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(accountContract.DeletePushNotiID);
   oneOf(request, 'Platform', ['android', 'ios']);
-  const parent = parentFor(call);
+  const parent = parentFor(call, request);
   const deviceId = text(request, 'DeviceId', 200);
   if (!parent) return refusal('Parent not found.');
   parent.devices.delete(deviceId);
@@ -143,12 +144,12 @@ const control: Record<string, ControlAction> = {
 export const accountFeature: Feature = {
   control,
   operations: {
-    'login.asmx/Login': login,
-    'institutelist.asmx/InstituteLists': schoolList,
-    'login.asmx/ChangePassword': changePassword,
-    'login.asmx/ForgotPassword': forgotPassword,
-    'appversion.asmx/CheckVersion': appVersion,
-    'deviceregistration.asmx/InsertDeviceId': registerDevice,
-    'deviceregistration.asmx/DeleteDeviceId': deleteDevice,
+    [accountContract.Login.path]: login,
+    [accountContract.GetSchoolList.path]: schoolList,
+    [accountContract.ChangePassword.path]: changePassword,
+    [accountContract.ForgotPassword.path]: forgotPassword,
+    [accountContract.GetAppVersion.path]: appVersion,
+    [accountContract.RegisterPushNotiID.path]: registerDevice,
+    [accountContract.DeletePushNotiID.path]: deleteDevice,
   },
 };

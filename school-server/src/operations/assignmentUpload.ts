@@ -1,3 +1,4 @@
+import { assignmentsContract } from '../../../src/services/contracts/assignments';
 import { createHash } from 'node:crypto';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -11,7 +12,7 @@ export const PART_CHARS = 1_000_000;
 /** The largest file a pupil may hand in. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
-export const UPLOAD_PATH = '/Students/WebServices/Assignments.asmx/StudentFileUpload';
+export const UPLOAD_PATH = `/Students/${assignmentsContract.StudentFileUpload.path}`;
 
 interface PendingUpload {
   childId: number;
@@ -75,7 +76,7 @@ function abandon(state: UploadState, key: string): void {
  * other reply has an empty `FileName`. A refused part ends the upload: the app sends no more.
  */
 export function studentFileUpload(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(assignmentsContract.StudentFileUpload);
   const childId = integer(request, 'StudId');
   const fileName = text(request, 'FileName', 255);
   const data = text(request, 'FileData', Number.MAX_SAFE_INTEGER);

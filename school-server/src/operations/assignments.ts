@@ -1,3 +1,4 @@
+import { assignmentsContract } from '../../../src/services/contracts/assignments';
 import {
   demoAssignments,
   type Assignment,
@@ -8,7 +9,7 @@ import {
 import { ddmmyyyy } from '../dates';
 import { refusal, success } from '../envelope';
 import { dateField } from '../times';
-import { BadRequest, controlArgs, integer, text, type RequestObject } from '../validate';
+import { BadRequest, controlArgs, integer, text, type RequestFields, type RequestObject } from '../validate';
 import type { World } from '../world';
 import { UPLOAD_PATH, storedUploads, studentFileUpload, uploadReport } from './assignmentUpload';
 import type { ControlAction, Feature, ServiceCall } from './types';
@@ -36,8 +37,10 @@ function assignmentOf(world: World, id: number, instituteId: number): Assignment
 }
 
 /** The child's copy named by `StudentAssignmentId`, when it belongs to the school the request names. */
-function studentCopy(call: ServiceCall): { copy: StudentAssignment; assignment: Assignment } | undefined {
-  const request = call.request();
+function studentCopy(
+  call: ServiceCall,
+  request: RequestFields<'StudentAssignmentId' | 'SessionYear' | 'InstituteId'>,
+): { copy: StudentAssignment; assignment: Assignment } | undefined {
   const id = integer(request, 'StudentAssignmentId');
   text(request, 'SessionYear', 10);
   const instituteId = integer(request, 'InstituteId');
@@ -52,7 +55,7 @@ function fileEntries(call: ServiceCall, files: AssignmentFile[]) {
 }
 
 function assignmentList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(assignmentsContract.GetAssignments);
   const child = call.world.child(integer(request, 'AutoStudId'));
   text(request, 'SessionYear', 10);
   const instituteId = integer(request, 'InstituteId');
@@ -84,7 +87,7 @@ function assignmentList(call: ServiceCall): unknown {
 }
 
 function assignmentDetails(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(assignmentsContract.GetAssignmentDetails_Student);
   const id = integer(request, 'AutoAssignmentId');
   text(request, 'SessionYear', 10);
   const assignment = assignmentOf(call.world, id, integer(request, 'InstituteId'));
@@ -104,15 +107,16 @@ function assignmentDetails(call: ServiceCall): unknown {
 }
 
 function markRead(call: ServiceCall): unknown {
-  const found = studentCopy(call);
+  const found = studentCopy(call, call.request(assignmentsContract.UpdateReadAssignmentFlag_Student));
   if (!found) return refusal('Assignment not found.');
   if (found.copy.state === 0) found.copy.state = 1;
   return success();
 }
 
 function evaluatedWork(call: ServiceCall): unknown {
-  const childId = integer(call.request(), 'AutoStudId');
-  const found = studentCopy(call);
+  const request = call.request(assignmentsContract.GetAssignmentDetailsForSubmission);
+  const childId = integer(request, 'AutoStudId');
+  const found = studentCopy(call, request);
   if (!found || found.copy.childId !== childId) return refusal('Assignment not found.');
   const { copy, assignment } = found;
   if (copy.state !== 3) return refusal('Assignment is not evaluated yet.');
@@ -132,7 +136,7 @@ function evaluatedWork(call: ServiceCall): unknown {
 }
 
 /** `SubmitAttachmentUrls`: the stored names of the pupil's uploads, as the upload answered them. */
-function submittedNames(request: RequestObject): string[] {
+function submittedNames(request: RequestFields<'SubmitAttachmentUrls'>): string[] {
   const value = request.SubmitAttachmentUrls ?? [];
   if (!Array.isArray(value) || value.length > MAX_FILES) throw new BadRequest('SubmitAttachmentUrls');
   return value.map((entry: unknown) => {
@@ -145,10 +149,10 @@ function submittedNames(request: RequestObject): string[] {
 }
 
 function submit(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(assignmentsContract.StudentAssignmentSubmission);
   const answer = text(request, 'Answer', MAX_ANSWER);
   const names = submittedNames(request);
-  const found = studentCopy(call);
+  const found = studentCopy(call, request);
   if (!found) return refusal('Assignment not found.');
   const { copy } = found;
   if (copy.state >= 2) return refusal('This Assignment is Already Submitted');
@@ -175,11 +179,11 @@ const control: Record<string, ControlAction> = {
 export const assignmentsFeature: Feature = {
   control,
   operations: {
-    'Assignments.asmx/AssignmentLists_Student': assignmentList,
-    'Assignments.asmx/ViewAssignmentDetails_Student': assignmentDetails,
-    'Assignments.asmx/UpdateReadAssignmentFlag_Student': markRead,
-    'Assignments.asmx/GetAssignmentDetailsForSubmission': evaluatedWork,
-    'Assignments.asmx/StudentAssignmentSubmission': submit,
+    [assignmentsContract.GetAssignments.path]: assignmentList,
+    [assignmentsContract.GetAssignmentDetails_Student.path]: assignmentDetails,
+    [assignmentsContract.UpdateReadAssignmentFlag_Student.path]: markRead,
+    [assignmentsContract.GetAssignmentDetailsForSubmission.path]: evaluatedWork,
+    [assignmentsContract.StudentAssignmentSubmission.path]: submit,
     [UPLOAD_PATH]: studentFileUpload,
   },
 };

@@ -1,3 +1,4 @@
+import { attendanceContract } from '../../../src/services/contracts/attendance';
 import { ddmmyyyy } from '../dates';
 import { attendanceOf, type AttendanceDay } from '../data/attendance';
 import { ddmmyyyyTime } from '../data/formats';
@@ -26,7 +27,7 @@ function monthOf(days: AttendanceDay[]) {
 }
 
 function attendanceDetails(call: ServiceCall): unknown {
-  const access = instituteChild(call.world, call.request());
+  const access = instituteChild(call.world, call.request(attendanceContract.GetAttendanceList));
   if ('refused' in access) return access.refused;
   const months: AttendanceDay[][] = [];
   for (const day of attendanceOf(call.world, access.found)) {
@@ -38,7 +39,7 @@ function attendanceDetails(call: ServiceCall): unknown {
 }
 
 function holidaysAndNonWorkingDays(call: ServiceCall): unknown {
-  const access = instituteChild(call.world, call.request());
+  const access = instituteChild(call.world, call.request(attendanceContract.GetChildHolidayList));
   if ('refused' in access) return access.refused;
   const child = access.found;
   return success({
@@ -64,7 +65,7 @@ const control: Record<string, ControlAction> = {
 export const attendanceFeature: Feature = {
   control,
   operations: {
-    'attendance.asmx/GetAttendanceDetails': attendanceDetails,
-    'attendance.asmx/GetHolidaysAndNonWorkingDays': holidaysAndNonWorkingDays,
+    [attendanceContract.GetAttendanceList.path]: attendanceDetails,
+    [attendanceContract.GetChildHolidayList.path]: holidaysAndNonWorkingDays,
   },
 };

@@ -1,7 +1,8 @@
+import { transportContract } from '../../../src/services/contracts/transport';
 import { RIDERS, ROUTE, type Vehicle } from '../data/bus';
 import { refusal, success } from '../envelope';
 import { dateTime12 } from '../times';
-import { integer, text } from '../validate';
+import { integer, text, type RequestFields } from '../validate';
 import type { World } from '../world';
 import type { Feature, ServiceCall } from './types';
 
@@ -10,14 +11,13 @@ function stepsTaken(world: World): Map<string, number> {
   return world.feature('bus', () => new Map<string, number>());
 }
 
-function childOf(call: ServiceCall): number {
-  const request = call.request();
+function childOf(request: RequestFields<'SessionYear' | 'AutoStudId'>): number {
   text(request, 'SessionYear', 10);
   return integer(request, 'AutoStudId');
 }
 
 function studentStop(call: ServiceCall): unknown {
-  const childId = childOf(call);
+  const childId = childOf(call.request(transportContract.GetBusStoppage));
   if (!call.world.child(childId)) return refusal('Student not found.');
   const rider = RIDERS.get(childId);
   return success({ StudentStopList: rider ? [rider.stop] : [] });
@@ -48,7 +48,7 @@ function fix(vehicle: Vehicle, step: number, at: Date) {
  * and the new one; the last is the bus's position.
  */
 function vehicleData(call: ServiceCall): unknown {
-  const childId = childOf(call);
+  const childId = childOf(call.request(transportContract.GetBusLocation));
   const rider = RIDERS.get(childId);
   if (!rider || !call.world.child(childId)) return { Status: 0, Message: 'No vehicle assigned.', Result: [] };
   const steps = stepsTaken(call.world);
@@ -66,7 +66,7 @@ function vehicleData(call: ServiceCall): unknown {
 
 export const busFeature: Feature = {
   operations: {
-    'transportation.asmx/StudentStop': studentStop,
-    'transportation.asmx/StudentVehicaleData': vehicleData,
+    [transportContract.GetBusStoppage.path]: studentStop,
+    [transportContract.GetBusLocation.path]: vehicleData,
   },
 };

@@ -1,6 +1,6 @@
 /** Finding the child a request is about, and refusing children the caller has no right to. */
 import { refusal } from '../envelope';
-import { integer, text, type RequestObject } from '../validate';
+import { integer, text, type RequestFields } from '../validate';
 import type { Child, Parent, World } from '../world';
 
 export type Found<T> = { found: T } | { refused: unknown[] };
@@ -9,7 +9,10 @@ export type Found<T> = { found: T } | { refused: unknown[] };
  * `AutoParentId`, `AutoStudId` and `SessionYear`: the child must be one of the parent's. The session
  * year is checked for form only, as the demo keeps one session.
  */
-export function parentsChild(world: World, request: RequestObject): Found<{ parent: Parent; child: Child }> {
+export function parentsChild(
+  world: World,
+  request: RequestFields<'AutoParentId' | 'AutoStudId' | 'SessionYear'>,
+): Found<{ parent: Parent; child: Child }> {
   const parent = world.parentById(integer(request, 'AutoParentId'));
   const childId = integer(request, 'AutoStudId');
   text(request, 'SessionYear', 10);
@@ -20,7 +23,10 @@ export function parentsChild(world: World, request: RequestObject): Found<{ pare
 }
 
 /** `AutoStudId`, `InstituteId` and `SessionYear`: the child must study at that institute. */
-export function instituteChild(world: World, request: RequestObject): Found<Child> {
+export function instituteChild(
+  world: World,
+  request: RequestFields<'AutoStudId' | 'InstituteId' | 'SessionYear'>,
+): Found<Child> {
   const child = world.child(integer(request, 'AutoStudId'));
   const instituteId = integer(request, 'InstituteId');
   text(request, 'SessionYear', 10);

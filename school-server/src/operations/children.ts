@@ -1,3 +1,6 @@
+import { attendanceContract } from '../../../src/services/contracts/attendance';
+import { feedbackContract } from '../../../src/services/contracts/feedback';
+import { childrenContract } from '../../../src/services/contracts/children';
 import { refusal, success } from '../envelope';
 import { controlArgs, integer, text } from '../validate';
 import { addDays } from '../dates';
@@ -6,7 +9,7 @@ import { unreadMessages } from './messages';
 import type { ControlAction, Feature, ServiceCall } from './types';
 
 function childList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(childrenContract.GetChildList);
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   text(request, 'SessionYear', 10);
   if (!parent) return refusal('Parent not found.');
@@ -29,7 +32,7 @@ function childList(call: ServiceCall): unknown {
 }
 
 function holidayList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(attendanceContract.GetHolidayList);
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   text(request, 'SessionYear', 10);
   const instituteId = integer(request, 'InstituteId');
@@ -42,7 +45,7 @@ function holidayList(call: ServiceCall): unknown {
 }
 
 function feedbackCount(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(feedbackContract.GetFeedbackCount);
   const parentId = integer(request, 'AutoParentId');
   text(request, 'SessionYear', 10);
   integer(request, 'InstituteId');
@@ -102,8 +105,8 @@ const control: Record<string, ControlAction> = {
 export const childrenFeature: Feature = {
   control,
   operations: {
-    'children.asmx/ChildrenDetailsList': childList,
-    'schooldetails.asmx/GetHolidayList': holidayList,
-    'feedback.asmx/UnreadInstituteFeedbackCount': feedbackCount,
+    [childrenContract.GetChildList.path]: childList,
+    [attendanceContract.GetHolidayList.path]: holidayList,
+    [feedbackContract.GetFeedbackCount.path]: feedbackCount,
   },
 };

@@ -1,3 +1,4 @@
+import { diaryContract } from '../../../src/services/contracts/diary';
 import { demoDiary, type DiaryDay } from '../data/diary';
 import { dayOfMonth, ddmmyyyy } from '../dates';
 import { refusal, success } from '../envelope';
@@ -21,7 +22,7 @@ function diaryOf(world: World, childId: number): DiaryDay[] {
  * up to `MonthDate`, newest first, as the complete diary lists it.
  */
 function schoolDiary(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(diaryContract.GetSchoolDiaryList);
   const childId = integer(request, 'AutoStudId');
   text(request, 'SessionYear', 10);
   const wholeMonth = flag(request, 'IsCurrentMonth');
@@ -51,6 +52,6 @@ function schoolDiary(call: ServiceCall): unknown {
 
 export const diaryFeature: Feature = {
   operations: {
-    'schooldiary.asmx/StudentSchoolDiary': schoolDiary,
+    [diaryContract.GetSchoolDiaryList.path]: schoolDiary,
   },
 };

@@ -1,3 +1,5 @@
+import { examTimeTableContract } from '../../../src/services/contracts/examTimeTable';
+import { testResultsContract } from '../../../src/services/contracts/testResults';
 import { ddmmyyyy } from '../dates';
 import { examOf, examsOfInstitute, papersOf } from '../data/examPlan';
 import { testResultsOf } from '../data/testResults';
@@ -8,7 +10,7 @@ import type { Feature, ServiceCall } from './types';
 
 /** The institute's exams: every class of the school gets the same list and ids. */
 function examList(call: ServiceCall): unknown {
-  const instituteId = integer(call.request(), 'InstituteId');
+  const instituteId = integer(call.request(examTimeTableContract.GetExamList), 'InstituteId');
   if (!call.world.school(instituteId)) return refusal('Institute not found.');
   return success({
     ExamTypeList: examsOfInstitute(instituteId).map((e) => ({ AutoExamId: e.AutoExamId, ExamName: e.ExamName })),
@@ -17,7 +19,7 @@ function examList(call: ServiceCall): unknown {
 
 /** The child's papers of one exam, day by day; an exam not yet scheduled has no days. */
 function examTimeTable(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(examTimeTableContract.GetExamTimeTable);
   const access = parentsChild(call.world, request);
   const examId = integer(request, 'AutoExamId');
   if ('refused' in access) return access.refused;
@@ -37,15 +39,15 @@ function examTimeTable(call: ServiceCall): unknown {
 }
 
 function testDetails(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(testResultsContract.GetTestResult));
   if ('refused' in access) return access.refused;
   return success({ TestDetailsList: testResultsOf(call.world, access.found.child) });
 }
 
 export const examsFeature: Feature = {
   operations: {
-    'examtimetable.asmx/FillExam': examList,
-    'examtimetable.asmx/FillExamTimeTable': examTimeTable,
-    'test.asmx/TestDetails': testDetails,
+    [examTimeTableContract.GetExamList.path]: examList,
+    [examTimeTableContract.GetExamTimeTable.path]: examTimeTable,
+    [testResultsContract.GetTestResult.path]: testDetails,
   },
 };

@@ -1,7 +1,8 @@
+import { feedbackContract } from '../../../src/services/contracts/feedback';
 import { ddmmyyyy } from '../dates';
 import { ddmmyyyyTime } from '../data/formats';
 import { refusal, success } from '../envelope';
-import { BadRequest, controlArgs, integer, text, type RequestObject } from '../validate';
+import { BadRequest, controlArgs, integer, text, type RequestFields } from '../validate';
 import type { FeedbackItem, Parent, World } from '../world';
 import type { ControlAction, Feature, ServiceCall } from './types';
 
@@ -20,7 +21,10 @@ function conversation(world: World, parent: Parent): FeedbackItem[] {
 }
 
 /** `AutoParentId`, `InstituteId` and `SessionYear`: the parent must be registered at that institute. */
-function parentAtInstitute(call: ServiceCall, request: RequestObject): Parent | unknown[] {
+function parentAtInstitute(
+  call: ServiceCall,
+  request: RequestFields<'AutoParentId' | 'InstituteId' | 'SessionYear'>,
+): Parent | unknown[] {
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   const instituteId = integer(request, 'InstituteId');
   text(request, 'SessionYear', 10);
@@ -30,7 +34,7 @@ function parentAtInstitute(call: ServiceCall, request: RequestObject): Parent | 
 }
 
 function insertFeedback(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(feedbackContract.SendFeedbackMsg);
   const parent = parentAtInstitute(call, request);
   const message = text(request, 'MessageText', MAX_MESSAGE).trim();
   if (Array.isArray(parent)) return parent;
@@ -56,7 +60,7 @@ function detailOf(item: FeedbackItem) {
 
 /** Newest first, 50 to a page; each page is grouped by day, newest day first. */
 function feedbackDetails(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(feedbackContract.GetFeedbackList);
   const parent = call.world.parentById(integer(request, 'AutoParentId'));
   text(request, 'SessionYear', 10);
   const page = integer(request, 'PageNo');
@@ -78,14 +82,14 @@ function feedbackDetails(call: ServiceCall): unknown {
 }
 
 function clearFeedback(call: ServiceCall): unknown {
-  const parent = parentAtInstitute(call, call.request());
+  const parent = parentAtInstitute(call, call.request(feedbackContract.ClearAllFeedbackMsg));
   if (Array.isArray(parent)) return parent;
   call.world.feedback.set(parent.AutoParentId, []);
   return success({ Msg: 'Feedback cleared.' });
 }
 
 function markAnswersRead(call: ServiceCall): unknown {
-  const parent = parentAtInstitute(call, call.request());
+  const parent = parentAtInstitute(call, call.request(feedbackContract.ReadAllFeedbackMsg));
   if (Array.isArray(parent)) return parent;
   for (const item of conversation(call.world, parent)) item.replyRead = true;
   return success();
@@ -150,9 +154,9 @@ const control: Record<string, ControlAction> = {
 export const feedbackFeature: Feature = {
   control,
   operations: {
-    'feedback.asmx/InsertFeedbackDetails': insertFeedback,
-    'feedback.asmx/FeedbackDetails': feedbackDetails,
-    'feedback.asmx/ClearFeedbackDetails': clearFeedback,
-    'feedback.asmx/UpdateFeedbackDetails': markAnswersRead,
+    [feedbackContract.SendFeedbackMsg.path]: insertFeedback,
+    [feedbackContract.GetFeedbackList.path]: feedbackDetails,
+    [feedbackContract.ClearAllFeedbackMsg.path]: clearFeedback,
+    [feedbackContract.ReadAllFeedbackMsg.path]: markAnswersRead,
   },
 };

@@ -43,6 +43,11 @@ export function findOperation(path: string): Operation | undefined {
   return byPath.get(path.toLowerCase());
 }
 
+/** Every path the server answers, as its feature spells it. */
+export function servedPaths(): string[] {
+  return features.flatMap((feature) => Object.keys(feature.operations));
+}
+
 export function findControl(name: string): ControlAction | undefined {
   return controls.get(name);
 }

@@ -1,7 +1,8 @@
+import { messagesContract } from '../../../src/services/contracts/messages';
 import { demoMessages, filledMessages, type Message } from '../data/messages';
 import { refusal, success } from '../envelope';
 import { dateTime12 } from '../times';
-import { BadRequest, controlArgs, integer, type RequestObject } from '../validate';
+import { BadRequest, controlArgs, integer, type RequestFields } from '../validate';
 import type { World } from '../world';
 import type { ControlAction, Feature, ServiceCall } from './types';
 
@@ -31,7 +32,7 @@ export function unreadMessages(world: World, childId: number): number {
 }
 
 function messageList(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(messagesContract.GetMessageList);
   const instituteId = integer(request, 'InstituteId');
   const childId = integer(request, 'AutoStudId');
   const child = call.world.child(childId);
@@ -51,7 +52,7 @@ function messageList(call: ServiceCall): unknown {
 }
 
 /** `StudentMessageIds`: one id, or several separated by commas. */
-function messageIds(request: RequestObject): number[] {
+function messageIds(request: RequestFields<'StudentMessageIds'>): number[] {
   const value = request.StudentMessageIds;
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
   if (raw === undefined || raw.length > 2000) throw new BadRequest('StudentMessageIds');
@@ -59,8 +60,10 @@ function messageIds(request: RequestObject): number[] {
 }
 
 /** The child's messages named by the request, or undefined when any of them is not the child's. */
-function namedMessages(call: ServiceCall): { list: Message[]; chosen: Message[] } | undefined {
-  const request = call.request();
+function namedMessages(
+  call: ServiceCall,
+  request: RequestFields<'AutoStudId' | 'StudentMessageIds'>,
+): { list: Message[]; chosen: Message[] } | undefined {
   const childId = integer(request, 'AutoStudId');
   const ids = messageIds(request);
   const list = state(call.world).byChild.get(childId);
@@ -70,14 +73,14 @@ function namedMessages(call: ServiceCall): { list: Message[]; chosen: Message[] 
 }
 
 function markRead(call: ServiceCall): unknown {
-  const named = namedMessages(call);
+  const named = namedMessages(call, call.request(messagesContract.UpdateMessageRead));
   if (!named) return refusal('Message not found.');
   for (const message of named.chosen) message.read = true;
   return success();
 }
 
 function deleteMessage(call: ServiceCall): unknown {
-  const named = namedMessages(call);
+  const named = namedMessages(call, call.request(messagesContract.DeleteMessage));
   if (!named) return refusal('Message not found.');
   const list = named.list;
   const remaining = list.filter((m) => !named.chosen.includes(m));
@@ -104,8 +107,8 @@ const control: Record<string, ControlAction> = {
 export const messagesFeature: Feature = {
   control,
   operations: {
-    'messages.asmx/GetMessageList': messageList,
-    'messages.asmx/UpdateMessageStatus': markRead,
-    'messages.asmx/DeleteMessage': deleteMessage,
+    [messagesContract.GetMessageList.path]: messageList,
+    [messagesContract.UpdateMessageRead.path]: markRead,
+    [messagesContract.DeleteMessage.path]: deleteMessage,
   },
 };

@@ -1,3 +1,4 @@
+import { paymentContract } from '../../../src/services/contracts/payment';
 import { ddmmyyyy } from '../dates';
 import { rupees } from '../data/formats';
 import { fillDueFees, finalAmount, ledgerOf } from '../data/payments';
@@ -10,7 +11,7 @@ import type { ControlAction, Feature, ServiceCall } from './types';
 // Amounts go out as JSON numbers of rupees (paise as decimals); status codes as text, as the gateway logs them.
 
 function feesStructure(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(paymentContract.GetPayFeesList));
   if ('refused' in access) return access.refused;
   return success({
     PaymentStructureList: ledgerOf(call.world, access.found.child).due.map((row, index) => ({
@@ -30,7 +31,7 @@ function feesStructure(call: ServiceCall): unknown {
 }
 
 function paymentHistory(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(paymentContract.GetPayHistory));
   if ('refused' in access) return access.refused;
   return success({
     PaymentHistoryList: ledgerOf(call.world, access.found.child).online.map((p) => ({
@@ -46,7 +47,7 @@ function paymentHistory(call: ServiceCall): unknown {
 }
 
 function paymentDetails(call: ServiceCall): unknown {
-  const request = call.request();
+  const request = call.request(paymentContract.GetPayDetails);
   const access = parentsChild(call.world, request);
   const instituteId = integer(request, 'InstituteId');
   if ('refused' in access) return access.refused;
@@ -87,8 +88,8 @@ const control: Record<string, ControlAction> = {
 export const paymentFeature: Feature = {
   control,
   operations: {
-    'payment.asmx/FeesPaymentStructure': feesStructure,
-    'payment.asmx/PaymentHistory': paymentHistory,
-    'payment.asmx/PaymentDetails': paymentDetails,
+    [paymentContract.GetPayFeesList.path]: feesStructure,
+    [paymentContract.GetPayHistory.path]: paymentHistory,
+    [paymentContract.GetPayDetails.path]: paymentDetails,
   },
 };

@@ -1,3 +1,6 @@
+import { attendanceContract } from '../../../src/services/contracts/attendance';
+import { paymentContract } from '../../../src/services/contracts/payment';
+import { testResultsContract } from '../../../src/services/contracts/testResults';
 import { attendanceOf, totalsOf } from '../data/attendance';
 import { percentage, round2, rupees } from '../data/formats';
 import { ledgerOf, paymentTotals } from '../data/payments';
@@ -10,7 +13,7 @@ import type { Feature, ServiceCall } from './types';
 // two never disagree. Amounts are rupees as JSON numbers; percentages are rounded to two places.
 
 function paymentSummary(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(paymentContract.GetPaySummary));
   if ('refused' in access) return access.refused;
   const totals = paymentTotals(ledgerOf(call.world, access.found.child));
   return success({
@@ -28,7 +31,7 @@ function paymentSummary(call: ServiceCall): unknown {
 }
 
 function attendanceSummary(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(attendanceContract.GetAttendanceSummary));
   if ('refused' in access) return access.refused;
   const { present, absent } = totalsOf(attendanceOf(call.world, access.found.child));
   return success({
@@ -37,7 +40,7 @@ function attendanceSummary(call: ServiceCall): unknown {
 }
 
 function testSummary(call: ServiceCall): unknown {
-  const access = parentsChild(call.world, call.request());
+  const access = parentsChild(call.world, call.request(testResultsContract.GetTestResultSummary));
   if ('refused' in access) return access.refused;
   const { maxMarks, obtained } = testTotalsOf(testResultsOf(call.world, access.found.child));
   return success({
@@ -49,8 +52,8 @@ function testSummary(call: ServiceCall): unknown {
 
 export const summariesFeature: Feature = {
   operations: {
-    'payment.asmx/PaymentSummary': paymentSummary,
-    'attendance.asmx/AttendanceSummary': attendanceSummary,
-    'test.asmx/TestSummary': testSummary,
+    [paymentContract.GetPaySummary.path]: paymentSummary,
+    [attendanceContract.GetAttendanceSummary.path]: attendanceSummary,
+    [testResultsContract.GetTestResultSummary.path]: testSummary,
   },
 };

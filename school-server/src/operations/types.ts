@@ -1,7 +1,8 @@
 import type { LoginGuard } from '../loginGuard';
 import type { PasswordHasher } from '../passwords';
 import type { World } from '../world';
-import type { RequestObject } from '../validate';
+import type { AnyContract, FieldOf } from '../../../src/services/contracts/operation';
+import type { RequestFields, RequestObject } from '../validate';
 
 /** One call of an operation: the form fields and, on demand, the `jsonstring` object. */
 export interface ServiceCall {
@@ -9,6 +10,8 @@ export interface ServiceCall {
   fields: ReadonlyMap<string, string>;
   /** The parsed `jsonstring` object; a missing or broken one ends the call as a bad request. */
   request(): RequestObject;
+  /** The same object, naming only the fields of the operation's contract. */
+  request<C extends AnyContract>(contract: C): RequestFields<FieldOf<C>>;
   /** The folder where uploaded files are kept. */
   dataDir: string;
   /** The address, ending in "/", under which the caller reached the server (for full file addresses). */

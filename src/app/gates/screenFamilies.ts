@@ -3,6 +3,7 @@
  * tests that hold all of them to the same rules: bad replies, slow replies, late replies.
  */
 import type { Screen } from '../../core/screen/Screen';
+import { childrenContract } from '../../services/contracts/children';
 import { STORED_SESSION, logIn, openChild } from '../../testing/fixtures';
 import type { TestContext } from '../../testing/testContext';
 import { ChangePassword } from '../../startup/changePassword/ChangePassword';
@@ -31,6 +32,17 @@ import { AssignmentSubmission } from '../../child/assignments/AssignmentSubmissi
 import { AssignmentView } from '../../child/assignments/AssignmentView';
 import { AssignmentResult } from '../../child/assignments/AssignmentResult';
 import { bareParam } from '../../child/assignments/bareParam';
+import { accountContract } from '../../services/contracts/account';
+import { assignmentsContract } from '../../services/contracts/assignments';
+import { attendanceContract } from '../../services/contracts/attendance';
+import { classTimeTableContract } from '../../services/contracts/classTimeTable';
+import { diaryContract } from '../../services/contracts/diary';
+import { examTimeTableContract } from '../../services/contracts/examTimeTable';
+import { feedbackContract } from '../../services/contracts/feedback';
+import { messagesContract } from '../../services/contracts/messages';
+import { paymentContract } from '../../services/contracts/payment';
+import { testResultsContract } from '../../services/contracts/testResults';
+import { transportContract } from '../../services/contracts/transport';
 
 /** Wednesday 16 July 2025, 10:30: the app's clock and the demo data's (session 2025). */
 export const NOW = new Date(2025, 6, 16, 10, 30).getTime();
@@ -65,7 +77,7 @@ const as = <T>(screen: AnyScreen): T => screen as unknown as T;
 export const FAMILIES: readonly Family[] = [
   {
     name: 'login',
-    operation: 'login.asmx/Login',
+    operation: accountContract.Login.path,
     build: (ctx) => new Login(ctx),
     act: async (screen) => {
       const login = as<Login>(screen);
@@ -76,7 +88,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'forgot password',
-    operation: 'login.asmx/ForgotPassword',
+    operation: accountContract.ForgotPassword.path,
     build: (ctx) => new ForgotPassword(ctx),
     act: (screen, ctx) => {
       const forgot = as<ForgotPassword>(screen);
@@ -91,12 +103,12 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'school selection',
-    operation: 'institutelist.asmx/InstituteLists',
+    operation: accountContract.GetSchoolList.path,
     build: (ctx) => new SchoolSelection(ctx, {}),
   },
   {
     name: 'change password',
-    operation: 'login.asmx/ChangePassword',
+    operation: accountContract.ChangePassword.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
@@ -112,7 +124,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'the launcher re-validating the stored login',
-    operation: 'login.asmx/Login',
+    operation: accountContract.Login.path,
     silent: true,
     actsAfterLeaving: true,
     keys: STORED_SESSION,
@@ -120,7 +132,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'the launcher checking the version',
-    operation: 'appversion.asmx/CheckVersion',
+    operation: accountContract.GetAppVersion.path,
     silent: true,
     actsAfterLeaving: true,
     // The check is due: the last one was long ago.
@@ -129,7 +141,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'home',
-    operation: 'children.asmx/ChildrenDetailsList',
+    operation: childrenContract.GetChildList.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
@@ -138,7 +150,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'home holidays',
-    operation: 'schooldetails.asmx/GetHolidayList',
+    operation: attendanceContract.GetHolidayList.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
@@ -147,7 +159,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'home feedback count',
-    operation: 'feedback.asmx/UnreadInstituteFeedbackCount',
+    operation: feedbackContract.GetFeedbackCount.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
@@ -156,17 +168,17 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'dashboard attendance summary',
-    operation: 'attendance.asmx/AttendanceSummary',
+    operation: attendanceContract.GetAttendanceSummary.path,
     build: withChild((ctx) => new ChildDashboard(ctx, {})),
   },
   {
     name: 'dashboard test summary',
-    operation: 'test.asmx/TestSummary',
+    operation: testResultsContract.GetTestResultSummary.path,
     build: withChild((ctx) => new ChildDashboard(ctx, {})),
   },
   {
     name: 'dashboard',
-    operation: 'payment.asmx/PaymentSummary',
+    operation: paymentContract.GetPaySummary.path,
     build: (ctx) => {
       child(ctx);
       return new ChildDashboard(ctx, {});
@@ -174,7 +186,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'logout',
-    operation: 'deviceregistration.asmx/DeleteDeviceId',
+    operation: accountContract.DeletePushNotiID.path,
     keys: STORED_SESSION,
     build: (ctx) => {
       parent(ctx);
@@ -187,7 +199,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'feedback',
-    operation: 'feedback.asmx/FeedbackDetails',
+    operation: feedbackContract.GetFeedbackList.path,
     build: (ctx) => {
       parent(ctx);
       return new FeedbackChat(ctx);
@@ -195,7 +207,7 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'feedback sending',
-    operation: 'feedback.asmx/InsertFeedbackDetails',
+    operation: feedbackContract.SendFeedbackMsg.path,
     build: (ctx) => {
       parent(ctx);
       return new FeedbackChat(ctx);
@@ -205,75 +217,87 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'attendance',
-    operation: 'attendance.asmx/GetAttendanceDetails',
+    operation: attendanceContract.GetAttendanceList.path,
     build: withChild((ctx) => new Attendance(ctx)),
   },
   {
     name: 'attendance holidays',
-    operation: 'attendance.asmx/GetHolidaysAndNonWorkingDays',
+    operation: attendanceContract.GetChildHolidayList.path,
     build: withChild((ctx) => new Attendance(ctx)),
   },
-  { name: 'fees', operation: 'payment.asmx/FeesPaymentStructure', build: withChild((ctx) => new PayFees(ctx)) },
+  { name: 'fees', operation: paymentContract.GetPayFeesList.path, build: withChild((ctx) => new PayFees(ctx)) },
   {
     name: 'online payments',
-    operation: 'payment.asmx/PaymentHistory',
+    operation: paymentContract.GetPayHistory.path,
     build: withChild((ctx) => new PaymentHistory(ctx)),
   },
-  { name: 'receipts', operation: 'payment.asmx/PaymentDetails', build: withChild((ctx) => new PaymentDetails(ctx)) },
-  { name: 'test results', operation: 'test.asmx/TestDetails', build: withChild((ctx) => new TestResults(ctx)) },
+  {
+    name: 'receipts',
+    operation: paymentContract.GetPayDetails.path,
+    build: withChild((ctx) => new PaymentDetails(ctx)),
+  },
+  {
+    name: 'test results',
+    operation: testResultsContract.GetTestResult.path,
+    build: withChild((ctx) => new TestResults(ctx)),
+  },
   {
     name: 'exam time table',
-    operation: 'examtimetable.asmx/FillExam',
+    operation: examTimeTableContract.GetExamList.path,
     build: withChild((ctx) => new ExamTimeTable(ctx)),
   },
   {
     name: 'exam time table papers',
-    operation: 'examtimetable.asmx/FillExamTimeTable',
+    operation: examTimeTableContract.GetExamTimeTable.path,
     build: withChild((ctx) => new ExamTimeTable(ctx)),
   },
-  { name: 'diary', operation: 'schooldiary.asmx/StudentSchoolDiary', build: withChild((ctx) => new SchoolDiary(ctx)) },
+  { name: 'diary', operation: diaryContract.GetSchoolDiaryList.path, build: withChild((ctx) => new SchoolDiary(ctx)) },
   {
     name: 'complete diary',
-    operation: 'schooldiary.asmx/StudentSchoolDiary',
+    operation: diaryContract.GetSchoolDiaryList.path,
     build: withChild((ctx) => new CompleteSchoolDiary(ctx)),
   },
   {
     name: 'time table',
-    operation: 'classtimetable.asmx/FillClassTimeTable',
+    operation: classTimeTableContract.GetTimeTable.path,
     build: withChild((ctx) => new TimeTable(ctx)),
   },
   {
     name: 'recesses',
-    operation: 'classtimetable.asmx/FillRecess',
+    operation: classTimeTableContract.GetRecess.path,
     build: withChild((ctx) => new TimeTable(ctx)),
   },
   {
     name: 'week view',
-    operation: 'classtimetable.asmx/FillClassTimeTable',
+    operation: classTimeTableContract.GetTimeTable.path,
     build: withChild((ctx) => new TimeTableWeekView(ctx)),
   },
-  { name: 'messages', operation: 'messages.asmx/GetMessageList', build: withChild((ctx) => new MessageList(ctx)) },
-  { name: 'bus', operation: 'transportation.asmx/StudentStop', build: withChild((ctx) => new BusTracking(ctx)) },
+  {
+    name: 'messages',
+    operation: messagesContract.GetMessageList.path,
+    build: withChild((ctx) => new MessageList(ctx)),
+  },
+  { name: 'bus', operation: transportContract.GetBusStoppage.path, build: withChild((ctx) => new BusTracking(ctx)) },
   {
     name: 'bus position',
-    operation: 'transportation.asmx/StudentVehicaleData',
+    operation: transportContract.GetBusLocation.path,
     build: withChild((ctx) => new BusTracking(ctx)),
   },
   {
     name: 'assignments',
-    operation: 'Assignments.asmx/AssignmentLists_Student',
+    operation: assignmentsContract.GetAssignments.path,
     build: withChild((ctx) => new AssignmentList(ctx)),
     // The list loads each time it gains focus.
     act: (screen) => as<AssignmentList>(screen).onScreenFocus(),
   },
   {
     name: 'assignment submission',
-    operation: 'Assignments.asmx/ViewAssignmentDetails_Student',
+    operation: assignmentsContract.GetAssignmentDetails_Student.path,
     build: withChild((ctx) => new AssignmentSubmission(ctx, LEAF)),
   },
   {
     name: 'assignment submitting',
-    operation: 'Assignments.asmx/StudentAssignmentSubmission',
+    operation: assignmentsContract.StudentAssignmentSubmission.path,
     build: withChild((ctx) => new AssignmentSubmission(ctx, LEAF)),
     act: async (screen) => {
       const submission = as<AssignmentSubmission>(screen);
@@ -283,12 +307,12 @@ export const FAMILIES: readonly Family[] = [
   },
   {
     name: 'assignment view',
-    operation: 'Assignments.asmx/ViewAssignmentDetails_Student',
+    operation: assignmentsContract.GetAssignmentDetails_Student.path,
     build: withChild((ctx) => new AssignmentView(ctx, bareParam(3001))),
   },
   {
     name: 'assignment result',
-    operation: 'Assignments.asmx/GetAssignmentDetailsForSubmission',
+    operation: assignmentsContract.GetAssignmentDetailsForSubmission.path,
     build: withChild((ctx) => new AssignmentResult(ctx, bareParam(8001))),
   },
 ];

@@ -3,6 +3,8 @@ import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
+import type { assignmentsContract } from '../../services/contracts/assignments';
+import type { RequestOf } from '../../services/contracts/operation';
 import { jsonStringField } from '../../services/framework/formBody';
 import { isEvaluated, isSubmitted, readAssignmentCards, type AssignmentCard } from './assignmentCard';
 import { assignmentCalendarName, assignmentEvent } from './assignmentEvent';
@@ -97,11 +99,12 @@ export class AssignmentList extends Screen<AssignmentListState> {
     if (!this.isOpen) return;
     const { childID } = this.ctx.store.getState().childInfo;
     const { schoolID, sessionYear } = this.ctx.store.getState().parentInfo;
-    const request: Record<string, unknown> = { AutoStudId: childID, SessionYear: sessionYear, InstituteId: schoolID };
-    if (filter) {
-      request.FromDate = toServerDate(filter.from);
-      request.ToDate = toServerDate(filter.to);
-    }
+    const request: RequestOf<typeof assignmentsContract.GetAssignments> = {
+      AutoStudId: childID,
+      SessionYear: sessionYear,
+      InstituteId: schoolID,
+      ...(filter && { FromDate: toServerDate(filter.from), ToDate: toServerDate(filter.to) }),
+    };
     this.changeLoadingStatus(true);
     this.listRequests += 1;
     new AssignmentService('', 'GetAssignments', this).executeRequest(jsonStringField(request));

@@ -2,7 +2,9 @@ import type { AppContext } from '../../core/context';
 import type { RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
 import { AssignmentService } from '../../services/clients';
+import type { assignmentOperations } from '../../services/catalogue';
 import { jsonStringField } from '../../services/framework/formBody';
+import type { ReceiverOf, RequestFor } from '../../services/receivers';
 import { envelopeHead, isFields, isSuccess, type Fields } from '../../services/replyFields';
 import { ASSIGNMENT_DOWNLOADED, getFileURLtoDownload, RunningDownloads, type FileProgress } from '../diary/attachments';
 import { bareParam, readBareParam } from './bareParam';
@@ -39,9 +41,17 @@ export const EMPTY_PAGE: AssignmentPageState = {
 };
 
 /** What a page loads: the operation and its request. */
+type PageMethod = 'GetAssignmentDetails_Student' | 'GetAssignmentDetailsForSubmission';
+
+/**
+ * What a page must have to receive its operation's reply. The base class sends for whichever page
+ * it is, so each page class states this with `implements` and the typecheck holds its callback's name.
+ */
+export type PageReceiver<Method extends PageMethod> = ReceiverOf<typeof assignmentOperations, Method>;
+
 export interface PageRequest {
-  method: 'GetAssignmentDetails_Student' | 'GetAssignmentDetailsForSubmission';
-  request: object;
+  method: PageMethod;
+  request: RequestFor<typeof assignmentOperations, PageMethod>;
 }
 
 /**
@@ -84,7 +94,9 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
     if (!this.isOpen) return;
     const { method, request } = this.pageRequest();
     this.changeLoadingStatus(true);
-    new AssignmentService('', method, this).executeRequest(jsonStringField(request));
+    // Each page class implements its PageReceiver: the receiver of its own method only.
+    const receiver = this as unknown as PageReceiver<PageMethod>;
+    new AssignmentService('', method, receiver).executeRequest(jsonStringField(request));
   }
 
   /** The reply's details object; undefined, with the overlay down, when the reply has none or did not succeed. */

@@ -1,7 +1,13 @@
 import type { AppContext } from '../../core/context';
 import type { RouteParams } from '../../core/navigation/routes';
 import { textOf } from '../../services/replyFields';
-import { AssignmentPage, EMPTY_PAGE, type AssignmentPageState, type PageRequest } from './AssignmentPage';
+import {
+  AssignmentPage,
+  EMPTY_PAGE,
+  type AssignmentPageState,
+  type PageReceiver,
+  type PageRequest,
+} from './AssignmentPage';
 import type { AssignmentFile } from './fileKinds';
 import { readFiles } from './replies';
 
@@ -12,7 +18,10 @@ export interface AssignmentResultState extends AssignmentPageState {
 }
 
 /** An evaluated submission: marks, the teacher's feedback and files, the child's answer and files. */
-export class AssignmentResult extends AssignmentPage<AssignmentResultState> {
+export class AssignmentResult
+  extends AssignmentPage<AssignmentResultState>
+  implements PageReceiver<'GetAssignmentDetailsForSubmission'>
+{
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,

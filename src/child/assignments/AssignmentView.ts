@@ -1,7 +1,13 @@
 import type { AppContext } from '../../core/context';
 import type { RouteParams } from '../../core/navigation/routes';
 import { textOf } from '../../services/replyFields';
-import { AssignmentPage, EMPTY_PAGE, type AssignmentPageState, type PageRequest } from './AssignmentPage';
+import {
+  AssignmentPage,
+  EMPTY_PAGE,
+  type AssignmentPageState,
+  type PageReceiver,
+  type PageRequest,
+} from './AssignmentPage';
 import type { AssignmentFile } from './fileKinds';
 import { readFiles } from './replies';
 
@@ -10,7 +16,10 @@ export interface AssignmentViewState extends AssignmentPageState {
 }
 
 /** An assignment as the teacher set it, with the teacher's files; opened once it is marked read. */
-export class AssignmentView extends AssignmentPage<AssignmentViewState> {
+export class AssignmentView
+  extends AssignmentPage<AssignmentViewState>
+  implements PageReceiver<'GetAssignmentDetails_Student'>
+{
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,

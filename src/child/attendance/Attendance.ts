@@ -85,7 +85,7 @@ export class Attendance extends Screen<AttendanceState> {
   }
 
   /** The request both lists take: the child, its school and the session. */
-  private request(): object {
+  private request() {
     const { childInfo, parentInfo } = this.ctx.store.getState();
     return {
       AutoStudId: childInfo.childID,

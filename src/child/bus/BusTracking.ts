@@ -4,7 +4,7 @@ import { Screen } from '../../core/screen/Screen';
 import type { Cancel } from '../../core/screen/scheduler';
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { TransportService } from '../../services/clients';
-import { jsonStringField, type FormFields } from '../../services/framework/formBody';
+import { jsonStringField } from '../../services/framework/formBody';
 import { readPositionReply, readStopReply } from './busReplies';
 
 export const BUS_LOADING_MESSAGE = 'Getting bus details, Please wait...';
@@ -75,7 +75,7 @@ export class BusTracking extends Screen<BusTrackingState> {
     this.stopBusLocationRefresher();
   }
 
-  private request(): FormFields {
+  private request() {
     const { parentInfo, childInfo } = this.ctx.store.getState();
     return jsonStringField({ SessionYear: parentInfo.sessionYear, AutoStudId: childInfo.childID });
   }

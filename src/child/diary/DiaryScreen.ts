@@ -19,6 +19,9 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
     this.setState({ downloadProgress: Object.values(running)[0] } as Partial<S>),
   );
 
+  /** Each diary screen reads the reply its own way. */
+  abstract onHTTPReponseSchoolDiaryDetails(reply: unknown): void;
+
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
   }

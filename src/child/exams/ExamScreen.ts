@@ -15,6 +15,9 @@ export interface ExamScreenState {
  * cache writer stores before either screen hears of the reply, and the common failure.
  */
 export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
+  /** Called by the exam cache writer once the exam list is stored. */
+  abstract onHTTPReponseExamList(reply: unknown): void;
+
   protected get child() {
     return this.ctx.store.getState().childInfo;
   }

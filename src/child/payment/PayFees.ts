@@ -1,6 +1,6 @@
 import type { AppContext } from '../../core/context';
 import type { Payment } from './Payment';
-import { initialTabState, PaymentTab, studentRequest, type PaymentTabState } from './PaymentTab';
+import { initialTabState, PaymentTab, studentRequest, type PaymentTabState, type TabReceiver } from './PaymentTab';
 import { paiseOf, rupeesOf } from '../../core/format/paise';
 import { makeFeeRow, type FeeRow } from './paymentRows';
 
@@ -16,7 +16,7 @@ export interface PayFeesState extends PaymentTabState {
 }
 
 /** The "Pay Fees" tab: the fee structure, with ticking and the running total. */
-export class PayFees extends PaymentTab<PayFeesState> {
+export class PayFees extends PaymentTab<PayFeesState> implements TabReceiver<'GetPayFeesList'> {
   constructor(ctx: AppContext, host?: Payment) {
     super(ctx, { ...initialTabState(), paymentList: [], totalSelected: 0, netAmount: 0, netPaise: 0 }, host, {
       method: 'GetPayFeesList',

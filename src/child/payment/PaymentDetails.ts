@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/context';
 import type { Payment } from './Payment';
 import { PaymentListTab, type PaymentListState } from './PaymentListTab';
-import { studentRequest } from './PaymentTab';
+import { studentRequest, type TabReceiver } from './PaymentTab';
 import { makeReceiptRow, type ReceiptRow } from './paymentRows';
 import { counterReceipt } from './receipt/receiptDocument';
 import { saveReceipt } from './receipt/saveReceipt';
@@ -9,7 +9,7 @@ import { saveReceipt } from './receipt/saveReceipt';
 export type PaymentDetailsState = PaymentListState<ReceiptRow>;
 
 /** The "Payment Summary" tab: the session's receipts with what remains of each. */
-export class PaymentDetails extends PaymentListTab<ReceiptRow> {
+export class PaymentDetails extends PaymentListTab<ReceiptRow> implements TabReceiver<'GetPayDetails'> {
   constructor(ctx: AppContext, host?: Payment) {
     super(ctx, host, {
       method: 'GetPayDetails',

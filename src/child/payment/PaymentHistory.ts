@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/context';
 import type { Payment } from './Payment';
 import { PaymentListTab, type PaymentListState } from './PaymentListTab';
-import { studentRequest } from './PaymentTab';
+import { studentRequest, type TabReceiver } from './PaymentTab';
 import { makeHistoryRow, type HistoryRow } from './paymentRows';
 import { hasReceipt, transactionReceipt } from './receipt/receiptDocument';
 import { saveReceipt } from './receipt/saveReceipt';
@@ -9,7 +9,7 @@ import { saveReceipt } from './receipt/saveReceipt';
 export type PaymentHistoryState = PaymentListState<HistoryRow>;
 
 /** The "Online Transaction" tab: the online payment attempts of the session. */
-export class PaymentHistory extends PaymentListTab<HistoryRow> {
+export class PaymentHistory extends PaymentListTab<HistoryRow> implements TabReceiver<'GetPayHistory'> {
   constructor(
     ctx: AppContext,
     private readonly payment?: Payment,

@@ -3,7 +3,9 @@ import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { PaymentService } from '../../services/clients';
+import type { paymentOperations } from '../../services/catalogue';
 import { jsonStringField } from '../../services/framework/formBody';
+import type { ReceiverOf, RequestFor } from '../../services/receivers';
 import type { Payment, PaymentTabScreen } from './Payment';
 import { firstElement, isSuccess, objectList, stringOf, type Fields } from '../../services/replyFields';
 
@@ -24,11 +26,19 @@ export function studentRequest(ctx: AppContext): { AutoParentId: string; AutoStu
   return { AutoParentId: parentInfo.parentID, AutoStudId: childInfo.childID, SessionYear: parentInfo.sessionYear };
 }
 
+type TabMethod = 'GetPayFeesList' | 'GetPayHistory' | 'GetPayDetails';
+
+/**
+ * What a tab must have to receive its operation's reply. The base class sends for whichever tab it
+ * is, so each tab class states this with `implements` and the typecheck holds its callback's name.
+ */
+export type TabReceiver<Method extends TabMethod> = ReceiverOf<typeof paymentOperations, Method>;
+
 /** What one tab loads: the operation, its request, and how the reply's list becomes state. */
 export interface TabSource<State> {
-  method: 'GetPayFeesList' | 'GetPayHistory' | 'GetPayDetails';
+  method: TabMethod;
   listName: string;
-  request(ctx: AppContext): object;
+  request(ctx: AppContext): RequestFor<typeof paymentOperations, TabMethod>;
   toState(items: Fields[]): Partial<State>;
 }
 
@@ -69,7 +79,9 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
     }
     if (!this.isOpen) return;
     this.changeLoadingStatus(true);
-    new PaymentService('', this.source.method, this).executeRequest(jsonStringField(this.source.request(this.ctx)));
+    // Each tab class implements its TabReceiver: the receiver of its own method only.
+    const receiver = this as unknown as TabReceiver<TabMethod>;
+    new PaymentService('', this.source.method, receiver).executeRequest(jsonStringField(this.source.request(this.ctx)));
   }
 
   /** The reply of the tab's operation (each tab's named callback forwards here). */

@@ -2,7 +2,7 @@ import { getOrientation, type Orientation } from '../../core/metrics';
 import { Screen } from '../../core/screen/Screen';
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { ClassTimeTableService } from '../../services/clients';
-import { jsonStringField, type FormFields } from '../../services/framework/formBody';
+import { jsonStringField } from '../../services/framework/formBody';
 import { firstElement, isSuccess, listOf, stringOf } from '../../services/replyFields';
 import { lessonDays, readRecesses, type Recess, type TimeTableDay, type TimeTableMap } from './lessons';
 
@@ -45,7 +45,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     void this.getRecessDetailsFromServer(quiet);
   }
 
-  private request(): FormFields {
+  private request() {
     const { childInfo, parentInfo } = this.ctx.store.getState();
     return jsonStringField({
       InstituteId: childInfo.instituteID,

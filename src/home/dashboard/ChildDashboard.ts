@@ -56,7 +56,7 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     this.ctx.store.dispatch(ActionDeleteChild());
   }
 
-  private request(): object {
+  private request() {
     const { parentID, sessionYear } = this.ctx.store.getState().parentInfo;
     const { childID } = this.ctx.store.getState().childInfo;
     return { AutoParentId: parentID, AutoStudId: childID, SessionYear: sessionYear };

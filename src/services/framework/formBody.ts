@@ -82,7 +82,17 @@ export function encodeFormBytes(fields: FormFields): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+declare const requestMark: unique symbol;
+
+/**
+ * The `jsonstring` form of `Request`. The mark names the request's fields, so that a form is sent
+ * only by an operation whose contract has exactly those fields (none missing, none extra).
+ */
+export type JsonStringForm<Request> = FormFields & {
+  readonly [requestMark]: { readonly request: Request; readonly fields: keyof Request };
+};
+
 /** The single `jsonstring` field nearly every operation sends. */
-export function jsonStringField(request: object): FormFields {
-  return [['jsonstring', JSON.stringify(request)]];
+export function jsonStringField<Request extends object>(request: Request): JsonStringForm<Request> {
+  return [['jsonstring', JSON.stringify(request)]] as FormFields as JsonStringForm<Request>;
 }
