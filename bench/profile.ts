@@ -1,6 +1,7 @@
 /**
  * Profiles one journey of the bench in Chromium (CPU slowed 4×) and prints the functions
- * with the most self time: `npx tsx bench/profile.ts <message list|fee structure|feedback chat|holiday list> [count]`.
+ * with the most self time: `npx tsx bench/profile.ts <message list|fee structure|message fling|home fling> [count]`
+ * (the flings are those of the bench, through that many messages or children).
  * Build and serve the bench first by running `npm run bench` once (it leaves dist/bench-<port>).
  */
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { startSchoolServer } from '../school-server/src/main';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { freshRun, login, shown } from './app';
+import { flingFrames } from './frames';
 
 const PORT = Number(process.env.BENCH_PROFILE_PORT ?? 18630);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -22,8 +24,9 @@ interface ProfileNode {
 async function main(): Promise<void> {
   const list = process.argv[2] ?? 'message list';
   const count = Number(process.argv[3] ?? 5000);
-  const webRoot = join(__dirname, '..', 'dist', `bench-${PORT}`);
-  ensureWebBuild(webRoot, BASE);
+  // BENCH_WEB_ROOT profiles a build made elsewhere (for this port).
+  const webRoot = process.env.BENCH_WEB_ROOT ?? join(__dirname, '..', 'dist', `bench-${PORT}`);
+  if (!process.env.BENCH_WEB_ROOT) ensureWebBuild(webRoot, BASE);
   const server = await startSchoolServer({
     port: PORT,
     webRoot,
@@ -33,26 +36,39 @@ async function main(): Promise<void> {
   });
   const control = (action: string, args: object) =>
     fetch(`${BASE}__control/${action}`, { method: 'POST', body: JSON.stringify(args) });
-  if (list === 'message list') await control('messages-fill', { childId: 501, count });
+  if (list.startsWith('message')) await control('messages-fill', { childId: 501, count });
   if (list === 'fee structure') await control('payment-fill-fees', { childId: 501, count });
+  if (list === 'home fling') await control('children-fill', { parentId: 1, count });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const run = await freshRun(browser);
   await login(run.page, BASE);
   await run.page.waitForTimeout(2500);
-  await run.page.getByTestId('child-501').click();
-  await shown(run.page.getByTestId('child-dashboard')).waitFor();
-  await run.cdp.send('Profiler.enable');
-  await run.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await run.cdp.send('Profiler.start');
-  if (list === 'message list') {
+  const startProfile = async () => {
+    await run.cdp.send('Profiler.enable');
+    await run.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await run.cdp.send('Profiler.start');
+  };
+  const fling = list.endsWith(' fling');
+  if (list !== 'home fling') {
+    await run.page.getByTestId('child-501').click();
+    await shown(run.page.getByTestId('child-dashboard')).waitFor();
+  }
+  if (!fling) await startProfile();
+  if (list.startsWith('message')) {
     await shown(run.page.getByRole('button', { name: /^Messages/ })).click();
     await run.page
       .getByTestId(/^message-\d+$/)
       .first()
       .waitFor();
-  } else {
+  } else if (list === 'fee structure') {
     await shown(run.page.getByTestId('summary-Payment')).click();
     await run.page.getByTestId('fee-row').first().waitFor();
+  }
+  if (fling) {
+    await run.page.waitForTimeout(1000);
+    await startProfile();
+    const frames = await flingFrames(run.page, run.cdp);
+    process.stdout.write(`frames over 50 ms ${frames.over50.toFixed(1)} %, longest ${frames.longest.toFixed(0)} ms\n`);
   }
   const { profile } = (await run.cdp.send('Profiler.stop')) as {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
