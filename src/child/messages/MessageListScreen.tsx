@@ -12,7 +12,8 @@ import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { WindowedList } from '../../core/ui/WindowedList';
 import { MessageList } from './MessageList';
-import { MESSAGE_ROW_HEIGHT, MessageRowCard } from './MessageRowCard';
+import { MessageRowCard } from './MessageRowCard';
+import { MESSAGE_ROW_HEIGHT } from './messageRowSize';
 import type { MessageRow } from './messageRow';
 
 export const LOADING_MESSAGE = 'Getting message details, Please wait...';
