@@ -80,6 +80,10 @@ async function main(): Promise<void> {
     const key = `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
+  const script = [...self.entries()]
+    .filter(([name]) => !/^\((idle|program|garbage collector)\)/.test(name))
+    .reduce((sum, [, ms]) => sum + ms, 0);
+  process.stdout.write(`${script.toFixed(1).padStart(8)} ms  the page's scripts in all\n`);
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
   for (const [name, ms] of top) process.stdout.write(`${ms.toFixed(1).padStart(8)} ms  ${name}\n`);
   await browser.close();

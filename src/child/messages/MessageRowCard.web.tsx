@@ -55,10 +55,13 @@ const STEPPED = NEW_BADGE_STEPS.map((color, i, all) => {
   return `${color} ${i * share}% ${(i + 1) * share}%`;
 }).join(',');
 
+// The card's painting and layout are its own (`contain: content`): a row drawn or moved as the window
+// follows the scroll repaints that card alone, not every card on the scroller's layer. The card's own
+// shadow and focus ring are drawn outside it as before; its height still follows its text.
 const useClasses = themedClasses('message-card', ({ colors, ink }) => ({
   card: `display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:relative;
     cursor:pointer;background-color:${colors.white};border-radius:6px;margin:${MESSAGE_CARD_GAP}px 8px 0;
-    min-height:${MESSAGE_CARD_HEIGHT}px;padding:10px 4px 10px 12px;box-shadow:${cardShadowCss};`,
+    min-height:${MESSAGE_CARD_HEIGHT}px;padding:10px 4px 10px 12px;box-shadow:${cardShadowCss};contain:content;`,
   'card:active': 'opacity:0.7;',
   body: 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;',
   firstLine: 'display:flex;flex-direction:row;align-items:center;',

@@ -54,10 +54,13 @@ export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
 
 const TEXT = `font-family:${SYSTEM_FONT};white-space:pre-wrap;overflow-wrap:break-word;`;
 
+// The card's painting and layout are its own (`contain: content`): a row drawn or moved as the window
+// follows the scroll repaints that card alone, not every card on the scroller's layer. The card's own
+// shadow and focus ring are drawn outside it as before; its height still follows its text.
 const useClasses = themedClasses('child-card', ({ colors, ink }) => ({
   card: `display:flex;flex-direction:row;flex-shrink:0;box-sizing:border-box;position:relative;cursor:pointer;
     background-color:${colors.white};margin:${CHILD_CARD_GAP}px 10px 0;min-height:${CHILD_CARD_HEIGHT}px;
-    padding:12px;border-radius:8px;box-shadow:${cardShadowCss};`,
+    padding:12px;border-radius:8px;box-shadow:${cardShadowCss};contain:content;`,
   'card:active': 'opacity:0.7;',
   body: 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;margin-left:12px;',
   nameRow: 'display:flex;flex-direction:row;align-items:center;margin-bottom:4px;',
