@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { startSchoolServer } from '../school-server/src/main';
+import type { Server } from 'node:http';
 import type { SchoolServer } from '../school-server/src/schoolServer';
 import { ensureWebBuild } from '../scripts/webBuild';
 import {
@@ -44,9 +45,13 @@ const PARTS = ['start', 'lists', 'cache', 'scroll', 'upload', 'logins'];
 const ONLY = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).replace('warm', 'start').split(','));
 // BENCH_WEB_ROOT measures a build made elsewhere (an earlier version, for a before-and-after), for this port.
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? join(ROOT, 'dist', `bench-${PORT}`);
+// BENCH_BEFORE_ROOT names a build of an earlier version (made for this port): the fling part then measures it
+// too, a run of it before each run of this one, and reports both side by side.
+const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT;
 const BLANK_ROOT = join(ROOT, 'dist', `bench-blank`);
 const JS_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 
+let started: Awaited<ReturnType<typeof startSchoolServer>> | undefined;
 let school: SchoolServer;
 let traffic: Traffic;
 let blankTraffic: Traffic;
@@ -577,16 +582,43 @@ function bundleRows(runs: StartRun[], results: Record<string, unknown>): Row[] {
   ];
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_WEB_ROOT) ensureWebBuild(WEB_ROOT, BASE);
-  ensureBlankBuild(BLANK_ROOT);
-  const started = await startSchoolServer({
+/** Serves the app from `webRoot` on the bench's port (a server serving another build is stopped first). */
+async function serveApp(webRoot: string): Promise<void> {
+  if (started) await stopServer(started.http);
+  started = await startSchoolServer({
     port: PORT,
-    webRoot: WEB_ROOT,
+    webRoot,
     dataDir: join(ROOT, 'dist', `bench-${PORT}-data`),
     testMode: true,
     quiet: true,
   });
+  school = started.school;
+  traffic = new Traffic(started.http);
+}
+
+function stopServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+function flingRow(name: string, runs: FrameStats[]): [Row, Record<string, Summary>] {
+  const over = summarise(runs.map((r) => r.over50));
+  const longest = summarise(runs.map((r) => r.longest));
+  return [
+    [
+      `Fling: ${name}: frames over 50 ms / longest frame`,
+      `${formatSummary(over, '%', 1)} / ${formatSummary(longest, 'ms', 0)}`,
+      '≤ 5 %, none over 200 ms',
+      verdict(over.median <= 5 && longest.max <= 200),
+    ],
+    { over50: over, longest, frames: summarise(runs.map((r) => r.frames)) },
+  ];
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_WEB_ROOT) ensureWebBuild(WEB_ROOT, BASE);
+  ensureBlankBuild(BLANK_ROOT);
+  await serveApp(WEB_ROOT);
   const blank = await startSchoolServer({
     port: BLANK_PORT,
     webRoot: BLANK_ROOT,
@@ -594,8 +626,6 @@ async function main(): Promise<void> {
     testMode: false,
     quiet: true,
   });
-  school = started.school;
-  traffic = new Traffic(started.http);
   blankTraffic = new Traffic(blank.http);
   browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
   const rows: Row[] = [];
@@ -658,16 +688,23 @@ async function main(): Promise<void> {
       if (ONLY.has('scroll')) {
         const scrolls: Record<string, unknown> = {};
         for (const name of Object.keys(SCROLLS) as ScrollName[]) {
-          const runs = await repeat(`fling, ${name}`, RUNS, () => scrollRun(name));
-          const over = summarise(runs.map((r) => r.over50));
-          const longest = summarise(runs.map((r) => r.longest));
-          scrolls[name] = { over50: over, longest, frames: summarise(runs.map((r) => r.frames)) };
-          rows.push([
-            `Fling: ${name}: frames over 50 ms / longest frame`,
-            `${formatSummary(over, '%', 1)} / ${formatSummary(longest, 'ms', 0)}`,
-            '≤ 5 %, none over 200 ms',
-            verdict(over.median <= 5 && longest.max <= 200),
-          ]);
+          const before: FrameStats[] = [];
+          const runs = await repeat(`fling, ${name}${BEFORE_ROOT ? ' (before, now)' : ''}`, RUNS, async () => {
+            if (BEFORE_ROOT) {
+              await serveApp(BEFORE_ROOT);
+              before.push(await scrollRun(name));
+              await serveApp(WEB_ROOT);
+            }
+            return scrollRun(name);
+          });
+          if (BEFORE_ROOT) {
+            const [row, figures] = flingRow(`${name}, before`, before);
+            rows.push(row);
+            scrolls[`${name}, before`] = figures;
+          }
+          const [row, figures] = flingRow(name, runs);
+          rows.push(row);
+          scrolls[name] = figures;
         }
         results.scroll = scrolls;
       }
@@ -710,10 +747,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const server of [started.http, blank.http]) {
-      server.closeAllConnections();
-      server.close();
-    }
+    for (const server of [started?.http, blank.http]) if (server) void stopServer(server);
   }
   const width = Math.max(...rows.map((r) => r[0].length));
   const table = rows.map(

@@ -123,7 +123,9 @@ describe('the home screen', () => {
 
   it("opens a child's dashboard with its summaries", async () => {
     const page = await loginToHome();
-    await shown(page.getByRole('button', { name: 'Aarav Verma', exact: true })).click();
+    // From the keyboard, as a parent with a keyboard or a switch would.
+    await shown(page.getByRole('button', { name: 'Aarav Verma', exact: true })).focus();
+    await page.keyboard.press('Enter');
     const dashboard = shown(page.getByTestId('child-dashboard'));
     await dashboard.getByText('Student Details', { exact: true }).waitFor();
     await dashboard.getByTestId('loading-strip').waitFor({ state: 'detached', timeout: TIMEOUT });

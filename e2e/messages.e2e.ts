@@ -59,7 +59,9 @@ describe('messages', () => {
     await shown(page.getByRole('button', { name: /^Sports Day, with attachment/ })).waitFor();
     await expect(page.getByTestId('new-badge').count()).resolves.toBe(1);
 
-    await page.getByRole('button', { name: /^Bus timing,/ }).click();
+    // The keyboard's Space opens a message as a tap does.
+    await page.getByRole('button', { name: /^Bus timing,/ }).focus();
+    await page.keyboard.press(' ');
     await shown(page.getByRole('button', { name: 'Delete message', exact: true })).click();
     const question = page.getByTestId('alert');
     await question.getByText('Are you sure, you want to delete message permanently?').waitFor();

@@ -14,7 +14,8 @@ import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { WindowedList } from '../../core/ui/WindowedList';
 import { MessageList } from './MessageList';
-import { MESSAGE_ROW_HEIGHT, MessageRowCard } from './MessageRowCard';
+import { MessageRowCard } from './MessageRowCard';
+import { MESSAGE_ROW_HEIGHT } from './messageRowSize';
 import type { MessageRow } from './messageRow';
 
 export const LOADING_MESSAGE = 'Getting message details, Please wait...';

@@ -2,30 +2,24 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
-import type { MessageRow } from './messageRow';
+import { messageRowLabel, type MessageRow } from './messageRow';
 import { NewBadge } from './NewBadge';
+import { MESSAGE_CARD_GAP, MESSAGE_CARD_HEIGHT } from './messageRowSize';
 
-/**
- * A card's height and the gap above it: the list places its rows by this, never measuring them.
- * A card is at least that high and grows with a larger text size rather than cut its text: the rows
- * below then sit a little lower than the list reckons, which shifts its window, never what is shown.
- */
-const CARD_HEIGHT = 92;
-const CARD_GAP = 8;
-export const MESSAGE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+/** One message in the list (the web draws the same card lighter: MessageRowCard.web.tsx): subject with clip and badge, two lines of text, the date, an arrow. */
+export interface MessageRowCardProps {
+  row: MessageRow;
+  onPress: () => void;
+}
 
-/** One message in the list: subject with clip and badge, two lines of text, the date, an arrow. */
-export function MessageRowCard({ row, onPress }: { row: MessageRow; onPress: () => void }) {
+export function MessageRowCard({ row, onPress }: MessageRowCardProps) {
   const { ink } = useTheme();
   const styles = useStyles();
-  const label = [row.subject, row.isRead === 0 ? 'New' : '', row.attachment ? 'with attachment' : '', row.msgDate]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={messageRowLabel(row)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`message-${row.msgID}`}
     >
@@ -68,8 +62,8 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     backgroundColor: colors.white,
     borderRadius: 6,
     marginHorizontal: 8,
-    marginTop: CARD_GAP,
-    minHeight: CARD_HEIGHT,
+    marginTop: MESSAGE_CARD_GAP,
+    minHeight: MESSAGE_CARD_HEIGHT,
     paddingVertical: 10,
     paddingLeft: 12,
     paddingRight: 4,

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 
 // Red to orange in even steps: a gradient drawn without a gradient library.
-const STEPS = ['#e52d27', '#ea4a25', '#ef6622', '#f4821f', '#f99e1c'];
+export const NEW_BADGE_STEPS = ['#e52d27', '#ea4a25', '#ef6622', '#f4821f', '#f99e1c'];
 
 /** The word "New" in white on a red-to-orange gradient. */
 export function NewBadge() {
@@ -10,7 +10,7 @@ export function NewBadge() {
   return (
     <View style={styles.badge} accessibilityLabel="New" testID="new-badge">
       <View style={styles.gradient}>
-        {STEPS.map((color) => (
+        {NEW_BADGE_STEPS.map((color) => (
           <View key={color} style={[styles.step, { backgroundColor: color }]} />
         ))}
       </View>

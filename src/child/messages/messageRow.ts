@@ -115,3 +115,10 @@ export function messageRowOf(messageObj: Record<string, unknown>): MessageRow {
     attachment: stringOf(messageObj.attachment),
   };
 }
+
+/** What a screen reader says for a message's card: subject, "New" while unread, the attachment, the date. */
+export function messageRowLabel(row: MessageRow): string {
+  return [row.subject, row.isRead === 0 ? 'New' : '', row.attachment ? 'with attachment' : '', row.msgDate]
+    .filter(Boolean)
+    .join(', ');
+}

@@ -8,3 +8,6 @@ export const cardShadow = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
 } as const;
+
+/** The same shadow as a page's CSS, for views drawn straight into the page. */
+export const cardShadowCss = `${cardShadow.shadowOffset.width}px ${cardShadow.shadowOffset.height}px ${cardShadow.shadowRadius}px rgba(0,0,0,${cardShadow.shadowOpacity})`;

@@ -4,15 +4,7 @@ import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
 import type { ChildEntry } from './childRows';
-
-/**
- * A card's height and the gap above it: the home list places its rows by this, never measuring them.
- * A card is at least that high and grows with a larger text size rather than cut its text: the rows
- * below then sit a little lower than the list reckons, which shifts its window, never what is shown.
- */
-const CARD_HEIGHT = 120;
-const CARD_GAP = 10;
-export const CHILD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+import { CHILD_CARD_GAP, CHILD_CARD_HEIGHT } from './childCardSize';
 
 export interface ChildCardProps {
   child: ChildEntry;
@@ -30,7 +22,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** One child: photo, name with the unread messages, admission number, section and the fees. */
+/** One child (the web draws the same card lighter: ChildCard.web.tsx): photo, name with the unread messages, admission number, section and the fees. */
 export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
   const styles = useStyles();
   return (
@@ -68,8 +60,8 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     flexDirection: 'row',
     backgroundColor: colors.white,
     marginHorizontal: 10,
-    marginTop: CARD_GAP,
-    minHeight: CARD_HEIGHT,
+    marginTop: CHILD_CARD_GAP,
+    minHeight: CHILD_CARD_HEIGHT,
     padding: 12,
     borderRadius: 8,
     ...cardShadow,
