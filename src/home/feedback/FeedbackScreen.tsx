@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSelector } from 'react-redux';
@@ -19,6 +19,7 @@ import { offersEarlier } from './feedbackEntries';
 
 const SEND_BLUE = '#2196F3';
 const DAY_BACKGROUND = '#fff3cc';
+const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 /** The feedback chat (loaded on its first opening: the chat view is heavy). */
 export default function FeedbackScreen(_props: ScreenViewProps) {
@@ -61,6 +62,10 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
                 <MaterialCommunityIcons name="send" size={24} color={SEND_BLUE} />
               </Send>
             )}
+            // The bubble may narrow to its row (at most 70 % of the chat's width) and wrap its
+            // text there; it kept the width of its text on one line, past the screen's edge at a
+            // large text size.
+            renderBubble={(props) => <Bubble {...props} containerStyle={BUBBLE_SHRINKS} />}
             renderDay={(props) => <Day {...props} wrapperStyle={styles.day} textProps={{ style: styles.dayText }} />}
             loadEarlierMessagesProps={{
               isAvailable: offersEarlier(state.messages.length),
