@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { View } from 'react-native';
-import { Bubble, Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { Text, View } from 'react-native';
+import { Bubble, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
+import { CLOCK_TIME, dayHeading } from '../../core/format/time';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -66,7 +67,18 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
             // text there; it kept the width of its text on one line, past the screen's edge at a
             // large text size.
             renderBubble={(props) => <Bubble {...props} containerStyle={BUBBLE_SHRINKS} />}
-            renderDay={(props) => <Day {...props} wrapperStyle={styles.day} textProps={{ style: styles.dayText }} />}
+            // Days and times in the app's own style ("Today", "24 Dec, 2026", "09:15 am"): the
+            // chat view's own heading names another year's days in a pattern of its own.
+            timeFormat={CLOCK_TIME}
+            renderDay={({ createdAt }) =>
+              createdAt === undefined ? null : (
+                <View style={styles.dayRow}>
+                  <View style={styles.day}>
+                    <Text style={styles.dayText}>{dayHeading(new Date(createdAt))}</Text>
+                  </View>
+                </View>
+              )
+            }
             loadEarlierMessagesProps={{
               isAvailable: offersEarlier(state.messages.length),
               isLoading: false,
@@ -92,6 +104,7 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   chat: { flex: 1 },
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, height: 44 },
+  dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   day: { backgroundColor: DAY_BACKGROUND, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   dayText: { color: ink.semi_dark_gray, fontSize: 12, fontWeight: '600' },
 }));
