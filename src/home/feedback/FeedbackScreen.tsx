@@ -19,7 +19,9 @@ import { FeedbackChat } from './FeedbackChat';
 import { offersEarlier } from './feedbackEntries';
 
 const SEND_BLUE = '#2196F3';
+// The day's label is a pale yellow tag in either scheme, so its text is dark in either (7:1 and more).
 const DAY_BACKGROUND = '#fff3cc';
+const DAY_INK = '#4d4d4d';
 const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 /** The feedback chat (loaded on its first opening: the chat view is heavy). */
@@ -100,11 +102,11 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   chat: { flex: 1 },
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, height: 44 },
   dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   day: { backgroundColor: DAY_BACKGROUND, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  dayText: { color: ink.semi_dark_gray, fontSize: 12, fontWeight: '600' },
+  dayText: { color: DAY_INK, fontSize: 12, fontWeight: '600' },
 }));
