@@ -29,11 +29,7 @@ export function MapButtons(props: MapButtonsProps) {
         accessibilityRole="button"
         accessibilityLabel={isShowDetails ? 'Hide details' : 'Show details'}
       >
-        <MaterialCommunityIcons
-          name={isShowDetails ? 'arrow-expand' : 'arrow-collapse'}
-          size={22}
-          color={ON_MAP_INK}
-        />
+        <MaterialCommunityIcons name={isShowDetails ? 'arrow-expand' : 'arrow-collapse'} size={22} color={ON_MAP_INK} />
       </Pressable>
     </View>
   );
