@@ -95,16 +95,25 @@ describe('accessibility', () => {
     240_000,
   );
 
-  it('the text size check finds a text that a fixed height would cut, and passes one that grows', async () => {
+  it("the text size check finds a text that a fixed height, a break inside a figure or the screen's edge would cut", async () => {
     const app = await openApp();
     const page = await app.context.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.setContent(`
       <div style="height: 20px; overflow: hidden"><span style="font-size: 14px">Due Amount</span></div>
       <div style="overflow: hidden"><span style="font-size: 14px">Paid Amount</span></div>
-      <div style="height: 20px; overflow: hidden; font-size: 14px; line-height: 18px">Fees</div>`);
+      <div style="height: 20px; overflow: hidden; font-size: 14px; line-height: 18px">Fees</div>
+      <div style="width: 170px; font-size: 14px; overflow-wrap: break-word">Paid ₹ 12,600.00</div>
+      <div style="width: 170px; font-size: 14px; overflow-wrap: break-word">Paid ₹\u00a012,600.00</div>
+      <div style="width: 60px; font-size: 14px; overflow-wrap: break-word">RCT/2026/00112</div>
+      <div style="display: flex"><span style="width: 300px; flex-shrink: 0"></span><span style="font-size: 14px; white-space: nowrap">Tomorrow</span></div>
+      <div style="display: flex; overflow-x: auto"><span style="width: 300px; flex-shrink: 0"></span><span style="font-size: 14px; white-space: nowrap">Monday</span></div>`);
     await expect(clippedAt200(page)).resolves.toEqual([
       { text: 'Due Amount', by: expect.any(String) },
       { text: 'Fees', by: 'its own height' },
+      { text: '₹ 12,600.00', by: 'a line break inside it' },
+      { text: 'RCT/2026/00112', by: 'a line break inside it' },
+      { text: 'Tomorrow', by: "the screen's edge" },
     ]);
     await page.close();
   });

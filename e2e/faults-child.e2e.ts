@@ -168,7 +168,7 @@ describe('bad replies on the child screens', () => {
       operation: 'PaymentSummary',
       trigger: (p) => shown(p.getByTestId('child-501')).click(),
       title: 'Student Details',
-      ready: (p) => p.getByTestId('summary-Payment').getByText(/₹ [1-9]/),
+      ready: (p) => p.getByTestId('summary-Payment').getByText(/₹\s[1-9]/),
       leave: async (p) => {
         await shown(p.getByRole('button', { name: 'Back', exact: true })).click();
         await shown(p.getByTestId('home-screen')).waitFor({ timeout: TIMEOUT });

@@ -130,7 +130,9 @@ describe('the home screen', () => {
     await dashboard.getByText('Student Details', { exact: true }).waitFor();
     await dashboard.getByTestId('loading-strip').waitFor({ state: 'detached', timeout: TIMEOUT });
     await expect(dashboard.getByTestId('child-header').innerText()).resolves.toMatch(/Aarav Verma/);
-    await expect(dashboard.getByTestId('summary-Payment').innerText()).resolves.toMatch(/Fees\s*₹ [1-9][\d,]*\.\d\d/);
+    await expect(dashboard.getByTestId('summary-Payment').innerText()).resolves.toMatch(
+      /Fees\s*₹\u00a0[1-9][\d,]*\.\d\d/,
+    );
     await expect(dashboard.getByTestId('summary-Attendance').innerText()).resolves.toMatch(/Present\s*[1-9]\d*/);
     await expect(dashboard.getByTestId('summary-Test Result').innerText()).resolves.toMatch(/Max Marks\s*[1-9]\d*/);
     const summaries = (await serverRequests()).map(operation).filter((o) => /Summary$/.test(o));

@@ -183,7 +183,8 @@ describe('receipts', () => {
     }
     const card = page.getByText('1. Receipt - ').locator('..');
     const paid = await card.getByText('Paid Amount', { exact: true }).locator('..').locator('div').last().innerText();
-    expect(text).toContain(`Paid Amount ${paid}`);
+    // The card holds the symbol to its number with a no-break space; the PDF's line cannot break there.
+    expect(text).toContain(`Paid Amount ${paid.replace(/\u00a0/g, ' ')}`);
 
     await page.getByRole('tab', { name: 'Online Transaction' }).click();
     await page.getByText('Pending', { exact: true }).waitFor();

@@ -62,6 +62,41 @@ const CLIPPED_AT_200 = `(() => {
       }
     }
   }
+  // A figure broken over two lines reads as two figures: an amount ("₹ 12,600.00", the symbol
+  // and its number one figure), a receipt or order number, a date's digits. A figure is a run
+  // of characters without a space that holds a digit; the text is measured line by line.
+  const FIGURE = /(?:₹\\s*)?[^\\s]*\\d[^\\s]*/gu;
+  const linesOf = (node, from, to) => {
+    const range = document.createRange();
+    range.setStart(node, from);
+    range.setEnd(node, to);
+    const tops = new Set();
+    for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) tops.add(Math.round(rect.top));
+    return tops.size;
+  };
+  const width = document.documentElement.clientWidth;
+  for (const el of texts) {
+    const own = getComputedStyle(el);
+    if (own.textOverflow === 'ellipsis' || parseInt(own.webkitLineClamp, 10) > 0) continue;
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== 3) continue;
+      for (const match of node.textContent.matchAll(FIGURE)) {
+        if (linesOf(node, match.index, match.index + match[0].length) > 1) {
+          clipped.push({ text: match[0], by: 'a line break inside it' });
+        }
+      }
+    }
+    // A text that runs past the screen's side is cut there, unless it is in a row that scrolls
+    // sideways (the parent reaches it) or wholly off screen (a closed drawer, the next slide).
+    const box = el.getBoundingClientRect();
+    if (box.right <= 0 || box.left >= width) continue;
+    if (box.right <= width + 1 && box.left >= -1) continue;
+    let scrolls = false;
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(up).overflowX) && up.scrollWidth > up.clientWidth) scrolls = true;
+    }
+    if (!scrolls) clipped.push({ text: el.textContent.trim().slice(0, 60), by: "the screen's edge" });
+  }
   for (const [el, size, line] of saved) {
     el.style.fontSize = size;
     el.style.lineHeight = line;

@@ -95,7 +95,8 @@ export function FileList({
 
 const useStyles = themedStyles(({ ink }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
-  name: { marginLeft: 8, fontSize: 15, color: ink.colorPrimary, flexShrink: 1 },
+  // A long file name wraps, inside a word where it must, rather than running off the screen.
+  name: { marginLeft: 8, fontSize: 15, color: ink.colorPrimary, flexShrink: 1, minWidth: 0 },
   picture: {
     width: 300,
     height: 300,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { themes } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/ThemeProvider';
 
 export interface MapButtonsProps {
   isTrafficView: boolean;
@@ -13,7 +14,6 @@ export interface MapButtonsProps {
 
 /** The traffic and map type switches over the map's top right, and below them the panel switch. */
 export function MapButtons(props: MapButtonsProps) {
-  const { ink } = useTheme();
   const styles = useStyles();
   const { isTrafficView, isMapView, isShowDetails, onTraffic, onMapType, onDetails } = props;
   return (
@@ -29,11 +29,7 @@ export function MapButtons(props: MapButtonsProps) {
         accessibilityRole="button"
         accessibilityLabel={isShowDetails ? 'Hide details' : 'Show details'}
       >
-        <MaterialCommunityIcons
-          name={isShowDetails ? 'arrow-expand' : 'arrow-collapse'}
-          size={22}
-          color={ink.colorPrimary}
-        />
+        <MaterialCommunityIcons name={isShowDetails ? 'arrow-expand' : 'arrow-collapse'} size={22} color={ON_MAP_INK} />
       </Pressable>
     </View>
   );
@@ -48,15 +44,18 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+// The buttons sit on the map, which is drawn light in either scheme: white grounds with the
+// light scheme's ink (the dark scheme's pale ink read at about 1.5:1 on them).
 const GROUND = 'rgba(255,255,255,0.85)';
+const ON_MAP_INK = themes.light.ink.colorPrimary;
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   // Left of the web map's zoom buttons, which sit at its top left.
   corner: { position: 'absolute', top: 10, right: 10, alignItems: 'flex-end', zIndex: 1000 },
   pair: { flexDirection: 'row', backgroundColor: GROUND, borderRadius: 4, overflow: 'hidden' },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
-  text: { color: ink.colorPrimary, fontSize: 14, fontWeight: '500' },
+  text: { color: ON_MAP_INK, fontSize: 14, fontWeight: '500' },
   iconButton: {
     marginTop: 8,
     width: 40,

@@ -3,6 +3,7 @@ import { FlatList, ImageBackground, Text, View } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
+import { themes } from '../../core/theme/palette';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
@@ -21,7 +22,7 @@ const DATE_ROW = '#ECD053';
 
 /** The last month's diary under month headings and dates. */
 export function CompleteSchoolDiaryScreen() {
-  const { colors, ink } = useTheme();
+  const { colors } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
   const { device } = useAppContext();
@@ -34,7 +35,7 @@ export function CompleteSchoolDiaryScreen() {
           style={styles.heading}
           imageStyle={styles.tiles}
         >
-          <MaterialCommunityIcons name="calendar-month" size={44} color={ink.colorPrimary} accessible={false} />
+          <MaterialCommunityIcons name="calendar-month" size={44} color={ON_TILES.colorPrimary} accessible={false} />
           <Text style={styles.headingText} accessibilityRole="header">
             {item.title}
           </Text>
@@ -94,7 +95,11 @@ export function CompleteSchoolDiaryScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+// The month heading's tiles are a light picture in either scheme: its icon and title keep the
+// light scheme's ink (the dark scheme's pale one hardly showed on them).
+const ON_TILES = themes.light.ink;
+
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: 24 },
   // Without a size of its own the picture keeps its natural size on the web and is drawn once.
@@ -106,7 +111,7 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  headingText: { fontSize: 26, fontWeight: 'bold', color: ink.colorPrimaryDark, marginLeft: 12, flexShrink: 1 },
+  headingText: { fontSize: 26, fontWeight: 'bold', color: ON_TILES.colorPrimaryDark, marginLeft: 12, flexShrink: 1 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

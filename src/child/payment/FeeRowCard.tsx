@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import { useCardStyles, Figure, FigureLine, RowCard } from './PaymentCards';
 import { numberedTitle, type FeeRow } from './paymentRows';
@@ -20,7 +20,7 @@ export function FeeRowCard({ row, width, currencySymbol, onPress }: FeeRowCardPr
   const { colors, ink } = useTheme();
   const cardStyles = useCardStyles();
   const title = numberedTitle(textOf(row.srNo), '. ', row.name);
-  const amount = (value: unknown) => formatAmount(value, currencySymbol);
+  const amount = (value: unknown) => shownAmount(value, currencySymbol);
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import type { SchemeName } from '../../core/theme/palette';
 import { useTheme } from '../../core/theme/ThemeProvider';
 import type { RowCardProps } from './ListTab';
@@ -27,7 +27,7 @@ export function HistoryRowCard({ row, position, width, currencySymbol, onSaveRec
       </FigureLine>
       <FigureLine>
         <Figure label="Status" value={status.text} valueStyle={{ color: tone, fontWeight: '600' }} />
-        <Figure label="Paid Amount" value={formatAmount(row.paidAmount, currencySymbol)} />
+        <Figure label="Paid Amount" value={shownAmount(row.paidAmount, currencySymbol)} />
       </FigureLine>
       {onSaveReceipt ? (
         <SaveReceiptButton receiptNo={row.receiptNo} position={position} onPress={onSaveReceipt} />

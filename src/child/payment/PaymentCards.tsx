@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { FileActionButton } from '../../core/ui/FileActionButton';
+import { useFigureMinWidth } from '../../core/ui/figureWidth';
 
 /** A small grey label over its value. */
 export function Figure({
@@ -15,15 +16,19 @@ export function Figure({
   valueStyle?: StyleProp<TextStyle>;
 }) {
   const styles = useStyles();
+  const minWidth = useFigureMinWidth();
   return (
-    <View style={styles.figure}>
+    <View style={[styles.figure, { minWidth }]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, valueStyle]}>{value}</Text>
     </View>
   );
 }
 
-/** Figures side by side, each taking an equal share of the line. */
+/**
+ * Figures side by side, sharing the line; a figure that does not fit beside the others at a
+ * large text size moves whole onto a line of its own, so that no amount or number is broken.
+ */
 export function FigureLine({ children }: { children: ReactNode }) {
   const styles = useStyles();
   return <View style={styles.line}>{children}</View>;
@@ -87,9 +92,9 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     ...cardShadow,
   },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: ink.black },
-  line: { flexDirection: 'row', marginTop: 10 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   save: { alignSelf: 'flex-end', marginTop: 6, marginBottom: -6 },
-  figure: { flex: 1, paddingRight: 6 },
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0, paddingRight: 6, marginTop: 6 },
   label: { fontSize: 12, color: ink.font_gray },
   value: { fontSize: 15, color: ink.black, marginTop: 2 },
 }));

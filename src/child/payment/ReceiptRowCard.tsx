@@ -1,11 +1,11 @@
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import type { RowCardProps } from './ListTab';
 import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
 import { numberedTitle, type ReceiptRow } from './paymentRows';
 
 /** One receipt with what remains of it. */
 export function ReceiptRowCard({ row, position, width, currencySymbol, onSaveReceipt }: RowCardProps<ReceiptRow>) {
-  const amount = (value: unknown) => formatAmount(value, currencySymbol);
+  const amount = (value: unknown) => shownAmount(value, currencySymbol);
   return (
     <RowCard width={width} title={numberedTitle(position, '. Receipt - ', row.receiptNo)}>
       <FigureLine>

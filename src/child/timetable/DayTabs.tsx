@@ -34,9 +34,12 @@ export function DayTabs({ names, dates, selected, onSelect }: DayTabsProps) {
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  bar: { flexDirection: 'row', backgroundColor: colors.colorPrimary },
+  // Three tabs to a line; at a large text size a name that does not fit its third takes more,
+  // and the last tab moves to a second line rather than past the screen's edge.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.colorPrimary },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '30%',
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: 3,

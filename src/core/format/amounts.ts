@@ -9,3 +9,11 @@ export function formatAmount(value: unknown, currencySymbol: string): string {
   const amount = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return `${currencySymbol} ${lakh.format(Number.isFinite(amount) ? amount : 0)}`;
 }
+
+/**
+ * An amount as a card draws it: `formatAmount` with a no-break space after the symbol, so that
+ * a line never ends between the symbol and its number.
+ */
+export function shownAmount(value: unknown, currencySymbol: string): string {
+  return formatAmount(value, currencySymbol).replace(' ', '\u00a0');
+}

@@ -1,4 +1,10 @@
-import { SecondToHourString, SecondToMinuteString, SecondToMinuteStringWithUnit, ShowDateTime } from './time';
+import {
+  SecondToHourString,
+  SecondToMinuteString,
+  SecondToMinuteStringWithUnit,
+  ShowDateTime,
+  dayHeading,
+} from './time';
 
 describe('SecondToMinuteString', () => {
   it.each([
@@ -72,5 +78,19 @@ describe('ShowDateTime', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('dayHeading', () => {
+  const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+  const NOW = at(2027, 1, 1, 0);
+
+  it.each([
+    ['today, just after midnight', at(2027, 1, 1, 0), 'Today'],
+    ['the day before, across the year', at(2026, 12, 31, 23), 'Yesterday'],
+    ['two days before, in the other year', at(2026, 12, 30, 9), '30 Dec, 2026'],
+    ['a later day', at(2027, 1, 2, 9), '02 Jan, 2027'],
+  ])('%s', (_, date, expected) => {
+    expect(dayHeading(date, NOW)).toBe(expected);
   });
 });

@@ -38,6 +38,14 @@ export function shortMonthName(month: number): string {
   return MONTHS[month] ?? '';
 }
 
+/**
+ * The app's one style for a day and a time wherever a screen is free to choose (the chat's
+ * days and times, the receipt's saving date): "24 Dec, 2026" and "09:15 am", as the message
+ * list and the payment cards show theirs. Patterns for the views that take one.
+ */
+export const DAY_MONTH_YEAR = 'DD MMM, YYYY';
+export const CLOCK_TIME = 'hh:mm a';
+
 /** "DD MMM, YYYY". */
 export function dayMonthYear(date: Date): string {
   return `${two(date.getDate())} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;
@@ -53,4 +61,13 @@ export function ShowDateTime(date: Date | Dayjs, now: Date | Dayjs = new Date())
   if (day === today) return clockTime(moment);
   if (day === today - 1) return 'Yesterday';
   return dayMonthYear(moment);
+}
+
+/** A day as a heading over that day's entries: "Today", "Yesterday", else "DD MMM, YYYY". */
+export function dayHeading(date: Date, now: Date = new Date()): string {
+  const day = dayNumber(date);
+  const today = dayNumber(now);
+  if (day === today) return 'Today';
+  if (day === today - 1) return 'Yesterday';
+  return dayMonthYear(date);
 }

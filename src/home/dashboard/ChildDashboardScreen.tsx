@@ -1,6 +1,6 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
@@ -25,7 +25,7 @@ function featuresPerLine(fontScale: number): number {
 }
 
 function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
-  const amount = (value: number) => formatAmount(value, symbol);
+  const amount = (value: number) => shownAmount(value, symbol);
   return [
     [
       { label: 'Fees', value: amount(child.fees) },

@@ -34,8 +34,10 @@ export function ChildHeader({ child }: { child: ChildInfo }) {
 const useStyles = themedStyles(({ colors, ink }) => ({
   band: { backgroundColor: colors.colorPrimaryDark, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 10 },
   name: { color: ink.white, fontSize: 19, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
-  columns: { flexDirection: 'row', marginTop: 10, alignSelf: 'stretch' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  // Three columns; at a large text size a column too wide for its third (the admission number)
+  // takes the line it needs and the others follow below.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, alignSelf: 'stretch' },
+  column: { flexGrow: 1, minWidth: '30%', alignItems: 'center', paddingHorizontal: 4 },
   label: { color: ink.white, opacity: 0.8, fontSize: 12, textAlign: 'center' },
   value: { color: ink.white, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
 }));

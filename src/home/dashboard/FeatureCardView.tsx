@@ -20,7 +20,7 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={unread > 0 ? `${card.name}, ${unread} unread` : card.name}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { minWidth: width }, pressed && styles.pressed]}
       testID={`feature-${card.route}`}
     >
       <View
@@ -41,7 +41,8 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  // At least its share of the line, wider when a word of its name needs it (the line then holds fewer).
+  card: { flexGrow: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   pressed: { opacity: 0.6 },
   ring: { backgroundColor: colors.white, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   badge: {

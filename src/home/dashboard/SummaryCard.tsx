@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
+import { useFigureMinWidth } from '../../core/ui/figureWidth';
 import type { IconName } from './cards';
 
 export interface Figure {
@@ -23,6 +24,7 @@ export interface SummaryCardProps {
 export function SummaryCard({ name, icon, color, rows, width, onPress }: SummaryCardProps) {
   const { ink } = useTheme();
   const styles = useStyles();
+  const minWidth = useFigureMinWidth();
   return (
     <Pressable
       onPress={onPress}
@@ -42,7 +44,7 @@ export function SummaryCard({ name, icon, color, rows, width, onPress }: Summary
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((figure) => (
-            <View key={figure.label} style={styles.figure}>
+            <View key={figure.label} style={[styles.figure, { minWidth }]}>
               <Text style={styles.label}>{figure.label}</Text>
               <Text style={styles.value}>{figure.value}</Text>
             </View>
@@ -69,7 +71,8 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   details: { fontSize: 13, color: ink.semi_dark_gray },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray, marginVertical: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  figure: { flexGrow: 1, flexBasis: '33%', minWidth: 90, paddingVertical: 4 },
+  // The row's figures share it equally; one that does not fit moves whole to the next line.
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0, paddingVertical: 4, paddingRight: 4 },
   label: { fontSize: 12, color: ink.font_gray },
   value: { fontSize: 14, color: ink.black, marginTop: 2 },
 }));

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { View } from 'react-native';
-import { Day, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { Text, View } from 'react-native';
+import { Bubble, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
+import { CLOCK_TIME, dayHeading } from '../../core/format/time';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -18,7 +19,10 @@ import { FeedbackChat } from './FeedbackChat';
 import { offersEarlier } from './feedbackEntries';
 
 const SEND_BLUE = '#2196F3';
+// The day's label is a pale yellow tag in either scheme, so its text is dark in either (7:1 and more).
 const DAY_BACKGROUND = '#fff3cc';
+const DAY_INK = '#4d4d4d';
+const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 /** The feedback chat (loaded on its first opening: the chat view is heavy). */
 export default function FeedbackScreen(_props: ScreenViewProps) {
@@ -61,7 +65,22 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
                 <MaterialCommunityIcons name="send" size={24} color={SEND_BLUE} />
               </Send>
             )}
-            renderDay={(props) => <Day {...props} wrapperStyle={styles.day} textProps={{ style: styles.dayText }} />}
+            // The bubble may narrow to its row (at most 70 % of the chat's width) and wrap its
+            // text there; it kept the width of its text on one line, past the screen's edge at a
+            // large text size.
+            renderBubble={(props) => <Bubble {...props} containerStyle={BUBBLE_SHRINKS} />}
+            // Days and times in the app's own style ("Today", "24 Dec, 2026", "09:15 am"): the
+            // chat view's own heading names another year's days in a pattern of its own.
+            timeFormat={CLOCK_TIME}
+            renderDay={({ createdAt }) =>
+              createdAt === undefined ? null : (
+                <View style={styles.dayRow}>
+                  <View style={styles.day}>
+                    <Text style={styles.dayText}>{dayHeading(new Date(createdAt))}</Text>
+                  </View>
+                </View>
+              )
+            }
             loadEarlierMessagesProps={{
               isAvailable: offersEarlier(state.messages.length),
               isLoading: false,
@@ -83,10 +102,11 @@ export default function FeedbackScreen(_props: ScreenViewProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, ink }) => ({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.white },
   chat: { flex: 1 },
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, height: 44 },
+  dayRow: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   day: { backgroundColor: DAY_BACKGROUND, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  dayText: { color: ink.semi_dark_gray, fontSize: 12, fontWeight: '600' },
+  dayText: { color: DAY_INK, fontSize: 12, fontWeight: '600' },
 }));

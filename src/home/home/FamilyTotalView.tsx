@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { themedStyles } from '../../core/theme/ThemeProvider';
+import { useFigureMinWidth } from '../../core/ui/figureWidth';
 import type { ChildEntry } from './childRows';
 import { familyTotal } from './familyTotal';
 
@@ -13,8 +14,9 @@ export interface FamilyTotalViewProps {
 
 function Figure({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
+  const minWidth = useFigureMinWidth();
   return (
-    <View style={styles.figure}>
+    <View style={[styles.figure, { minWidth }]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
@@ -32,8 +34,8 @@ export function FamilyTotalView({ childList, currencySymbol }: FamilyTotalViewPr
         Family total
       </Text>
       <View style={styles.figures}>
-        <Figure label="Total Due Amount" value={formatAmount(total.due, currencySymbol)} />
-        <Figure label="Total Paid Amount" value={formatAmount(total.paid, currencySymbol)} />
+        <Figure label="Total Due Amount" value={shownAmount(total.due, currencySymbol)} />
+        <Figure label="Total Paid Amount" value={shownAmount(total.paid, currencySymbol)} />
       </View>
     </View>
   );
@@ -52,7 +54,8 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   },
   title: { fontSize: 16, fontWeight: '600', color: ink.colorPrimary },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  figure: { flexGrow: 1, flexBasis: 140, marginTop: 4, marginRight: 8 },
+  // Side by side; a total too long to sit beside the other moves whole below it.
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginTop: 4, marginRight: 8 },
   label: { fontSize: 13, color: ink.font_gray },
   value: { fontSize: 16, fontWeight: '600', color: ink.black, marginTop: 2 },
 }));

@@ -1,7 +1,6 @@
 import { displayName } from '../../../core/config/settings';
-import { LONG_DATE } from '../../../core/calendar/shownDays';
 import { formatAmount } from '../../../core/format/amounts';
-import { dayjs } from '../../../core/format/dates';
+import { dayMonthYear } from '../../../core/format/time';
 import { statusOf, type HistoryRow, type ReceiptRow } from '../paymentRows';
 
 /** A receipt as both renderers (the phone's print service, the page's PDF library) draw it. */
@@ -53,7 +52,7 @@ function receiptOf(context: ReceiptContext, heading: string, receiptNo: string, 
     schoolName: context.schoolName.trim(),
     heading,
     lines: [...childLines(context.child), ...lines],
-    footer: `Saved from ${displayName} on ${dayjs(context.now).format(LONG_DATE)}`,
+    footer: `Saved from ${displayName} on ${dayMonthYear(new Date(context.now))}`,
     title: receiptNo.trim() === '' ? heading : `Receipt ${receiptNo.trim()}`,
   };
 }
