@@ -66,7 +66,7 @@ describe('the home screen', () => {
   it('shows the children and the holidays, refreshes on a pull and on a notification', async () => {
     const page = await loginToHome();
     const aarav = shown(page.getByRole('button', { name: 'Aarav Verma', exact: true }));
-    await expect(aarav.innerText()).resolves.toMatch(/₹ 12,34,567\.00/);
+    await expect(aarav.innerText()).resolves.toMatch(/₹\s12,34,567\.00/);
     await expect(aarav.getByLabel('2 unread messages', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(shown(page.getByRole('button', { name: 'Diya Verma', exact: true })).innerText()).resolves.toMatch(
       /₹ 0\.00/,

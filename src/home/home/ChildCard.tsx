@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
@@ -48,8 +48,8 @@ export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
         </View>
         <Figure label="Admission No." value={child.admissionNo} />
         <Figure label="Section" value={child.sectionName === '' ? '--' : child.sectionName} />
-        <Figure label="Due Amount" value={formatAmount(child.unPaidAmt, currencySymbol)} />
-        <Figure label="Paid Amount" value={formatAmount(child.paidAmt, currencySymbol)} />
+        <Figure label="Due Amount" value={shownAmount(child.unPaidAmt, currencySymbol)} />
+        <Figure label="Paid Amount" value={shownAmount(child.paidAmt, currencySymbol)} />
       </View>
     </Pressable>
   );

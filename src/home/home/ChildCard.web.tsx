@@ -1,4 +1,4 @@
-import { formatAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../core/format/amounts';
 import { cardShadowCss } from '../../core/theme/cardShadow';
 import { SYSTEM_FONT, themedClasses } from '../../core/ui/webClasses';
 import { webPressable } from '../../core/ui/webPressable';
@@ -45,8 +45,8 @@ export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
         </div>
         <Figure classes={classes} label="Admission No." value={child.admissionNo} />
         <Figure classes={classes} label="Section" value={child.sectionName === '' ? '--' : child.sectionName} />
-        <Figure classes={classes} label="Due Amount" value={formatAmount(child.unPaidAmt, currencySymbol)} />
-        <Figure classes={classes} label="Paid Amount" value={formatAmount(child.paidAmt, currencySymbol)} />
+        <Figure classes={classes} label="Due Amount" value={shownAmount(child.unPaidAmt, currencySymbol)} />
+        <Figure classes={classes} label="Paid Amount" value={shownAmount(child.paidAmt, currencySymbol)} />
       </div>
     </div>
   );
