@@ -118,6 +118,14 @@ export abstract class Screen<State extends object> {
     return true;
   }
 
+  /**
+   * A kept reply is going through the screen's callback: a callback that sends a follow-up
+   * request sends none then (the follow-up's own reply is shown from what is kept).
+   */
+  protected get replayingKept(): boolean {
+    return this.replaying;
+  }
+
   private keptChildID(): string {
     return String(this.ctx.store.getState().childInfo.childID);
   }
