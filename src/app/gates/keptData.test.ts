@@ -9,7 +9,7 @@ import { endTestContext, testContext, type TestContext } from '../../testing/tes
 import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies';
 
 /** The families of child screens whose loads are kept, by name. */
-const KEPT = ['messages', 'attendance', 'attendance holidays', 'fees', 'online payments', 'receipts'];
+const KEPT = ['messages', 'attendance', 'attendance holidays', 'fees', 'online payments', 'receipts', 'diary', 'complete diary'];
 
 /** The screen's state as it shows it, without what only says a load is under way. */
 function shown(screen: AnyScreen): Record<string, unknown> {
@@ -59,15 +59,18 @@ describe.each(families.map((family) => [family.name, family] as const))('%s', (_
   ])('%s: the same rows, from the time they were brought', async (_case, cut) => {
     const online = await openScreen(family);
     const rows = shown(online);
-    const broughtAt = online.updatedAt;
+    const broughtAt = online.updatedAt!;
     online.close();
+    const closedAt = Date.now();
     await run(30 * 60_000);
     cut();
     const again = await openScreen(family);
     expect(shown(again)).toEqual(rows);
-    expect(again.updatedAt).toBe(broughtAt);
+    // The oldest part on screen: a part that did load again is newer.
+    expect(again.updatedAt).toBeGreaterThanOrEqual(broughtAt);
+    expect(again.updatedAt).toBeLessThanOrEqual(closedAt);
     expect(again.showsKeptData).toBe(true);
-    if (again.loadFailure) expect(again.loadFailure.keptDataAt()).toBe(broughtAt);
+    if (again.loadFailure) expect(again.loadFailure.keptDataAt()).toBe(again.updatedAt);
   });
 
   it("keeps each child's own: another child offline has none of them", async () => {

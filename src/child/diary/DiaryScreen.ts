@@ -19,6 +19,9 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
     this.setState({ downloadProgress: Object.values(running)[0] } as Partial<S>),
   );
 
+  /** The kept-reply name of the diary request last sent. */
+  private sentDiary = '';
+
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
   }
@@ -41,14 +44,34 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
       IsCurrentMonth: isCurrentMonth,
       MonthDate: this.state.currentMonth,
     };
+    this.sentDiary = this.diaryRequest(isCurrentMonth);
     new DiaryService('', 'GetSchoolDiaryList', this).executeRequest(jsonStringField(request));
   }
+
+  /** The diary requests of one month (the month itself, or the month up to its day) are kept apart. */
+  private diaryRequest(isCurrentMonth: boolean): string {
+    return `GetSchoolDiaryList ${isCurrentMonth ? 'month' : 'up to'} ${this.state.currentMonth.slice(3)}`;
+  }
+
+  /** A successful diary reply, just shown. */
+  protected keepDiary(reply: unknown): void {
+    if (this.sentDiary !== '') this.keepReply(this.sentDiary, reply);
+  }
+
+  /** No diary can be had: the last one of `currentMonth`'s month brought from the school. */
+  protected showKeptDiary(isCurrentMonth: boolean, show: (reply: unknown) => void): Promise<boolean> {
+    return this.showKeptReply(this.diaryRequest(isCurrentMonth), show);
+  }
+
+  /** What the screen shows, read-only, when its load cannot be made or has failed. */
+  protected abstract showKept(): Promise<void>;
 
   onHTTPError(): void {
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => this.tryAgain());
+    void this.showKept();
   }
 
   /** The load that "Try again" repeats once one has failed. */
