@@ -9,7 +9,19 @@ import { endTestContext, testContext, type TestContext } from '../../testing/tes
 import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies';
 
 /** The families of child screens whose loads are kept, by name. */
-const KEPT = ['messages', 'attendance', 'attendance holidays', 'fees', 'online payments', 'receipts', 'diary', 'complete diary'];
+const KEPT = [
+  'messages',
+  'attendance',
+  'attendance holidays',
+  'fees',
+  'online payments',
+  'receipts',
+  'diary',
+  'complete diary',
+  'time table',
+  'recesses',
+  'week view',
+];
 
 /** The screen's state as it shows it, without what only says a load is under way. */
 function shown(screen: AnyScreen): Record<string, unknown> {

@@ -94,8 +94,8 @@ export abstract class Screen<State extends object> {
   }
 
   /**
-   * No reply of `request` can be had (offline, or the load failed): its kept reply, if there
-   * is one newer than what the screen shows, goes to `show` (the screen's own callback for the
+   * No reply of `request` can be had (offline, or the load failed): its kept reply, unless the
+   * screen shows data of it as new, goes to `show` (the screen's own callback for the
    * reply) and the screen is stamped with its age. Resolves whether the screen shows data of
    * `request` now.
    */
@@ -105,6 +105,7 @@ export abstract class Screen<State extends object> {
     if (!this.isOpen) return false;
     const shown = this.stamps.get(request);
     if (!kept) return shown !== undefined;
+    // What is on screen is as new as the kept copy, or newer (its keeping not yet written).
     if (shown !== undefined && shown.at >= kept.savedAt) return true;
     this.replaying = true;
     try {
