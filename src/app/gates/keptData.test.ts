@@ -21,6 +21,7 @@ const KEPT = [
   'time table',
   'recesses',
   'week view',
+  'test results',
 ];
 
 /** The screen's state as it shows it, without what only says a load is under way. */
