@@ -22,6 +22,7 @@ const KEPT = [
   'recesses',
   'week view',
   'test results',
+  'assignments',
 ];
 
 /** The screen's state as it shows it, without what only says a load is under way. */
