@@ -10,6 +10,9 @@ import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies';
 
 /** The families of child screens whose loads are kept, by name. */
 const KEPT = [
+  'dashboard',
+  'dashboard attendance summary',
+  'dashboard test summary',
   'messages',
   'attendance',
   'attendance holidays',
