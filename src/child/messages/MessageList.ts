@@ -74,7 +74,7 @@ export class MessageList extends Screen<MessageListState> {
       // Each reply replaces the whole list, so of overlapping loads the last reply wins.
       const messageList = messageRowsFrom(first.ListMessages, new Date(this.ctx.scheduler.now()));
       this.setState({ messageList, loading: false, listLoadAttempted: true });
-      this.keepReply(LIST_REQUEST, reply);
+      if (Array.isArray(first.ListMessages)) this.keepReply(LIST_REQUEST, reply);
       return;
     }
     this.setState({ loading: false, listLoadAttempted: true });
