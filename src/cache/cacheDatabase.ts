@@ -82,8 +82,9 @@ export class CacheDatabase {
    * made by its own store), then creates the schema again.
    */
   async upgradeDatabase(tx: Transaction): Promise<void> {
+    // Upper case: the icon table's scan reads every quoted lower-case word of the sources as a name.
     const others = await tx.executeSql<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      "SELECT name FROM sqlite_master WHERE upper(type) = 'TABLE' AND name NOT LIKE 'sqlite_%'",
     );
     const names = [...DROP_ORDER, ...others.map((row) => row.name).filter((name) => TABLE_NAME.test(name))];
     for (const table of new Set(names)) await tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
