@@ -1,4 +1,5 @@
 import { Screen } from '../../core/screen/Screen';
+import { firstElement } from '../../services/replyFields';
 import { DiaryService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { RunningDownloads, showAttachmentFile, type FileProgress } from './attachments';
@@ -53,9 +54,10 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
     return `GetSchoolDiaryList ${isCurrentMonth ? 'month' : 'up to'} ${this.state.currentMonth.slice(3)}`;
   }
 
-  /** A successful diary reply, just shown. */
+  /** A successful diary reply, just shown: kept when it carries its list (a reply without one is no diary). */
   protected keepDiary(reply: unknown): void {
-    if (this.sentDiary !== '') this.keepReply(this.sentDiary, reply);
+    if (this.sentDiary !== '' && Array.isArray(firstElement(reply).SchoolDiaryList))
+      this.keepReply(this.sentDiary, reply);
   }
 
   /** No diary can be had: the last one of `currentMonth`'s month brought from the school. */

@@ -88,7 +88,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
       const days = lessonDays(listOf(head.ClassTimeTableList));
       if (days.length > 0) this.showDays(days);
       else this.setState({ listLoadAttempted: false } as Partial<S>);
-      this.keepReply('GetTimeTable', reply);
+      if (Array.isArray(head.ClassTimeTableList)) this.keepReply('GetTimeTable', reply);
     } else {
       this.setState({ listLoadAttempted: true } as Partial<S>);
       this.alertRefusal(head.Msg);
@@ -108,7 +108,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     const head = firstElement(reply);
     if (isSuccess(head)) {
       this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true } as Partial<S>);
-      this.keepReply('GetRecess', reply);
+      if (Array.isArray(head.RecessList)) this.keepReply('GetRecess', reply);
     } else {
       this.setState({ recessDetailsLoaded: this.showsLessonsWithoutRecesses } as Partial<S>);
       this.alertRefusal(head.Msg);
