@@ -3,8 +3,8 @@
  * screen with an empty state and each way a load can fail, the journey sees what the screen
  * shows: after a failure its alert (as it always was), then under the title bar that the
  * information could not be loaded with "Try again", and never the empty state; after a reply
- * without a list, or offline, the empty state. "Try again" loads the screen once the server
- * answers again.
+ * without a list the empty state; offline a child screen's rows of its last load (elsewhere the
+ * empty state). "Try again" loads the screen once the server answers again.
  */
 import type { Locator, Page } from 'playwright-core';
 import type { FaultKind } from '../school-server/src/faults';
@@ -37,6 +37,8 @@ const FAULTS: Record<Exclude<Kind, 'offline'>, FaultKind> = {
 };
 const KINDS = [...(Object.keys(FAULTS) as Kind[]), 'offline' as const];
 const FAILURES = new Set<Kind>(['a 500', 'a dropped connection', 'a second root element']);
+/** Offline a child screen shows the rows of its last load ("Try again" after a failure loaded them). */
+const KEPT_ROWS: Outcome = { alerts: 'no server error', notice: false, empty: false };
 
 interface Seen {
   alerts: string[];
@@ -128,6 +130,8 @@ const TARGETS: Array<[string, Target]> = [
     {
       operation: 'InstituteLists',
       empty: /All school list will appear here/,
+      // Not a child screen: nothing of it is kept.
+      differs: { offline: { alerts: 'no server error', notice: false, empty: true } },
       start: async (page) => {
         await openLoginForm(page);
         await page.getByRole('link', { name: 'Forgot Password?' }).click();
@@ -263,7 +267,9 @@ describe('a load that fails is not shown as nothing there', () => {
           target.differs?.[kind] ??
           (FAILURES.has(kind)
             ? { alerts: [SERVER_ERROR], notice: true, empty: false }
-            : { alerts: 'no server error', notice: false, empty: true });
+            : kind === 'offline'
+              ? KEPT_ROWS
+              : { alerts: 'no server error', notice: false, empty: true });
         expected[kind] = want;
         const toldNoServerError = want.alerts === 'no server error' && !outcome.alerts.includes(SERVER_ERROR);
         seen[kind] = {

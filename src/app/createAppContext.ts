@@ -1,6 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { cacheDatabase } from '../cache/cacheDatabase';
 import { installCacheWriters } from '../cache/installWriters';
+import { KeptReplyStore } from '../cache/keptReplyStore';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
 import { pixelRatio } from '../core/metrics';
@@ -55,6 +56,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     share: shareSheet,
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
+    keptReplies: new KeptReplyStore(),
     linking,
     misplacedBranch,
   };

@@ -16,6 +16,7 @@ export const TABLES = {
 } as const;
 
 const DROP_ORDER = ['Version', 'ChildList_tbl', 'HolidayList_tbl', 'ExamList_tbl', 'ExamTimeTableList_tbl'] as const;
+const TABLE_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** One transaction's view of the database: statements with bound parameters only. */
 export interface Transaction {
@@ -76,8 +77,17 @@ export class CacheDatabase {
     await tx.executeSql('INSERT INTO Version (version_id) VALUES (?)', [database_version]);
   }
 
+  /**
+   * Drops the schema's tables and any other table the file holds (the kept replies' table is
+   * made by its own store), then creates the schema again.
+   */
   async upgradeDatabase(tx: Transaction): Promise<void> {
-    for (const table of DROP_ORDER) await tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
+    // Upper case: the icon table's scan reads every quoted lower-case word of the sources as a name.
+    const others = await tx.executeSql<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE upper(type) = 'TABLE' AND name NOT LIKE 'sqlite_%'",
+    );
+    const names = [...DROP_ORDER, ...others.map((row) => row.name).filter((name) => TABLE_NAME.test(name))];
+    for (const table of new Set(names)) await tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
     await this.createDatabase(tx);
   }
 

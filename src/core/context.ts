@@ -12,6 +12,7 @@ import type { RootNavigator } from './navigation/rootNavigator';
 import type { Links } from './platform/links';
 import type { ShareSheet } from './platform/share';
 import type { FileExport } from './platform/fileExport';
+import type { KeptReplies } from './cache/keptReplies';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -47,4 +48,6 @@ export interface AppContext {
   fileExport: FileExport;
   /** The switch between the top-level branches, and the route on screen. */
   root: RootNavigator;
+  /** The child screens' last successful replies, shown again when no reply can be had. */
+  keptReplies: KeptReplies;
 }

@@ -5,6 +5,7 @@ import { SchoolServer } from '../../school-server/src/schoolServer';
 import { inProcessFetch } from '../../school-server/src/inProcessFetch';
 import { inlinePasswords } from '../../school-server/src/passwords';
 import type { Clock } from '../../school-server/src/dates';
+import { KeptReplyStore } from '../cache/keptReplyStore';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
 import { EventBus } from '../core/events';
@@ -168,6 +169,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     share: new RecordingShare(),
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
+    keptReplies: new KeptReplyStore(),
     badge,
     server,
     files,

@@ -34,6 +34,8 @@ export const NOT_EVALUATED = 'Assignment is not evaluated yet';
 export class AssignmentList extends Screen<AssignmentListState> {
   /** List requests sent and not yet answered (the read flag's are not counted). */
   private listRequests = 0;
+  /** The kept-reply name of the list request last sent (the whole list, or one date range). */
+  private sentList = 'GetAssignments';
 
   constructor(ctx: AppContext) {
     super(ctx, {
@@ -92,11 +94,14 @@ export class AssignmentList extends Screen<AssignmentListState> {
   /** A whole or filtered load; an initial one says nothing when the device is offline. */
   async loadAssignments(initial: boolean, filter?: { from: string; to: string }): Promise<void> {
     this.loadStarted();
+    const kept = filter ? `GetAssignments ${filter.from} ${filter.to}` : 'GetAssignments';
     if (!(await this.online(initial))) {
       this.setState({ loading: false, listLoadAttempted: true });
+      await this.showKeptList(kept);
       return;
     }
     if (!this.isOpen) return;
+    this.sentList = kept;
     const { childID } = this.ctx.store.getState().childInfo;
     const { schoolID, sessionYear } = this.ctx.store.getState().parentInfo;
     const request: RequestOf<typeof assignmentsContract.GetAssignments> = {
@@ -111,7 +116,7 @@ export class AssignmentList extends Screen<AssignmentListState> {
   }
 
   onHTTPReponseAssignmentsList(reply: unknown): void {
-    this.listRequests = Math.max(0, this.listRequests - 1);
+    if (!this.replayingKept) this.listRequests = Math.max(0, this.listRequests - 1);
     if (!this.isOpen) return;
     const head = successHead(reply);
     if (!head) {
@@ -126,6 +131,12 @@ export class AssignmentList extends Screen<AssignmentListState> {
       loading: false,
       listLoadAttempted: true,
     });
+    if (cards) this.keepReply(this.sentList, reply);
+  }
+
+  /** No list can be had: the one last brought from the school for the same dates, read-only. */
+  private showKeptList(request: string): Promise<boolean> {
+    return this.showKeptReply(request, (reply) => this.onHTTPReponseAssignmentsList(reply));
   }
 
   /** "View": the read flag first, then the assignment. */
@@ -187,6 +198,8 @@ export class AssignmentList extends Screen<AssignmentListState> {
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.alertServerError();
-    if (listFailed) this.loadFailed(() => this.onRefresh());
+    if (!listFailed) return;
+    this.loadFailed(() => this.onRefresh());
+    void this.showKeptList(this.sentList);
   }
 }

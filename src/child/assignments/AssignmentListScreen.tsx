@@ -7,6 +7,7 @@ import { images } from '../../core/images';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -29,6 +30,7 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="assignment-list">
       <TitleBar title="Assignments" onBack={() => root.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <View style={styles.filter}>

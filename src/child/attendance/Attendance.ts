@@ -97,7 +97,11 @@ export class Attendance extends Screen<AttendanceState> {
   private async loadAttendance(quiet = true): Promise<void> {
     this.loadStarted();
     // Offline the banner says it all at opening: no alert, nothing sent.
-    if (!(await this.online(quiet)) || !this.isOpen) return;
+    if (!(await this.online(quiet))) {
+      await this.showKept();
+      return;
+    }
+    if (!this.isOpen) return;
     this.changeLoadingStatus(true);
     new AttendanceService('', 'GetAttendanceList', this).executeRequest(jsonStringField(this.request()));
   }
@@ -111,6 +115,8 @@ export class Attendance extends Screen<AttendanceState> {
       return;
     }
     this.setState(readAttendance(head));
+    this.keepReply('GetAttendanceList', value);
+    if (this.replayingKept) return;
     new AttendanceService('', 'GetChildHolidayList', this).executeRequest(jsonStringField(this.request()));
   }
 
@@ -127,6 +133,7 @@ export class Attendance extends Screen<AttendanceState> {
       : [];
     const { holidays, counters } = readHolidays(head, attendanceCounter);
     this.setState({ loading: false, holidayList: [...weeklyOff, ...holidays], attendanceCounter: counters });
+    this.keepReply('GetChildHolidayList', value);
     this.later(MARKS_DELAY, () => {
       this.setState({ dayMarks: createCalenderAllEvents(this.state.holidayList, this.state.attendanceList) });
       this.onMonthChange([{ year: Number(this.state.currentYear), month: Number(this.state.currentMonth) }]);
@@ -138,6 +145,14 @@ export class Attendance extends Screen<AttendanceState> {
     this.changeLoadingStatus(false);
     this.alertServerError();
     this.loadFailed(() => void this.loadAttendance(false));
+    void this.showKept();
+  }
+
+  /** No reply can be had: the last days and holidays brought from the school, read-only. */
+  private async showKept(): Promise<void> {
+    if (await this.showKeptReply('GetAttendanceList', (value) => this.onHTTPAttendanceListReponse(value))) {
+      await this.showKeptReply('GetChildHolidayList', (value) => this.onHTTPHolidaysListReponse(value));
+    }
   }
 
   /** The calendar's visible months; totals follow only when exactly one is on show. */

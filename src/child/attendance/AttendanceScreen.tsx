@@ -6,6 +6,7 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Attendance } from './Attendance';
@@ -33,6 +34,7 @@ export default function AttendanceScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>

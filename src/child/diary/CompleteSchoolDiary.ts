@@ -75,9 +75,14 @@ export class CompleteSchoolDiary extends DiaryScreen<CompleteSchoolDiaryState> {
     if (!this.isOpen) return;
     if (!connected) {
       if (initial) this.setState({ loading: false, listLoadAttempted: true });
+      await this.showKept();
       return;
     }
     this.requestDiary(false);
+  }
+
+  protected async showKept(): Promise<void> {
+    await this.showKeptDiary(false, (reply) => this.onHTTPReponseSchoolDiaryDetails(reply));
   }
 
   onHTTPReponseSchoolDiaryDetails(reply: unknown): void {
@@ -85,6 +90,7 @@ export class CompleteSchoolDiary extends DiaryScreen<CompleteSchoolDiaryState> {
     const read = readSchoolDiaryReply(reply);
     if (read.success) this.setState({ schoolDiaryList: completeDiaryRows(read.days) });
     this.setState({ loading: false, listLoadAttempted: true });
+    if (read.success) this.keepDiary(reply);
   }
 
   /** Opens one section of the whole list (closing every other, under any date); the open one closes. */

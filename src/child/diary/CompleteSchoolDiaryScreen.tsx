@@ -8,6 +8,7 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -63,6 +64,7 @@ export function CompleteSchoolDiaryScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Complete School Diary" subtitle="From Last 1 Month" onBack={() => screen.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getSchoolDiaryList(false)}>

@@ -1,4 +1,5 @@
 import { Screen } from '../../core/screen/Screen';
+import { firstElement } from '../../services/replyFields';
 import { DiaryService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { RunningDownloads, showAttachmentFile, type FileProgress } from './attachments';
@@ -22,6 +23,9 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
   /** Each diary screen reads the reply its own way. */
   abstract onHTTPReponseSchoolDiaryDetails(reply: unknown): void;
 
+  /** The kept-reply name of the diary request last sent. */
+  private sentDiary = '';
+
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
   }
@@ -44,14 +48,35 @@ export abstract class DiaryScreen<S extends DiaryScreenState> extends Screen<S> 
       IsCurrentMonth: isCurrentMonth,
       MonthDate: this.state.currentMonth,
     };
+    this.sentDiary = this.diaryRequest(isCurrentMonth);
     new DiaryService('', 'GetSchoolDiaryList', this).executeRequest(jsonStringField(request));
   }
+
+  /** The diary requests of one month (the month itself, or the month up to its day) are kept apart. */
+  private diaryRequest(isCurrentMonth: boolean): string {
+    return `GetSchoolDiaryList ${isCurrentMonth ? 'month' : 'up to'} ${this.state.currentMonth.slice(3)}`;
+  }
+
+  /** A successful diary reply, just shown: kept when it carries its list (a reply without one is no diary). */
+  protected keepDiary(reply: unknown): void {
+    if (this.sentDiary !== '' && Array.isArray(firstElement(reply).SchoolDiaryList))
+      this.keepReply(this.sentDiary, reply);
+  }
+
+  /** No diary can be had: the last one of `currentMonth`'s month brought from the school. */
+  protected showKeptDiary(isCurrentMonth: boolean, show: (reply: unknown) => void): Promise<boolean> {
+    return this.showKeptReply(this.diaryRequest(isCurrentMonth), show);
+  }
+
+  /** What the screen shows, read-only, when its load cannot be made or has failed. */
+  protected abstract showKept(): Promise<void>;
 
   onHTTPError(): void {
     if (!this.isOpen) return;
     this.changeLoadingStatus(false);
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => this.tryAgain());
+    void this.showKept();
   }
 
   /** The load that "Try again" repeats once one has failed. */

@@ -30,6 +30,8 @@ export interface SchoolDiaryState extends DiaryScreenState {
   orientation: Orientation;
 }
 
+const HOLIDAYS_REQUEST = 'GetChildHolidayList';
+
 /** The child's school diary one day at a time, within one month of the session. */
 export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
   constructor(ctx: AppContext) {
@@ -77,6 +79,7 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
     if (!this.isOpen) return;
     if (!connected) {
       this.setState({ loading: false, listLoadAttempted: true });
+      await this.showKept();
       return;
     }
     this.changeLoadingStatus(true);
@@ -97,6 +100,8 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
       return;
     }
     this.setState({ holidayList });
+    this.keepReply(HOLIDAYS_REQUEST, reply);
+    if (this.replayingKept) return;
     this.afterInteractions(() => void this.getSchoolDiaryList(false));
   }
 
@@ -108,6 +113,7 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
       // Offline the load has ended either way; a non-initial one has said so in an alert, and
       // the overlay the holiday request raised must not stay up over it.
       this.setState({ loading: false, listLoadAttempted: true });
+      await this.showKept();
       return;
     }
     this.requestDiary(true);
@@ -126,10 +132,17 @@ export class SchoolDiary extends DiaryScreen<SchoolDiaryState> {
       loading: false,
       listLoadAttempted: true,
     });
+    this.keepDiary(reply);
     this.afterInteractions(() => {
       const shown = parseServerDate(this.state.currentDateStr, SHOWN_DAY);
       if (shown) this.onSelectDate(shown);
     });
+  }
+
+  /** The month's holidays and diary as last brought from the school, read-only. */
+  protected async showKept(): Promise<void> {
+    await this.showKeptReply(HOLIDAYS_REQUEST, (reply) => this.onHTTPHolidaysListReponse(reply));
+    await this.showKeptDiary(true, (reply) => this.onHTTPReponseSchoolDiaryDetails(reply));
   }
 
   /** Shows one day: its sections (all closed), its holiday name and its date. */

@@ -7,6 +7,7 @@ import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
@@ -50,6 +51,7 @@ export function SchoolDiaryScreen() {
           />
         }
       />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <DateStrip

@@ -55,6 +55,12 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
     this.setState({ loading: false } as Partial<S>);
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => this.tryAgain());
+    void this.showKept();
+  }
+
+  /** What the screen shows, read-only, once a load has failed (its cached rows stay as they are). */
+  protected showKept(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The load that "Try again" repeats once one has failed. */

@@ -74,6 +74,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     const startChain = !hasTimeTable && mayStartChain;
     if (startChain) first.showLoading = true;
     this.setState({ availExamList: entries, loading: false, listLoadAttempted: true, mainLoading: false });
+    this.markUpdated('exams', Number(await this.ctx.keys.get('lastTimeExamListSync')) || undefined);
     if (!startChain) return;
     this.afterInteractions(() => {
       this.setState({ mainLoading: true });

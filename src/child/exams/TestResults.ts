@@ -26,6 +26,7 @@ export interface ExamPickerEntry {
 
 const ALL_ENTRY: ExamPickerEntry = { key: ALL_EXAMS, label: ALL_EXAMS, value: ALL_EXAMS };
 const CACHE_READ_DELAY = 500;
+const RESULTS_REQUEST = 'GetTestResult';
 
 interface CachedExam {
   ExamID: string | number | null;
@@ -106,6 +107,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
     this.loadStarted();
     if (!(await this.online(quiet))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
+      await this.showKept();
       return;
     }
     if (!this.isOpen) return;
@@ -134,6 +136,12 @@ export class TestResults extends ExamScreen<TestResultsState> {
     // Filtered by the choice made by the time the reply arrives, "Apply" pressed or not.
     const testResultsList = resultRowsFor(head.TestDetailsList, this.state.selectedExamName);
     this.setState({ ...ended, testResultsList });
+    this.keepReply(RESULTS_REQUEST, reply);
+  }
+
+  /** The results last brought from the school, when the screen shows none as new. */
+  protected override async showKept(): Promise<void> {
+    await this.showKeptReply(RESULTS_REQUEST, (reply) => this.onHTTPReponseTestResults(reply));
   }
 
   // Touches.

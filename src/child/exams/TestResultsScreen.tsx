@@ -5,6 +5,7 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -30,6 +31,7 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
         onBack={() => screen.goBack()}
         right={<IconButton icon="filter" label="Filter" onPress={() => screen.toggleFilter()} />}
       />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <View style={styles.content}>

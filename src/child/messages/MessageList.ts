@@ -18,6 +18,8 @@ export interface MessageListState {
   orientation: Orientation;
 }
 
+const LIST_REQUEST = 'GetMessageList';
+
 /** How long after opening a message its row turns read and the unread count falls. */
 export const MARK_READ_DELAY = 500;
 
@@ -51,6 +53,7 @@ export class MessageList extends Screen<MessageListState> {
     try {
       if (!(await this.online(quiet))) {
         if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true });
+        await this.showKeptList();
         return;
       }
       if (!this.isOpen) return;
@@ -71,6 +74,7 @@ export class MessageList extends Screen<MessageListState> {
       // Each reply replaces the whole list, so of overlapping loads the last reply wins.
       const messageList = messageRowsFrom(first.ListMessages, new Date(this.ctx.scheduler.now()));
       this.setState({ messageList, loading: false, listLoadAttempted: true });
+      if (Array.isArray(first.ListMessages)) this.keepReply(LIST_REQUEST, reply);
       return;
     }
     this.setState({ loading: false, listLoadAttempted: true });
@@ -83,6 +87,12 @@ export class MessageList extends Screen<MessageListState> {
     this.setState({ loading: false, listLoadAttempted: true });
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => void this.getMessageListFromServer(false));
+    void this.showKeptList();
+  }
+
+  /** No list can be had: the last one brought from the school, read-only. */
+  private showKeptList(): Promise<boolean> {
+    return this.showKeptReply(LIST_REQUEST, (reply) => this.onHTTPReponseMessageList(reply));
   }
 
   /** Message details calls this after a delete: the list loads again without the message. */

@@ -6,6 +6,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -34,6 +35,7 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)}>

@@ -8,6 +8,7 @@ import type { AppState } from '../../core/store/store';
 import type { Orientation } from '../../core/metrics';
 import type { LoadFailure } from '../../core/screen/loadFailure';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -23,6 +24,8 @@ export interface ListTabProps<Row> {
   listLoadAttempted: boolean;
   /** The tab's last load failed: no empty state, the offer to try again instead. */
   loadFailure: LoadFailure | undefined;
+  /** When the rows were brought from the school. */
+  updatedAt: number | undefined;
   focused: boolean;
   loadingMessage: string;
   emptyTitle: string;
@@ -38,6 +41,7 @@ export function ListTab<Row>(props: ListTabProps<Row>) {
   const { columns, rowWidth } = rowLayout(width, props.orientation);
   return (
     <View style={styles.tab}>
+      <UpdatedLine at={props.updatedAt} />
       <OfflineBanner />
       <LoadFailedNotice failure={props.loadFailure} />
       <PullToRefresh refreshing={false} onRefresh={props.onRefresh}>
@@ -95,6 +99,7 @@ export function PaymentListTabView<Row>(props: {
       loading={state.loading}
       listLoadAttempted={state.listLoadAttempted}
       loadFailure={tab.loadFailure}
+      updatedAt={tab.updatedAt}
       focused={props.focused}
       loadingMessage={props.loadingMessage}
       emptyTitle="No record found"

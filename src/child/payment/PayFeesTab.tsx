@@ -5,6 +5,7 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -27,6 +28,7 @@ export function PayFeesTab({ host, focused = true }: { host?: Payment; focused?:
   const stripShown = tab.isStripShown;
   return (
     <View style={styles.tab}>
+      <UpdatedLine at={tab.updatedAt} />
       <OfflineBanner />
       <LoadFailedNotice failure={tab.loadFailure} />
       <PullToRefresh refreshing={false} onRefresh={() => void tab.getPayFeesListFromServer(false)}>

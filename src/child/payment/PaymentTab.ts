@@ -75,6 +75,7 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
     this.loadStarted();
     if (!(await this.online(firstLoad))) {
       if (this.isOpen) this.setState({ loading: false, listLoadAttempted: true } as Partial<State>);
+      await this.showKeptList();
       return;
     }
     if (!this.isOpen) return;
@@ -97,6 +98,7 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
     }
     const items = objectList(head, this.source.listName);
     this.setState(items ? { ...this.source.toState(items), ...ended } : ended);
+    if (items) this.keepReply(this.source.method, value);
   }
 
   onHTTPError(): void {
@@ -105,5 +107,11 @@ export abstract class PaymentTab<State extends PaymentTabState> extends Screen<S
     this.setState({ loading: false } as Partial<State>);
     this.alertServerError();
     this.loadFailed(() => void this.load(false));
+    void this.showKeptList();
+  }
+
+  /** No list can be had: the last one brought from the school, read-only. */
+  private showKeptList(): Promise<boolean> {
+    return this.showKeptReply(this.source.method, (value) => this.onListReply(value));
   }
 }

@@ -74,5 +74,6 @@ export class TimeTable extends TimeTableLoads<TimeTableState> {
     this.setState({ loading: false, listLoadAttempted: false, recessDetailsLoaded: false });
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => this.loadBoth(false));
+    void this.showKept();
   }
 }

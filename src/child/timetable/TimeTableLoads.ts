@@ -58,6 +58,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     if (!(await this.online(true))) {
       this.setState({ listLoadAttempted: true } as Partial<S>);
       if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, NO_INTERNET, [OK_BUTTON]));
+      await this.showKeptReply('GetTimeTable', (reply) => this.onHTTPResponseTimeTableList(reply));
       return;
     }
     if (!this.isOpen) return;
@@ -69,6 +70,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     if (!(await this.online(true))) {
       this.setState({ recessDetailsLoaded: true } as Partial<S>);
       if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, RECESS_OFFLINE, [OK_BUTTON]));
+      await this.showKeptReply('GetRecess', (reply) => this.onHTTPResponseRecessDetails(reply));
       return;
     }
     if (!this.isOpen) return;
@@ -86,6 +88,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
       const days = lessonDays(listOf(head.ClassTimeTableList));
       if (days.length > 0) this.showDays(days);
       else this.setState({ listLoadAttempted: false } as Partial<S>);
+      if (Array.isArray(head.ClassTimeTableList)) this.keepReply('GetTimeTable', reply);
     } else {
       this.setState({ listLoadAttempted: true } as Partial<S>);
       this.alertRefusal(head.Msg);
@@ -105,6 +108,7 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
     const head = firstElement(reply);
     if (isSuccess(head)) {
       this.setState({ recessList: readRecesses(listOf(head.RecessList)), recessDetailsLoaded: true } as Partial<S>);
+      if (Array.isArray(head.RecessList)) this.keepReply('GetRecess', reply);
     } else {
       this.setState({ recessDetailsLoaded: this.showsLessonsWithoutRecesses } as Partial<S>);
       this.alertRefusal(head.Msg);
@@ -125,6 +129,16 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
 
   changeLoadingStatus(loading: boolean): void {
     this.setState({ loading } as Partial<S>);
+  }
+
+  /** A load failed: the week and its recesses as last brought from the school, read-only. */
+  protected async showKept(): Promise<void> {
+    const lessons = await this.showKeptReply('GetTimeTable', (reply) => this.onHTTPResponseTimeTableList(reply));
+    const recesses = await this.showKeptReply('GetRecess', (reply) => this.onHTTPResponseRecessDetails(reply));
+    // A part that did load this time is not shown again: the failure hid it, both are there.
+    if (lessons && recesses && this.isOpen && Object.keys(this.state.timeTableMap).length > 0) {
+      this.setState({ listLoadAttempted: true, recessDetailsLoaded: true } as Partial<S>);
+    }
   }
 
   /** The server's own refusal text, shown once the running transition is over. */

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
@@ -21,6 +22,7 @@ export function TimeTableScreen() {
         onBack={() => screen.goBack()}
         right={<IconButton icon="view-grid" label="Week view" onPress={() => screen.openWeekView()} />}
       />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <DayTabs
         names={TAB_NAMES}

@@ -63,5 +63,6 @@ export class TimeTableWeekView extends TimeTableLoads<TimeTableWeekViewState> {
     this.setState({ listLoadAttempted: true, loading: false });
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => this.loadBoth(false));
+    void this.showKept();
   }
 }

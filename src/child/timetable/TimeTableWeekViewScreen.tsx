@@ -4,6 +4,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { RecessLegend } from './RecessLegend';
@@ -19,6 +20,7 @@ export function TimeTableWeekViewScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Time Table" onBack={() => screen.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       <OfflineBanner />
       {screen.showsGrid() ? (

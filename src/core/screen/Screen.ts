@@ -18,6 +18,9 @@ export abstract class Screen<State extends object> {
   private readonly listeners = new Set<() => void>();
   private cleanups: Cancel[] = [];
   private failure: LoadFailure | undefined;
+  /** Per request shown: when its data was brought from the school, and whether it is a kept copy. */
+  private readonly stamps = new Map<string, { at: number; kept: boolean }>();
+  private replaying = false;
 
   constructor(
     protected readonly ctx: AppContext,
@@ -51,8 +54,81 @@ export abstract class Screen<State extends object> {
         this.loadStarted();
         retry();
       },
+      keptDataAt: () => (this.showsKeptData ? this.updatedAt : undefined),
     };
     this.setState({});
+  }
+
+  /** When the data on screen was brought from the school (its oldest part); undefined before any. */
+  get updatedAt(): number | undefined {
+    let oldest: number | undefined;
+    for (const { at } of this.stamps.values()) oldest = oldest === undefined ? at : Math.min(oldest, at);
+    return oldest;
+  }
+
+  /** Some of the data on screen is a kept copy, shown because no reply could be had. */
+  get showsKeptData(): boolean {
+    return [...this.stamps.values()].some((stamp) => stamp.kept);
+  }
+
+  /**
+   * The data of `part` on screen was brought from the school at `at` (a stamp the app keeps,
+   * or the time of a reply just shown).
+   */
+  protected markUpdated(part: string, at: number | undefined, kept = false): void {
+    if (at === undefined || !Number.isFinite(at)) this.stamps.delete(part);
+    else this.stamps.set(part, { at, kept });
+    this.setState({});
+  }
+
+  /**
+   * A successful reply of `request` for the selected child, just shown: kept in the cache for
+   * the times no reply can be had, and the screen's data stamped now. Showing a kept reply
+   * again keeps nothing.
+   */
+  protected keepReply(request: string, reply: unknown): void {
+    if (this.replaying) return;
+    const at = this.ctx.scheduler.now();
+    this.markUpdated(request, at);
+    void this.ctx.keptReplies.keep(this.keptChildID(), request, reply, at).catch(() => undefined);
+  }
+
+  /**
+   * No reply of `request` can be had (offline, or the load failed): its kept reply, unless the
+   * screen shows data of it as new, goes to `show` (the screen's own callback for the
+   * reply) and the screen is stamped with its age. Resolves whether the screen shows data of
+   * `request` now.
+   */
+  protected async showKeptReply(request: string, show: (reply: unknown) => void): Promise<boolean> {
+    const childID = this.keptChildID();
+    const kept = await this.ctx.keptReplies.read(childID, request).catch(() => undefined);
+    if (!this.isOpen) return false;
+    const shown = this.stamps.get(request);
+    if (!kept) return shown !== undefined;
+    // What is on screen is as new as the kept copy, or newer (its keeping not yet written).
+    if (shown !== undefined && shown.at >= kept.savedAt) return true;
+    this.replaying = true;
+    try {
+      show(kept.reply);
+    } catch {
+      return shown !== undefined; // a kept reply the screen can no longer read shows nothing
+    } finally {
+      this.replaying = false;
+    }
+    this.markUpdated(request, kept.savedAt, true);
+    return true;
+  }
+
+  /**
+   * A kept reply is going through the screen's callback: a callback that sends a follow-up
+   * request sends none then (the follow-up's own reply is shown from what is kept).
+   */
+  protected get replayingKept(): boolean {
+    return this.replaying;
+  }
+
+  private keptChildID(): string {
+    return String(this.ctx.store.getState().childInfo.childID);
   }
 
   /** A load starts again (or has loaded): the failure is no longer the screen's news. */

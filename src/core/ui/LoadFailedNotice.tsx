@@ -1,21 +1,33 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LoadFailure } from '../screen/loadFailure';
 import { themedStyles } from '../theme/ThemeProvider';
+import { agoPhrase } from '../format/updatedAgo';
+import { useMinuteClock } from './useMinuteClock';
 
 export const LOAD_FAILED_TEXT = 'The information could not be loaded.';
 export const TRY_AGAIN = 'Try again';
 
+/** The notice's second sentence while the screen shows kept data in place of the reply. */
+export function keptDataText(at: number, now: number): string {
+  return `Showing the last known data, updated ${agoPhrase(at, now)}.`;
+}
+
 /**
  * Shown under a screen's title bar while its last load has failed (after the failure's
  * alert), so that a failed load leaves neither a blank screen nor a false "nothing here":
- * one short line and "Try again", which repeats the load.
+ * one short line and "Try again", which repeats the load. With kept data on screen in place of
+ * the reply, the line says how old that data is.
  */
 export function LoadFailedNotice({ failure }: { failure: LoadFailure | undefined }) {
   const styles = useStyles();
+  const keptAt = failure?.keptDataAt();
+  const now = useMinuteClock(keptAt);
   if (!failure) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" testID="load-failed">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>
+        {keptAt === undefined ? LOAD_FAILED_TEXT : `${LOAD_FAILED_TEXT} ${keptDataText(keptAt, now)}`}
+      </Text>
       <Pressable
         onPress={() => failure.retry()}
         accessibilityRole="button"

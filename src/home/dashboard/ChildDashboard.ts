@@ -74,6 +74,7 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     if (!connected) {
       this.endLoad();
       if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, NO_INTERNET, [OK_BUTTON]));
+      await this.showKept();
       return;
     }
     this.setState({ loading: true });
@@ -109,6 +110,8 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
           paid: readFigure(item, 'PayAmount'),
         }),
       );
+      this.keepReply('GetPaySummary', reply);
+      if (this.replayingKept) return;
       this.afterInteractions(() =>
         new AttendanceService('', 'GetAttendanceSummary', this).executeRequest(jsonStringField(this.request())),
       );
@@ -126,6 +129,8 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
           attPercent: readFigure(item, 'Percentage'),
         }),
       );
+      this.keepReply('GetAttendanceSummary', reply);
+      if (this.replayingKept) return;
       this.afterInteractions(() =>
         new TestService('', 'GetTestResultSummary', this).executeRequest(jsonStringField(this.request())),
       );
@@ -143,6 +148,7 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
           testPercent: readFigure(item, 'Percentage'),
         }),
       );
+      this.keepReply('GetTestResultSummary', reply);
       this.endLoad();
     });
   }
@@ -152,6 +158,14 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     this.setState({ loading: false });
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => void this.getPaySummaryFromServer(false));
+    void this.showKept();
+  }
+
+  /** No summary can be had: the three as last brought from the school, in the chain's order. */
+  private async showKept(): Promise<void> {
+    await this.showKeptReply('GetPaySummary', (reply) => this.onHTTPReponsePaySummaryList(reply));
+    await this.showKeptReply('GetAttendanceSummary', (reply) => this.onHTTPReponseAttSummaryList(reply));
+    await this.showKeptReply('GetTestResultSummary', (reply) => this.onHTTPReponseTestSummaryList(reply));
   }
 
   /**

@@ -9,6 +9,7 @@ import type { ChildInfo } from '../../core/store/childInfo';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -123,6 +124,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="child-dashboard">
       <TitleBar title="Student Details" onBack={() => ctx.root.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       {landscape ? (
         <View style={styles.row}>

@@ -142,6 +142,7 @@ export class Home extends Screen<HomeState> {
     }
     const childList = rows ? rows.map(childEntryFromRow) : (this.downloaded ?? []);
     this.downloaded = undefined;
+    if (rows && rows.length > 0) await this.stampChildren();
     await this.showChildren(childList, serverAllowed);
   }
 
@@ -174,6 +175,7 @@ export class Home extends Screen<HomeState> {
     }
     if (!this.isOpen || rows.length === 0) return;
     this.setState({ childList: rows.map(childEntryFromRow) });
+    await this.stampChildren();
     // The request leaves once the cards are on screen, so that no reply is waited for first.
     await this.afterPaint();
   }
@@ -234,6 +236,12 @@ export class Home extends Screen<HomeState> {
     // The holidays that follow a children download always come from the server.
     void this.ctx.keys.set('lastTimeHolidayListSync', '0');
     this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
+  }
+
+  /** The cards from the cache: as old as the children list's stamp (none when it is forced due). */
+  private async stampChildren(): Promise<void> {
+    const stamp = Number(await this.ctx.keys.get('lastTimeChildListSync'));
+    if (this.isOpen) this.markUpdated('children', stamp > 0 ? stamp : undefined);
   }
 
   /** A child's card: it becomes the selected child and its dashboard opens. */

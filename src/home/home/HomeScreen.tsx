@@ -9,6 +9,7 @@ import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
@@ -155,6 +156,7 @@ export function HomeScreen({ route }: ScreenViewProps) {
         title={displayName}
         left={<MenuButton unread={parent.feedbackUnreadCnt > 0} onPress={() => ctx.root.openDrawer()} />}
       />
+      <UpdatedLine at={screen.updatedAt} />
       <LoadFailedNotice failure={screen.loadFailure} />
       {landscape ? (
         <View style={styles.row}>
