@@ -9,7 +9,7 @@ export const homeScreens: ScreenRegistry = {
   Home: HomeScreen,
   Child_Dashboard: ChildDashboardScreen,
   // The chat view is heavy: its code loads when the feedback screen first opens.
-  Dashboard_Feedback: lazyScreen(() => import('./feedback/FeedbackScreen')),
+  Dashboard_Feedback: lazyScreen('Feedback', () => import('./feedback/FeedbackScreen')),
 };
 
 /** The side menu, drawn as the drawer around the home screen. */

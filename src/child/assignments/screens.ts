@@ -12,5 +12,5 @@ export const assignmentScreens: ScreenRegistry = {
   Child_ViewAssignments: AssignmentViewScreen,
   Child_ResultsAssignments: AssignmentResultScreen,
   // The zoom viewer and its gesture code load on the first picture opened.
-  Child_TeacherUploadedDiagrams: lazyScreen(() => import('./TeacherUploadedDiagramsScreen')),
+  Child_TeacherUploadedDiagrams: lazyScreen('Picture', () => import('./TeacherUploadedDiagramsScreen')),
 };
