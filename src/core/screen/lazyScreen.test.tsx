@@ -72,6 +72,19 @@ describe('code that does not come (offline, a dropped connection)', () => {
     expect(screen.getByText('opened with 501')).toBeTruthy();
   });
 
+  it('is fetched again when the screen is opened again', async () => {
+    const { load, latest } = fetches();
+    const View = lazyScreen('Payment', load);
+    const first = renderView(ctx, <View route={ROUTE} />);
+    await act(async () => latest().fail(new Error('Loading module PaymentScreen.js failed.')));
+    first.unmount();
+
+    renderView(ctx, <View route={ROUTE} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => latest().arrive({ default: Loaded }));
+    expect(screen.getByText('opened with 501')).toBeTruthy();
+  });
+
   it('is fetched again when the device is back online', async () => {
     ctx.network.connected = false;
     const { load, latest } = await failedOnce();

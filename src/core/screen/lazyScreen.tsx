@@ -58,15 +58,19 @@ function CodeMissing({ title, onRetry }: { title: string; onRetry: () => void })
  * come is asked for again, on "Try again" or when the device is back online.
  */
 export function lazyScreen(title: string, load: Load): ScreenView {
-  const fetchCode: Load = () => load().catch((error: unknown) => Promise.reject(new CodeNotLoaded(String(error))));
-  // A lazy component keeps its first outcome: a failed fetch needs a new one.
-  let Loaded = lazy(fetchCode);
+  // A lazy component keeps its first outcome: after a failed fetch the next showing (a retry,
+  // or the screen opened again) needs a new one.
+  const fresh = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Loaded = fresh();
+        return Promise.reject(new CodeNotLoaded(String(error)));
+      }),
+    );
+  let Loaded = fresh();
   return function LazyScreen(props: ScreenViewProps) {
     const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => {
-      Loaded = lazy(fetchCode);
-      setAttempt((n) => n + 1);
-    }, []);
+    const retry = useCallback(() => setAttempt((n) => n + 1), []);
     return (
       <CodeLoadBoundary key={attempt} missing={<CodeMissing title={title} onRetry={retry} />}>
         <Suspense fallback={<CodeComing title={title} />}>
