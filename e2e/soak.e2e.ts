@@ -123,12 +123,11 @@ describe('the soak', () => {
     console.log(`soak seed ${SEED} (SOAK_SEED=${SEED} replays this walk)`);
     const app = await openApp({ serviceFailuresExpected: true, beforeLoad: blankMapTiles });
     const { page } = app;
-    const random = seededRandom(SEED);
     const traffic = watchServiceTraffic(app.context, REQUEST_TIMEOUT_MS + 5000);
     const account: Account = { password: PASSWORDS[0] };
     const walker = new Walker({
       app,
-      random,
+      random: seededRandom(SEED),
       traffic,
       requestTimeoutMs: REQUEST_TIMEOUT_MS,
       seed: SEED,
@@ -152,13 +151,15 @@ describe('the soak', () => {
       if (walker.offline) {
         offlineFor -= 1;
         if (offlineFor <= 0) await walker.setOffline(false);
-      } else if (random.chance(0.06)) {
-        offlineFor = random.between(1, 3);
+      } else if (walker.random.chance(0.06)) {
+        offlineFor = walker.random.between(1, 3);
         await walker.setOffline(true);
       }
     };
     const started = Date.now();
-    for (walker.step = 1; walker.step <= STEPS && Date.now() - started < BUDGET_MS; walker.step += 1) {
+    for (let step = 1; step <= STEPS && Date.now() - started < BUDGET_MS; step += 1) {
+      walker.stepTo(step);
+      const { random } = walker;
       visits.set(screen, (visits.get(screen) ?? 0) + 1);
       const afterTheTap = random.chance(0.5);
       if (!afterTheTap) await weather();
@@ -202,7 +203,7 @@ describe('the soak', () => {
     const list = (entries: Iterable<[string, number]>) => [...entries].map(([name, n]) => `${name} ${n}`).join(', ');
     const unvisited = ALL_SCREENS.filter((s) => !visits.has(s));
     console.log(
-      `soak seed ${SEED}: ${walker.step - 1} steps in ${elapsed} s; ${list(walker.counts)}\n` +
+      `soak seed ${SEED}: ${walker.step} steps in ${elapsed} s; ${list(walker.counts)}\n` +
         `screens: ${list(visits)}; not reached: ${unvisited.join(', ') || 'none'}`,
     );
     // The walk must have made its fast back and forth (its seed decides where it goes).

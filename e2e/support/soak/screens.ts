@@ -83,7 +83,7 @@ async function typeLogin(walker: Walker, account: Account): Promise<void> {
   const { random } = walker;
   const roll = random.next();
   const mobile = roll < 0.25 ? TWO_SCHOOLS : roll < 0.3 ? '98765' : MOBILE;
-  const password = mobile === TWO_SCHOOLS ? PASSWORDS[0] : random.chance(0.15) ? 'not-my-password' : account.password;
+  const password = mobile === TWO_SCHOOLS ? PASSWORDS[0] : random.chance(0.3) ? 'not-my-password' : account.password;
   await walker.type('Login', 'Mobile number', mobile);
   await walker.type('Login', 'Password', password);
 }
@@ -212,7 +212,7 @@ export const SCREENS: Record<string, Move[]> = {
   'side menu': [
     open('change the password', 'Change Password', menuEntry('Change Password'), 2),
     open('the feedback chat', 'Feedback', menuEntry(/^Feedback/), 2),
-    stay('log out', menuEntry('Logout')),
+    stay('log out', menuEntry('Logout'), 2),
     {
       name: 'close the menu',
       weight: 1,

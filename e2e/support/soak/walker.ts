@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from '../harness';
 import { shown } from '../journey';
-import type { Random } from './random';
+import { seededRandom, type Random } from './random';
 import type { ServiceTraffic } from './serviceTraffic';
 
 /** What fails a soak: the kinds of fault a parent must never meet. */
@@ -43,6 +43,7 @@ export type MoveKind = 'forward' | 'back' | 'stay';
 
 export interface WalkerSettings {
   app: AppSession;
+  /** The choices of the walk's first step; each step gets its own (`stepTo`). */
   random: Random;
   traffic: ServiceTraffic;
   /** The app's own time-out for one request. */
@@ -59,7 +60,7 @@ export interface WalkerSettings {
  */
 export class Walker {
   readonly page: Page;
-  readonly random: Random;
+  random: Random;
   offline = false;
   step = 0;
   /** What each screen on the stack holds typed in its fields (field label → text). */
@@ -80,6 +81,16 @@ export class Walker {
 
   count(event: string): void {
     this.counts.set(event, (this.counts.get(event) ?? 0) + 1);
+  }
+
+  /**
+   * Starts step `step` with choices of its own, made from the seed and the step's number: a
+   * walk that went another way for a while (a reply a moment later) makes the same choices of
+   * weather, reloads and notifications as before, step by step.
+   */
+  stepTo(step: number): void {
+    this.step = step;
+    this.random = seededRandom((Math.imul(this.settings.seed, 0x9e3779b1) ^ step) >>> 0);
   }
 
   note(text: string): void {
