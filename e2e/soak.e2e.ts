@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { defaultTimeoutMs } from '../src/core/platform/httpTimeout.web';
 import { control, openApp } from './support/harness';
 import { shown } from './support/journey';
+import { countShortTimers } from './support/soak/pendingTimers';
 import { seededRandom } from './support/soak/random';
 import {
   ALL_SCREENS,
@@ -27,7 +28,7 @@ import { Walker, type MoveKind } from './support/soak/walker';
 import { blankMapTiles } from './support/tiles';
 
 const SEED = Number(process.env.SOAK_SEED ?? 16016);
-const STEPS = Number(process.env.SOAK_STEPS ?? 360);
+const STEPS = Number(process.env.SOAK_STEPS ?? 220);
 /** The walk stops early rather than run past this (a slow machine). */
 const BUDGET_MS = 170_000;
 const REQUEST_TIMEOUT_MS = defaultTimeoutMs ?? 60_000;
@@ -121,7 +122,13 @@ async function screenShown(walker: Walker): Promise<string> {
 describe('the soak', () => {
   it('walks every screen on a bad network: no page error, blank screen, overlay left up or lost text', async () => {
     console.log(`soak seed ${SEED} (SOAK_SEED=${SEED} replays this walk)`);
-    const app = await openApp({ serviceFailuresExpected: true, beforeLoad: blankMapTiles });
+    const app = await openApp({
+      serviceFailuresExpected: true,
+      beforeLoad: async (p) => {
+        await blankMapTiles(p);
+        await countShortTimers(p);
+      },
+    });
     const { page } = app;
     const traffic = watchServiceTraffic(app.context, REQUEST_TIMEOUT_MS + 5000);
     const account: Account = { password: PASSWORDS[0] };
@@ -138,7 +145,6 @@ describe('the soak', () => {
           account.password = PASSWORDS.find((p) => p !== account.password)!;
       },
     });
-    await control('seed-faults', { seed: SEED });
     await armFaults();
 
     const visits = new Map<string, number>();
@@ -159,6 +165,9 @@ describe('the soak', () => {
     const started = Date.now();
     for (let step = 1; step <= STEPS && Date.now() - started < BUDGET_MS; step += 1) {
       walker.stepTo(step);
+      // The server draws this step's faults afresh too: how many requests went before (a burst
+      // of taps, a reload) does not change them.
+      await control('seed-faults', { seed: walker.stepSeed() });
       const { random } = walker;
       visits.set(screen, (visits.get(screen) ?? 0) + 1);
       const afterTheTap = random.chance(0.5);

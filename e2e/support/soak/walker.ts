@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from '../harness';
 import { shown } from '../journey';
+import { shortTimersPending } from './pendingTimers';
 import { seededRandom, type Random } from './random';
 import type { ServiceTraffic } from './serviceTraffic';
 
@@ -90,7 +91,12 @@ export class Walker {
    */
   stepTo(step: number): void {
     this.step = step;
-    this.random = seededRandom((Math.imul(this.settings.seed, 0x9e3779b1) ^ step) >>> 0);
+    this.random = seededRandom(this.stepSeed());
+  }
+
+  /** The seed of the step under way, made from the walk's seed and the step's number. */
+  stepSeed(): number {
+    return (Math.imul(this.settings.seed, 0x9e3779b1) ^ this.step) >>> 0;
   }
 
   note(text: string): void {
@@ -188,7 +194,7 @@ export class Walker {
 
   /**
    * Waits until the screen has come to rest: alerts answered, no request of the app's on its way,
-   * no overlay. An overlay still up once the app's time-out has passed since its last request
+   * no short timer of the app's to run (a load about to start), no overlay. An overlay still up once the app's time-out has passed since its last request
    * ended (or since it went up, if later) has been left up.
    */
   async settle(): Promise<void> {
@@ -204,10 +210,11 @@ export class Walker {
           this.fail('loading overlay left up', `the overlay is still up ${timeout} ms after its last request ended`);
         }
       }
-      if (!overlay && inFlight === 0) {
+      if (!overlay && inFlight === 0 && (await shortTimersPending(this.page)) === 0) {
         await this.page.evaluate(NEXT_TURN);
         const calm =
           this.settings.traffic.inFlight() === 0 &&
+          (await shortTimersPending(this.page)) === 0 &&
           !(await this.overlayUp()) &&
           !(await this.page.getByTestId('alert').isVisible());
         if (calm) return;
