@@ -10,12 +10,14 @@ import { writeFileSync } from 'node:fs';
 import { defaultTimeoutMs } from '../src/core/platform/httpTimeout.web';
 import { control, openApp } from './support/harness';
 import { shown } from './support/journey';
+import { wayTo } from './support/soak/errands';
 import { countShortTimers } from './support/soak/pendingTimers';
 import { seededRandom } from './support/soak/random';
 import {
   ALL_SCREENS,
   DASHBOARD,
   FEATURES,
+  FORMS,
   HOME,
   PASSWORDS,
   SCREENS,
@@ -33,6 +35,12 @@ const STEPS = Number(process.env.SOAK_STEPS ?? 220);
 const BUDGET_MS = 170_000;
 const REQUEST_TIMEOUT_MS = defaultTimeoutMs ?? 60_000;
 const BURST_STEPS = 50;
+/** How long the walk heads for one screen before it gives up on it. */
+const ERRAND_STEPS = 12;
+/** Once it has seen every screen, the walk heads for the form it has seen least this often. */
+const FORM_EVERY = 20;
+/** Screens that only chance leads to: a number's several schools, a heavy screen's code on its way. */
+const BY_CHANCE = new Set(['school picker', 'Picture']);
 /** How long a reply is held back for a reload to find it on its way. */
 const HELD_MS = 3000;
 /** How long one navigation of the fast back and forth may take to show its screen. */
@@ -90,7 +98,7 @@ function choose(walker: Walker, screen: string, moves: Move[], visits: Map<strin
   const seen = (name: string): number => visits.get(name) ?? 0;
   return walker.random.weighted(
     moves.map((move) => {
-      const novelty = move.opens ? 1 + 6 / (1 + seen(move.opens)) : 1;
+      const novelty = move.opens ? 1 + 10 / (1 + seen(move.opens)) : 1;
       const boredom = move.kind === 'back' ? 1 + seen(screen) / 4 : 1;
       return { move, weight: move.weight * novelty * boredom };
     }),
@@ -151,6 +159,14 @@ describe('the soak', () => {
     let screen = await screenShown(walker);
     walker.restart(screen);
     let burstDone = false;
+    /**
+     * A screen the walk has not seen yet, or the form it has seen least, which it heads for
+     * three moves in four.
+     */
+    let errand: { to: string; until: number } | undefined;
+    let lastErrand = 0;
+    /** Screens the walk could not find its way to (the picture viewer needs a child with pictures). */
+    const givenUp = new Set<string>();
     let offlineFor = 0;
     /** Offline for a step or three, starting before a move or right after its tap. */
     const weather = async (): Promise<void> => {
@@ -183,8 +199,24 @@ describe('the soak', () => {
       } else {
         const reload = !walker.offline && random.chance(0.06);
         if (reload) await armFaults(true);
+        if (errand !== undefined && screen !== errand.to && step > errand.until) givenUp.add(errand.to);
+        if (errand !== undefined && (screen === errand.to || step > errand.until)) {
+          errand = undefined;
+          lastErrand = step;
+        }
+        if (errand === undefined) {
+          const unseen = ALL_SCREENS.filter((s) => !BY_CHANCE.has(s) && !visits.has(s) && !givenUp.has(s));
+          const seen = (s: string) => visits.get(s) ?? 0;
+          const form = FORMS.filter((s) => s !== screen).sort((a, b) => seen(a) - seen(b))[0]!;
+          const to = unseen.length > 0 ? random.pick(unseen) : step - lastErrand >= FORM_EVERY ? form : undefined;
+          if (to !== undefined) {
+            errand = { to, until: step + ERRAND_STEPS };
+            walker.note(`heading for ${to}`);
+          }
+        }
         const moves = await possibleMoves(walker, screen);
-        if (moves.length > 0) kind = await runMove(walker, choose(walker, screen, moves, visits), account);
+        const guided = errand && random.chance(0.75) ? wayTo(screen, errand.to, moves) : undefined;
+        if (moves.length > 0) kind = await runMove(walker, guided ?? choose(walker, screen, moves, visits), account);
         if (reload && (await until(walker, async () => traffic.inFlight() > 0, 3000))) {
           walker.note('reload while a request is on its way');
           walker.count('reloads with a request on its way');

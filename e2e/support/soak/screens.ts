@@ -10,7 +10,10 @@ export interface Move {
   name: string;
   weight: number;
   kind: MoveKind;
-  /** The screen it is meant to open, for moves that open one (the walk favours screens seen less). */
+  /**
+   * The screen it is meant to open or lead to when it goes well (the walk favours screens seen
+   * less, and finds its way to them).
+   */
   opens?: string;
   /** What the move taps: the move is possible only while it is on screen. */
   target?(page: Page): Locator;
@@ -82,8 +85,8 @@ const SEARCHES = ['public', 'academy', 'st', 'zzz'];
 async function typeLogin(walker: Walker, account: Account): Promise<void> {
   const { random } = walker;
   const roll = random.next();
-  const mobile = roll < 0.25 ? TWO_SCHOOLS : roll < 0.3 ? '98765' : MOBILE;
-  const password = mobile === TWO_SCHOOLS ? PASSWORDS[0] : random.chance(0.3) ? 'not-my-password' : account.password;
+  const mobile = roll < 0.15 ? TWO_SCHOOLS : roll < 0.2 ? '98765' : MOBILE;
+  const password = mobile === TWO_SCHOOLS ? PASSWORDS[0] : random.chance(0.2) ? 'not-my-password' : account.password;
   await walker.type('Login', 'Mobile number', mobile);
   await walker.type('Login', 'Password', password);
 }
@@ -161,6 +164,7 @@ export const SCREENS: Record<string, Move[]> = {
       name: 'log in',
       weight: 4,
       kind: 'stay',
+      opens: HOME,
       target: loginButton,
       run: send('Mobile number', typeLogin, loginButton),
     },
@@ -173,6 +177,7 @@ export const SCREENS: Record<string, Move[]> = {
       name: 'choose a school',
       weight: 1,
       kind: 'stay',
+      opens: HOME,
       run: async (w) => {
         const schools = w.page.getByTestId('school-picker').getByRole('button');
         await w.tap(schools.nth(w.random.between(0, (await schools.count()) - 1)), 'a school');
@@ -189,7 +194,7 @@ export const SCREENS: Record<string, Move[]> = {
       target: sendDetails,
       run: send('Mobile number', typeDetails, sendDetails),
     },
-    back(),
+    back(0.5),
   ],
   'Select School': [
     {
@@ -201,7 +206,7 @@ export const SCREENS: Record<string, Move[]> = {
       run: async (w) => void (await w.type('Select School', 'Enter your school name', w.random.pick(SEARCHES))),
     },
     stay('pick a school', (p) => button(p, /^\d+\. /), 2),
-    back(),
+    back(0.5),
   ],
   [HOME]: [
     open('open Aarav', DASHBOARD, byTestId('child-501'), 4),
@@ -212,7 +217,7 @@ export const SCREENS: Record<string, Move[]> = {
   'side menu': [
     open('change the password', 'Change Password', menuEntry('Change Password'), 2),
     open('the feedback chat', 'Feedback', menuEntry(/^Feedback/), 2),
-    stay('log out', menuEntry('Logout'), 2),
+    { ...stay('log out', menuEntry('Logout')), opens: 'onboarding' },
     {
       name: 'close the menu',
       weight: 1,
@@ -230,7 +235,7 @@ export const SCREENS: Record<string, Move[]> = {
       target: setPassword,
       run: send('Old Password', typePasswords, setPassword),
     },
-    back(),
+    back(0.5),
   ],
   Feedback: [
     { name: 'type a message', weight: 1, kind: 'stay', run: typeMessage },
@@ -263,7 +268,7 @@ export const SCREENS: Record<string, Move[]> = {
         }
       },
     },
-    back(),
+    back(0.5),
   ],
   [DASHBOARD]: [...FEATURES.map((f) => open(`open ${f.title}`, f.title, byTestId(f.card))), back(0.7)],
   Attendance: [back()],
@@ -289,18 +294,22 @@ export const SCREENS: Record<string, Move[]> = {
     open('submit an assignment', 'Assignments Submission', (p) =>
       shown(p.getByTestId('assignment-list')).getByRole('button', { name: 'Submit', exact: true }).first(),
     ),
-    openAny('an assignment result', 'Assignments Result', (p) =>
-      shown(p.getByTestId('assignment-list')).getByRole('button', { name: 'Result', exact: true }),
-    ),
     openAny('view an assignment', 'View Assignments', (p) =>
       shown(p.getByTestId('assignment-list')).getByRole('button', { name: 'View', exact: true }),
+    ),
+    // Only an evaluated assignment (one with its marks) has a result to show.
+    openAny('an assignment result', 'Assignments Result', (p) =>
+      shown(p.getByTestId('assignment-list'))
+        .getByTestId('assignment-card')
+        .filter({ hasText: 'Marks obtained' })
+        .getByRole('button', { name: 'Result', exact: true }),
     ),
     back(),
   ],
   'Assignments Submission': [
     { name: 'type the answer', weight: 1, kind: 'stay', run: typeAnswer },
     { name: 'submit', weight: 2, kind: 'stay', target: submitAnswer, run: send('My Answer', typeAnswer, submitAnswer) },
-    back(),
+    back(0.5),
   ],
   'Assignments Result': [open('a picture', 'picture', (p) => button(p, /^Open picture /)), back()],
   'View Assignments': [open('a picture', 'picture', (p) => button(p, /^Open picture /)), back()],
@@ -308,6 +317,16 @@ export const SCREENS: Record<string, Move[]> = {
   Picture: [back()],
   picture: [{ name: 'close the picture', weight: 1, kind: 'back', target: (p) => button(p, 'Close picture') }],
 };
+
+/** The screens where a parent types: the walk comes back to them, to type and send on a bad network. */
+export const FORMS = [
+  'Login',
+  'Forgot Password',
+  'Select School',
+  'Change Password',
+  'Feedback',
+  'Assignments Submission',
+];
 
 /** Every screen the walk is to reach. */
 export const ALL_SCREENS = Object.keys(SCREENS);
