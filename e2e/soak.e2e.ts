@@ -31,8 +31,8 @@ import { blankMapTiles } from './support/tiles';
 
 const SEED = Number(process.env.SOAK_SEED ?? 16016);
 const STEPS = Number(process.env.SOAK_STEPS ?? 220);
-/** The walk stops early rather than run past this (a slow machine). */
-const BUDGET_MS = 170_000;
+/** The suite's walk stops early rather than run past this on a slow machine; a walk of SOAK_STEPS runs to its end. */
+const BUDGET_MS = process.env.SOAK_STEPS ? Number.POSITIVE_INFINITY : 170_000;
 const REQUEST_TIMEOUT_MS = defaultTimeoutMs ?? 60_000;
 const BURST_STEPS = 50;
 /** How long the walk heads for one screen before it gives up on it. */
@@ -128,126 +128,130 @@ async function screenShown(walker: Walker): Promise<string> {
 }
 
 describe('the soak', () => {
-  it('walks every screen on a bad network: no page error, blank screen, overlay left up or lost text', async () => {
-    console.log(`soak seed ${SEED} (SOAK_SEED=${SEED} replays this walk)`);
-    const app = await openApp({
-      serviceFailuresExpected: true,
-      beforeLoad: async (p) => {
-        await blankMapTiles(p);
-        await countShortTimers(p);
-      },
-    });
-    const { page } = app;
-    const traffic = watchServiceTraffic(app.context, REQUEST_TIMEOUT_MS + 5000);
-    const account: Account = { password: PASSWORDS[0] };
-    const walker = new Walker({
-      app,
-      random: seededRandom(SEED),
-      traffic,
-      requestTimeoutMs: REQUEST_TIMEOUT_MS,
-      seed: SEED,
-      onAlert: (text) => {
-        if (/Password changed successfully/.test(text) && account.pending) account.password = account.pending;
-        // A change whose answer was lost (a reload) may have gone through all the same.
-        if (/Invalid mobile number or password/.test(text))
-          account.password = PASSWORDS.find((p) => p !== account.password)!;
-      },
-    });
-    await armFaults();
+  it(
+    'walks every screen on a bad network: no page error, blank screen, overlay left up or lost text',
+    async () => {
+      console.log(`soak seed ${SEED} (SOAK_SEED=${SEED} replays this walk)`);
+      const app = await openApp({
+        serviceFailuresExpected: true,
+        beforeLoad: async (p) => {
+          await blankMapTiles(p);
+          await countShortTimers(p);
+        },
+      });
+      const { page } = app;
+      const traffic = watchServiceTraffic(app.context, REQUEST_TIMEOUT_MS + 5000);
+      const account: Account = { password: PASSWORDS[0] };
+      const walker = new Walker({
+        app,
+        random: seededRandom(SEED),
+        traffic,
+        requestTimeoutMs: REQUEST_TIMEOUT_MS,
+        seed: SEED,
+        onAlert: (text) => {
+          if (/Password changed successfully/.test(text) && account.pending) account.password = account.pending;
+          // A change whose answer was lost (a reload) may have gone through all the same.
+          if (/Invalid mobile number or password/.test(text))
+            account.password = PASSWORDS.find((p) => p !== account.password)!;
+        },
+      });
+      await armFaults();
 
-    const visits = new Map<string, number>();
-    let screen = await screenShown(walker);
-    walker.restart(screen);
-    let burstDone = false;
-    /**
-     * A screen the walk has not seen yet, or the form it has seen least, which it heads for
-     * three moves in four.
-     */
-    let errand: { to: string; until: number } | undefined;
-    let lastErrand = 0;
-    /** Screens the walk could not find its way to (the picture viewer needs a child with pictures). */
-    const givenUp = new Set<string>();
-    let offlineFor = 0;
-    /** Offline for a step or three, starting before a move or right after its tap. */
-    const weather = async (): Promise<void> => {
-      if (walker.offline) {
-        offlineFor -= 1;
-        if (offlineFor <= 0) await walker.setOffline(false);
-      } else if (walker.random.chance(0.06)) {
-        offlineFor = walker.random.between(1, 3);
-        await walker.setOffline(true);
-      }
-    };
-    const started = Date.now();
-    for (let step = 1; step <= STEPS && Date.now() - started < BUDGET_MS; step += 1) {
-      walker.stepTo(step);
-      // The server draws this step's faults afresh too: how many requests went before (a burst
-      // of taps, a reload) does not change them.
-      await control('seed-faults', { seed: walker.stepSeed() });
-      const { random } = walker;
-      visits.set(screen, (visits.get(screen) ?? 0) + 1);
-      const afterTheTap = random.chance(0.5);
-      if (!afterTheTap) await weather();
-      let kind: MoveKind = 'stay';
-      if (!burstDone && screen === DASHBOARD && walker.step >= 20) {
-        await backAndForth(walker);
-        burstDone = true;
-      } else if (random.chance(0.05)) {
-        walker.note('a notification');
-        walker.count('notifications');
-        await page.evaluate(() => window.__deliverPushNotification?.());
-      } else {
-        const reload = !walker.offline && random.chance(0.06);
-        if (reload) await armFaults(true);
-        if (errand !== undefined && screen !== errand.to && step > errand.until) givenUp.add(errand.to);
-        if (errand !== undefined && (screen === errand.to || step > errand.until)) {
-          errand = undefined;
-          lastErrand = step;
+      const visits = new Map<string, number>();
+      let screen = await screenShown(walker);
+      walker.restart(screen);
+      let burstDone = false;
+      /**
+       * A screen the walk has not seen yet, or the form it has seen least, which it heads for
+       * three moves in four.
+       */
+      let errand: { to: string; until: number } | undefined;
+      let lastErrand = 0;
+      /** Screens the walk could not find its way to (the picture viewer needs a child with pictures). */
+      const givenUp = new Set<string>();
+      let offlineFor = 0;
+      /** Offline for a step or three, starting before a move or right after its tap. */
+      const weather = async (): Promise<void> => {
+        if (walker.offline) {
+          offlineFor -= 1;
+          if (offlineFor <= 0) await walker.setOffline(false);
+        } else if (walker.random.chance(0.06)) {
+          offlineFor = walker.random.between(1, 3);
+          await walker.setOffline(true);
         }
-        if (errand === undefined) {
-          const unseen = ALL_SCREENS.filter((s) => !BY_CHANCE.has(s) && !visits.has(s) && !givenUp.has(s));
-          const seen = (s: string) => visits.get(s) ?? 0;
-          const form = FORMS.filter((s) => s !== screen).sort((a, b) => seen(a) - seen(b))[0]!;
-          const to = unseen.length > 0 ? random.pick(unseen) : step - lastErrand >= FORM_EVERY ? form : undefined;
-          if (to !== undefined) {
-            errand = { to, until: step + ERRAND_STEPS };
-            walker.note(`heading for ${to}`);
+      };
+      const started = Date.now();
+      for (let step = 1; step <= STEPS && Date.now() - started < BUDGET_MS; step += 1) {
+        walker.stepTo(step);
+        // The server draws this step's faults afresh too: how many requests went before (a burst
+        // of taps, a reload) does not change them.
+        await control('seed-faults', { seed: walker.stepSeed() });
+        const { random } = walker;
+        visits.set(screen, (visits.get(screen) ?? 0) + 1);
+        const afterTheTap = random.chance(0.5);
+        if (!afterTheTap) await weather();
+        let kind: MoveKind = 'stay';
+        if (!burstDone && screen === DASHBOARD && walker.step >= 20) {
+          await backAndForth(walker);
+          burstDone = true;
+        } else if (random.chance(0.05)) {
+          walker.note('a notification');
+          walker.count('notifications');
+          await page.evaluate(() => window.__deliverPushNotification?.());
+        } else {
+          const reload = !walker.offline && random.chance(0.06);
+          if (reload) await armFaults(true);
+          if (errand !== undefined && screen !== errand.to && step > errand.until) givenUp.add(errand.to);
+          if (errand !== undefined && (screen === errand.to || step > errand.until)) {
+            errand = undefined;
+            lastErrand = step;
           }
+          if (errand === undefined) {
+            const unseen = ALL_SCREENS.filter((s) => !BY_CHANCE.has(s) && !visits.has(s) && !givenUp.has(s));
+            const seen = (s: string) => visits.get(s) ?? 0;
+            const form = FORMS.filter((s) => s !== screen).sort((a, b) => seen(a) - seen(b))[0]!;
+            const to = unseen.length > 0 ? random.pick(unseen) : step - lastErrand >= FORM_EVERY ? form : undefined;
+            if (to !== undefined) {
+              errand = { to, until: step + ERRAND_STEPS };
+              walker.note(`heading for ${to}`);
+            }
+          }
+          const moves = await possibleMoves(walker, screen);
+          const guided = errand && random.chance(0.75) ? wayTo(screen, errand.to, moves) : undefined;
+          if (moves.length > 0) kind = await runMove(walker, guided ?? choose(walker, screen, moves, visits), account);
+          if (reload && (await until(walker, async () => traffic.inFlight() > 0, 3000))) {
+            walker.note('reload while a request is on its way');
+            walker.count('reloads with a request on its way');
+            await page.reload();
+            walker.restart(await screenShown(walker));
+          }
+          if (reload) await armFaults();
         }
-        const moves = await possibleMoves(walker, screen);
-        const guided = errand && random.chance(0.75) ? wayTo(screen, errand.to, moves) : undefined;
-        if (moves.length > 0) kind = await runMove(walker, guided ?? choose(walker, screen, moves, visits), account);
-        if (reload && (await until(walker, async () => traffic.inFlight() > 0, 3000))) {
-          walker.note('reload while a request is on its way');
-          walker.count('reloads with a request on its way');
-          await page.reload();
-          walker.restart(await screenShown(walker));
-        }
-        if (reload) await armFaults();
+        if (afterTheTap) await weather();
+        await walker.settle();
+        const after = await screenShown(walker);
+        walker.moved(kind, after);
+        await walker.checkTyped(after);
+        screen = after;
       }
-      if (afterTheTap) await weather();
-      await walker.settle();
-      const after = await screenShown(walker);
-      walker.moved(kind, after);
-      await walker.checkTyped(after);
-      screen = after;
-    }
-    await walker.setOffline(false);
+      await walker.setOffline(false);
 
-    // Not failures of their own, but worth a look: what else the page said was wrong.
-    const otherErrors = new Set(
-      app.errors.filter((e) => !/Failed to load resource/.test(e)).map((e) => e.slice(0, 300)),
-    );
-    if (otherErrors.size > 0) console.log(`console errors in the walk:\n${[...otherErrors].join('\n')}`);
-    if (process.env.SOAK_TRAIL) writeFileSync(process.env.SOAK_TRAIL, walker.moves().join('\n'));
-    const elapsed = Math.round((Date.now() - started) / 1000);
-    const list = (entries: Iterable<[string, number]>) => [...entries].map(([name, n]) => `${name} ${n}`).join(', ');
-    const unvisited = ALL_SCREENS.filter((s) => !visits.has(s));
-    console.log(
-      `soak seed ${SEED}: ${walker.step} steps in ${elapsed} s; ${list(walker.counts)}\n` +
-        `screens: ${list(visits)}; not reached: ${unvisited.join(', ') || 'none'}`,
-    );
-    // The walk must have made its fast back and forth (its seed decides where it goes).
-    expect(burstDone).toBe(true);
-  }, 300_000);
+      // Not failures of their own, but worth a look: what else the page said was wrong.
+      const otherErrors = new Set(
+        app.errors.filter((e) => !/Failed to load resource/.test(e)).map((e) => e.slice(0, 300)),
+      );
+      if (otherErrors.size > 0) console.log(`console errors in the walk:\n${[...otherErrors].join('\n')}`);
+      if (process.env.SOAK_TRAIL) writeFileSync(process.env.SOAK_TRAIL, walker.moves().join('\n'));
+      const elapsed = Math.round((Date.now() - started) / 1000);
+      const list = (entries: Iterable<[string, number]>) => [...entries].map(([name, n]) => `${name} ${n}`).join(', ');
+      const unvisited = ALL_SCREENS.filter((s) => !visits.has(s));
+      console.log(
+        `soak seed ${SEED}: ${walker.step} steps in ${elapsed} s; ${list(walker.counts)}\n` +
+          `screens: ${list(visits)}; not reached: ${unvisited.join(', ') || 'none'}`,
+      );
+      // The walk must have made its fast back and forth (its seed decides where it goes).
+      expect(burstDone).toBe(true);
+    },
+    Math.max(300_000, STEPS * 2000),
+  );
 });
