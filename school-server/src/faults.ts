@@ -22,10 +22,41 @@ export type Fault = FaultKind & {
   operation?: string;
   /** How many replies it affects; absent: until cleared. */
   times?: number;
+  /**
+   * The share of requests it takes (above 0, at most 1), drawn from the table's seed; absent:
+   * every request. The chances of several faults are bands of one draw, so they never overlap.
+   */
+  chance?: number;
+  /**
+   * Once drawn, it takes this many requests of the same path in a row (absent: 1). A browser
+   * sends a POST again by itself when a kept-alive connection is dropped, so a drop that is to
+   * reach the app must last for the retry too.
+   */
+  streak?: number;
 };
+
+/**
+ * A number in [0, 1) fixed by the seed, the path and how many requests of that path came
+ * before: a path's faults do not depend on how its requests interleave with other paths'.
+ */
+export function drawFor(seed: number, path: string, index: number): number {
+  let hash = (seed ^ 0x811c9dc5) >>> 0;
+  for (const char of `${path}#${index}`) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
+  return (hash >>> 0) / 2 ** 32;
+}
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private seed = 0;
+  /** Requests seen per path (lower case) since the last seeding. */
+  private readonly seen = new Map<string, number>();
+  /** A drawn fault still taking the next requests of its path. */
+  private readonly streaks = new Map<string, { fault: FaultKind; left: number }>();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
@@ -33,17 +64,42 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.streaks.clear();
+  }
+
+  /** Starts the draws of the chance faults again from this seed. */
+  reseed(seed: number): void {
+    this.seed = seed >>> 0;
+    this.seen.clear();
+    this.streaks.clear();
   }
 
   /** The first fault for this path, counted as used. */
   take(path: string): FaultKind | undefined {
-    const index = this.faults.findIndex((f) => !f.operation || path.toLowerCase().endsWith(f.operation.toLowerCase()));
-    if (index < 0) return undefined;
-    const fault = this.faults[index]!;
+    const key = path.toLowerCase();
+    const index = this.seen.get(key) ?? 0;
+    this.seen.set(key, index + 1);
+    const streak = this.streaks.get(key);
+    if (streak) {
+      streak.left -= 1;
+      if (streak.left <= 0) this.streaks.delete(key);
+      return streak.fault;
+    }
+    const draw = drawFor(this.seed, key, index);
+    let band = 0;
+    const at = this.faults.findIndex((f) => {
+      if (f.operation && !key.endsWith(f.operation.toLowerCase())) return false;
+      if (f.chance === undefined) return true;
+      band += f.chance;
+      return draw < band;
+    });
+    if (at < 0) return undefined;
+    const fault = this.faults[at]!;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.splice(index, 1);
+      if (fault.times <= 0) this.faults.splice(at, 1);
     }
+    if (fault.streak !== undefined && fault.streak > 1) this.streaks.set(key, { fault, left: fault.streak - 1 });
     return fault;
   }
 }
@@ -57,6 +113,12 @@ export function parseFault(value: unknown): Fault {
   if (typeof fault.kind !== 'string' || !KINDS.has(fault.kind)) throw new Error('unknown fault kind');
   if (fault.operation !== undefined && typeof fault.operation !== 'string') throw new Error('operation is text');
   if (fault.times !== undefined && (typeof fault.times !== 'number' || fault.times < 1)) throw new Error('times ≥ 1');
+  if (fault.chance !== undefined && (typeof fault.chance !== 'number' || !(fault.chance > 0 && fault.chance <= 1))) {
+    throw new Error('chance must be above 0 and at most 1');
+  }
+  if (fault.streak !== undefined && (!Number.isInteger(fault.streak) || (fault.streak as number) < 1)) {
+    throw new Error('streak is a whole number ≥ 1');
+  }
   if (fault.kind === 'status' && (typeof fault.status !== 'number' || fault.status < 100 || fault.status > 599)) {
     throw new Error('status must be an HTTP status');
   }

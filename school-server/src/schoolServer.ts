@@ -83,6 +83,7 @@ export class SchoolServer {
     this.logins = this.newLoginGuard();
     this.faults.clear();
     this.fileTrickle = undefined;
+    this.faults.reseed(0);
     this.log.length = 0;
   }
 
@@ -177,6 +178,9 @@ export class SchoolServer {
       case 'fault':
         this.faults.add(parseFault(args));
         return { ok: true };
+      case 'seed-faults':
+        this.faults.reseed(parseSeed(args));
+        return { ok: true };
       case 'clear-faults':
         this.faults.clear();
         return { ok: true };
@@ -195,6 +199,14 @@ export class SchoolServer {
       }
     }
   }
+}
+
+function parseSeed(args: unknown): number {
+  const seed = typeof args === 'object' && args !== null ? (args as { seed?: unknown }).seed : undefined;
+  if (!Number.isInteger(seed) || (seed as number) < 0 || (seed as number) > 0xffffffff) {
+    throw new Error('seed is a whole number from 0 to 4294967295');
+  }
+  return seed as number;
 }
 
 function decodePath(url: string): string | undefined {

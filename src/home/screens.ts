@@ -6,12 +6,12 @@ import { SideMenuView } from './sideMenu/SideMenuView';
 /** This subsystem's screens by route (heavy ones through React.lazy). */
 export const homeScreens: ScreenRegistry = {
   Home: HomeScreen,
-  Child_Dashboard: lazyScreen(() => import('./dashboard/ChildDashboardScreen'), {
+  Child_Dashboard: lazyScreen('Student Details', () => import('./dashboard/ChildDashboardScreen'), {
     pick: 'ChildDashboardScreen',
     prefetch: true,
   }),
   // The chat view is heavy: its code loads when the feedback screen first opens.
-  Dashboard_Feedback: lazyScreen(() => import('./feedback/FeedbackScreen')),
+  Dashboard_Feedback: lazyScreen('Feedback', () => import('./feedback/FeedbackScreen')),
 };
 
 /** The side menu, drawn as the drawer around the home screen. */

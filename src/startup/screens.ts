@@ -9,12 +9,17 @@ export const startupScreens: ScreenRegistry = {
   Launcher: LauncherScreen,
   OnBoarding: OnBoardingScreen,
   Login: LoginScreen,
-  Login_SelSchool: lazyScreen(() => import('./schoolSelection/SchoolSelectionScreen'), {
+  Login_SelSchool: lazyScreen('Select School', () => import('./schoolSelection/SchoolSelectionScreen'), {
     pick: 'SchoolSelectionScreen',
   }),
-  Login_ForgotPass: lazyScreen(() => import('./forgotPassword/ForgotPasswordScreen'), { pick: 'ForgotPasswordScreen' }),
-  AppExpire: lazyScreen(() => import('./updateNotice/UpdateNoticeScreen'), { pick: 'UpdateNoticeScreen' }),
-  Dashboard_ChangePass: lazyScreen(() => import('./changePassword/ChangePasswordScreen'), {
+  Login_ForgotPass: lazyScreen('Forgot Password', () => import('./forgotPassword/ForgotPasswordScreen'), {
+    pick: 'ForgotPasswordScreen',
+  }),
+  AppExpire: lazyScreen('New Version Available', () => import('./updateNotice/UpdateNoticeScreen'), {
+    pick: 'UpdateNoticeScreen',
+    back: false,
+  }),
+  Dashboard_ChangePass: lazyScreen('Change Password', () => import('./changePassword/ChangePasswordScreen'), {
     pick: 'ChangePasswordScreen',
   }),
 };

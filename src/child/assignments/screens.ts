@@ -6,10 +6,13 @@ const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const assignmentScreens: ScreenRegistry = {
-  Child_Assignments: lazyScreen(views, { pick: 'AssignmentListScreen', prefetch: true }),
-  Child_AddNewAssignments: lazyScreen(views, { pick: 'AssignmentSubmissionScreen', prefetch: true }),
-  Child_ViewAssignments: lazyScreen(views, { pick: 'AssignmentViewScreen', prefetch: true }),
-  Child_ResultsAssignments: lazyScreen(views, { pick: 'AssignmentResultScreen', prefetch: true }),
+  Child_Assignments: lazyScreen('Assignments', views, { pick: 'AssignmentListScreen', prefetch: true }),
+  Child_AddNewAssignments: lazyScreen('Assignments Submission', views, {
+    pick: 'AssignmentSubmissionScreen',
+    prefetch: true,
+  }),
+  Child_ViewAssignments: lazyScreen('View Assignments', views, { pick: 'AssignmentViewScreen', prefetch: true }),
+  Child_ResultsAssignments: lazyScreen('Assignments Result', views, { pick: 'AssignmentResultScreen', prefetch: true }),
   // The zoom viewer and its gesture code load on the first picture opened.
-  Child_TeacherUploadedDiagrams: lazyScreen(() => import('./TeacherUploadedDiagramsScreen')),
+  Child_TeacherUploadedDiagrams: lazyScreen('Picture', () => import('./TeacherUploadedDiagramsScreen')),
 };

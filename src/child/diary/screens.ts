@@ -6,6 +6,9 @@ const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const diaryScreens: ScreenRegistry = {
-  Child_SchoolDiary: lazyScreen(views, { pick: 'SchoolDiaryScreen', prefetch: true }),
-  Child_CompleteSchoolDiary: lazyScreen(views, { pick: 'CompleteSchoolDiaryScreen', prefetch: true }),
+  Child_SchoolDiary: lazyScreen('School Diary', views, { pick: 'SchoolDiaryScreen', prefetch: true }),
+  Child_CompleteSchoolDiary: lazyScreen('Complete School Diary', views, {
+    pick: 'CompleteSchoolDiaryScreen',
+    prefetch: true,
+  }),
 };

@@ -6,6 +6,6 @@ const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const examScreens: ScreenRegistry = {
-  Child_TestResult: lazyScreen(views, { pick: 'TestResultsScreen', prefetch: true }),
-  Child_ExamTimeTable: lazyScreen(views, { pick: 'ExamTimeTableScreen', prefetch: true }),
+  Child_TestResult: lazyScreen('Test Results', views, { pick: 'TestResultsScreen', prefetch: true }),
+  Child_ExamTimeTable: lazyScreen('Exam Time table', views, { pick: 'ExamTimeTableScreen', prefetch: true }),
 };

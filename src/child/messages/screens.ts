@@ -6,6 +6,6 @@ const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const messageScreens: ScreenRegistry = {
-  Child_MessageList: lazyScreen(views, { pick: 'MessageListScreen', prefetch: true }),
-  Child_MessageDetails: lazyScreen(views, { pick: 'MessageDetailsScreen', prefetch: true }),
+  Child_MessageList: lazyScreen('Messages', views, { pick: 'MessageListScreen', prefetch: true }),
+  Child_MessageDetails: lazyScreen('Message Details', views, { pick: 'MessageDetailsScreen', prefetch: true }),
 };

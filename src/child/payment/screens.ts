@@ -4,5 +4,5 @@ import { lazyScreen } from '../../core/screen/lazyScreen';
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const paymentScreens: ScreenRegistry = {
   // The tab view and its pager load on the screen's first opening, not at start-up.
-  Child_Payment: lazyScreen(() => import('./PaymentScreen')),
+  Child_Payment: lazyScreen('Payment', () => import('./PaymentScreen')),
 };

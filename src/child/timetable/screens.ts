@@ -6,6 +6,6 @@ const views = () => import('./views');
 
 /** This feature's screens by route (heavy ones through React.lazy). */
 export const timetableScreens: ScreenRegistry = {
-  Child_TimeTable: lazyScreen(views, { pick: 'TimeTableScreen', prefetch: true }),
-  Child_TT_WeekView: lazyScreen(views, { pick: 'TimeTableWeekViewScreen', prefetch: true }),
+  Child_TimeTable: lazyScreen('Time Table', views, { pick: 'TimeTableScreen', prefetch: true }),
+  Child_TT_WeekView: lazyScreen('Time Table', views, { pick: 'TimeTableWeekViewScreen', prefetch: true }),
 };
