@@ -107,7 +107,9 @@ export class Home extends Screen<HomeState> {
 
   private endChildLoad(): void {
     this.setState({ loading: false, listLoadAttempted: true });
+    this.firstLookDrawn();
   }
+
 
   private endHolidayLoad(): void {
     this.setState({ loading: false, holidayListLoadAttempted: true });
@@ -155,6 +157,7 @@ export class Home extends Screen<HomeState> {
       this.endChildLoad();
     } else {
       this.setState({ childList, loading: false, listLoadAttempted: true });
+      this.firstLookDrawn();
     }
     this.ctx.device.setBadgeCount(childList.reduce((sum, child) => sum + child.unreadMsgCnt, 0));
     this.later(CHILDREN_TO_HOLIDAYS, () => void this.loadHolidayListFrmDB(true));
@@ -174,6 +177,7 @@ export class Home extends Screen<HomeState> {
     }
     if (!this.isOpen || rows.length === 0) return;
     this.setState({ childList: rows.map(childEntryFromRow) });
+    this.firstLookDrawn();
     // The request leaves once the cards are on screen, so that no reply is waited for first.
     await this.afterPaint();
   }
@@ -383,6 +387,7 @@ export class Home extends Screen<HomeState> {
     this.holidayRequestPending = false;
     if (!this.isOpen) return;
     this.setState({ loading: false });
+    this.firstLookDrawn();
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => void this.loadChildListFromServer(false));
   }
