@@ -110,7 +110,6 @@ export class Home extends Screen<HomeState> {
     this.firstLookDrawn();
   }
 
-
   private endHolidayLoad(): void {
     this.setState({ loading: false, holidayListLoadAttempted: true });
   }
