@@ -17,8 +17,15 @@ const VECTOR_ICONS = join(__dirname, 'src', 'core', 'ui', 'icons', 'VectorIconSe
 // The PDF library fetches these for its HTML and SVG drawing, which the receipts never use: they
 // are left out of the build rather than shipped as files that nothing loads.
 const UNUSED_BY_RECEIPTS = new Set(['html2canvas', 'dompurify', 'canvg']);
+// expo-sqlite's client for the development tools does nothing outside development, but ships the
+// tools' socket client all the same.
+const SQLITE_DEVTOOLS = /node_modules[\\/]expo-sqlite[\\/]/;
+const SQLITE_DEVTOOLS_OFF = join(__dirname, 'src', 'cache', 'sqliteDevToolsOff.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_BY_RECEIPTS.has(moduleName)) return { type: 'empty' };
+  if (!context.dev && moduleName === './SQLiteDevToolsClient' && SQLITE_DEVTOOLS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SQLITE_DEVTOOLS_OFF };
+  }
   if (platform === 'web' && ICON_FONT.test(moduleName)) return { type: 'sourceFile', filePath: VECTOR_ICONS };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -30,6 +30,24 @@ async function activeWorker(page: Page): Promise<string> {
   return String(await active.jsonValue());
 }
 
+/** Waits until a file of the build the page has fetched is in the worker's caches. */
+async function keptFile(page: Page, name: RegExp): Promise<void> {
+  await page.waitForFunction(
+    (source) => {
+      const pattern = new RegExp(source);
+      const seen = window as unknown as { keptFile?: boolean };
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((url) => pattern.test(url));
+      if (fetched) void caches.match(fetched).then((hit) => (seen.keptFile = hit !== undefined));
+      return seen.keptFile === true;
+    },
+    name.source,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+}
+
 /** The worker's answers: what it served from its cache, by path. */
 function servedByWorker(context: BrowserContext): string[] {
   const paths: string[] = [];
@@ -73,6 +91,8 @@ describe('the installable web app', () => {
     await loginAs(app, '9876543210', 'parent123');
     await shown(page.getByTestId('child-501')).waitFor({ timeout: TIMEOUT });
     await activeWorker(page);
+    // The child's dashboard, fetched ahead in idle time, is kept as it was fetched.
+    await keptFile(page, /\/ChildDashboardScreen-[0-9a-f]+\.js$/);
 
     await context.setOffline(true);
     await page.reload();
@@ -91,8 +111,16 @@ describe('the installable web app', () => {
     expect(
       app.errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);
-    app.errors.length = 0;
+
+    // A screen whose code was never fetched says so offline, and opens once it can be fetched.
+    await page.goto(`${E2E_URL}child/501/attendance`);
+    const failed = shown(page.getByText('The information could not be loaded.', { exact: true }));
+    await failed.waitFor({ timeout: TIMEOUT });
     await context.setOffline(false);
+    await shown(page.getByRole('button', { name: 'Try again', exact: true })).click();
+    await shown(page.getByText('Attendance', { exact: true })).waitFor({ timeout: TIMEOUT });
+    await failed.waitFor({ state: 'detached' });
+    app.errors.length = 0;
     expect((await serverRequests()).length).toBeGreaterThan(0);
   });
 

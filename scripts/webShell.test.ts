@@ -1,4 +1,5 @@
 import { contentPolicy } from './webShell';
+import { isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { resolveProfile } from '../src/core/config/schoolProfile';
 import demo from '../profiles/morvantha.json';
 
@@ -38,5 +39,19 @@ describe('the page’s content security policy', () => {
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toBeUndefined(); // a page's own policy cannot carry it
+  });
+});
+
+describe('what the service worker keeps as it is fetched', () => {
+  it.each([
+    ['a screen’s chunk', 'https://app.school.in/_expo/static/js/web/views-0a9.js', true, true],
+    ['a picture of the build', 'https://app.school.in/assets/assets/images/lock.4d05.png', true, true],
+    ['a service', 'https://app.school.in/WebServices/AppServices/login.asmx/Login', true, false],
+    ['a photo on the school’s server', 'https://app.school.in/Students/photos/child_501.png', true, false],
+    ['a photo whose path holds the build’s folder name', 'https://app.school.in/Students/assets/x.png', true, false],
+    ['a tile', 'https://app.school.in/tiles/15/1/2.png', true, false],
+    ['another origin’s file of the same path', 'https://erp.school.in/assets/assets/images/lock.png', false, false],
+  ])('%s: %s', (_case, address, sameOrigin, kept) => {
+    expect(isBuildFile({ url: new URL(address), sameOrigin })).toBe(kept);
   });
 });

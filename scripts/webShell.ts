@@ -7,6 +7,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { resolveProfile, type SchoolProfile } from '../src/core/config/schoolProfile';
+import { BUILD_FILES_CACHE, isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { colors } from '../src/core/theme/colors';
 
 const ROOT = join(__dirname, '..');
@@ -119,6 +120,24 @@ const NOT_THE_APP = [
   /\.[a-z0-9]+$/i,
 ];
 
+// The workers the first screens start (the database engine's and the replies') and the pictures
+// the launcher and the home screen show (its empty state included).
+const SHELL_WORKERS = ['_expo/static/js/web/worker-*.js', '_expo/static/js/web/replyWorker-*.js', '**/*.wasm'];
+const SHELL_PICTURES = ['icon_450', 'default_person', 'blank_student'].map((name) => `assets/assets/images/${name}.*`);
+
+/**
+ * The files an opening offline needs, kept when the worker installs: the page, the scripts it
+ * names (the launcher, onboarding, login and home are in them), the SQLite engine's worker and
+ * WebAssembly, the reply worker and the first screens' pictures. The screens fetched on first use
+ * are not among them: they are kept as they are fetched, so that a first visit fetches no
+ * screen it does not open.
+ */
+export function shellFiles(page: string): string[] {
+  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  if (scripts.length === 0) throw new Error('The exported page names no script.');
+  return ['index.html', ...scripts, ...SHELL_WORKERS, ...SHELL_PICTURES];
+}
+
 /** Makes the exported build in outDir an installable, offline-capable, locked-down web app. */
 export async function finishWebShell(outDir: string, env: Record<string, string | undefined>): Promise<void> {
   const profile = buildProfile(env);
@@ -142,17 +161,32 @@ export async function finishWebShell(outDir: string, env: Record<string, string 
 
   const { warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,wasm,ttf,png,ico,webmanifest}'],
+    globPatterns: shellFiles(withHead),
+    // The engine's WebAssembly is kept under the build's node_modules (Workbox leaves those out by default).
+    globIgnores: [],
     swDest: join(outDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
-    // The bundles are the biggest files of the shell; all of it opens offline or none does.
+    // The bundle is the biggest file of the shell; all of it opens offline or none does.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+    // Hashed files are fetched through the browser's cache, where the page has just put them.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
+    // Everything else of the build is kept as it is first fetched, and then always served from there.
+    runtimeCaching: [
+      {
+        urlPattern: isBuildFile,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: BUILD_FILES_CACHE,
+          expiration: { maxEntries: 200 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_THE_APP,
-    // A new build waits until the app is next opened (see src/app/offlineShell.web.ts).
+    // A new build waits until the app is next opened (see src/core/platform/offlineShell.web.ts).
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -5,6 +5,7 @@ import { onChangeScreenSize, type Orientation, type ScreenSizeEvent } from '../m
 import { NO_INTERNET, OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../ui/dialogs';
 import type { AppEvent } from '../events';
 import type { LoadFailure } from './loadFailure';
+import { firstScreenShown } from '../platform/firstScreen';
 import { Dimensions } from 'react-native';
 
 /**
@@ -183,6 +184,14 @@ export abstract class Screen<State extends object> {
         resolve();
       });
     });
+  }
+
+  /**
+   * Says, once this screen's first look is painted, that the parent has a first screen (work
+   * kept off the way of the first screen then starts: `platform/firstScreen`).
+   */
+  protected firstLookDrawn(): void {
+    this.ctx.scheduler.afterPaint(firstScreenShown);
   }
 
   /** Ends a subscription or timer when the screen closes. */

@@ -107,6 +107,7 @@ export class Home extends Screen<HomeState> {
 
   private endChildLoad(): void {
     this.setState({ loading: false, listLoadAttempted: true });
+    this.firstLookDrawn();
   }
 
   private endHolidayLoad(): void {
@@ -156,6 +157,7 @@ export class Home extends Screen<HomeState> {
       this.endChildLoad();
     } else {
       this.setState({ childList, loading: false, listLoadAttempted: true });
+      this.firstLookDrawn();
     }
     this.ctx.device.setBadgeCount(childList.reduce((sum, child) => sum + child.unreadMsgCnt, 0));
     this.later(CHILDREN_TO_HOLIDAYS, () => void this.loadHolidayListFrmDB(true));
@@ -175,6 +177,7 @@ export class Home extends Screen<HomeState> {
     }
     if (!this.isOpen || rows.length === 0) return;
     this.setState({ childList: rows.map(childEntryFromRow) });
+    this.firstLookDrawn();
     await this.stampChildren();
     // The request leaves once the cards are on screen, so that no reply is waited for first.
     await this.afterPaint();
@@ -391,6 +394,7 @@ export class Home extends Screen<HomeState> {
     this.holidayRequestPending = false;
     if (!this.isOpen) return;
     this.setState({ loading: false });
+    this.firstLookDrawn();
     this.afterInteractions(() => this.alertServerError());
     this.loadFailed(() => void this.loadChildListFromServer(false));
   }

@@ -44,6 +44,7 @@ export class Login extends Screen<LoginState> {
 
   protected override onOpen(): void {
     this.followOrientation();
+    this.firstLookDrawn();
   }
 
   setUsername(username: string): void {

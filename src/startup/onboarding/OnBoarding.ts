@@ -38,6 +38,7 @@ export class OnBoarding extends Screen<OnBoardingState> {
 
   protected override onOpen(): void {
     this.followOrientation();
+    this.firstLookDrawn();
     this.own(() => this.cancelStep());
     this.later(SHOW_START_DELAY, () => {
       this.started = true;

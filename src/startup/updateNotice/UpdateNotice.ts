@@ -48,6 +48,7 @@ export class UpdateNotice extends Screen<UpdateNoticeState> {
 
   protected override onOpen(): void {
     this.followOrientation();
+    this.firstLookDrawn();
     const name = this.params.serverVersionName;
     this.setState({
       serverVersionName: typeof name === 'string' ? name : '',
