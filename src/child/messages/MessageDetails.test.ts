@@ -26,8 +26,8 @@ async function openMessage(subject: string, options: { trial?: boolean } = {}): 
   list = new MessageList(ctx);
   list.open();
   await flush();
-  const index = list.state.messageList.findIndex((r) => r.subject === subject);
-  list.onMessageSelection(index, list.state.messageList[index]!);
+  const index = [...list.state.messageList].findIndex((r) => r.subject === subject);
+  list.onMessageSelection(index, list.state.messageList.at(index));
   const opened = ctx.root.calls[ctx.root.calls.length - 1] as { params: Record<string, unknown> };
   const details = new MessageDetails(ctx, opened.params);
   details.open();
@@ -41,7 +41,7 @@ const serverUnread = async (): Promise<number> => {
   probe.open();
   await flush();
   probe.close();
-  return probe.state.messageList.filter((r) => r.isRead === 0).length;
+  return [...probe.state.messageList].filter((r) => r.isRead === 0).length;
 };
 
 describe('the read report', () => {
@@ -66,7 +66,7 @@ describe('the read report', () => {
     list.open();
     await flush();
     ctx.network.set(false);
-    const row = list.state.messageList.find((r) => r.subject === 'Fee structure')!;
+    const row = [...list.state.messageList].find((r) => r.subject === 'Fee structure')!;
     list.onMessageSelection(2, row);
     const details = new MessageDetails(ctx, {});
     details.open();
@@ -123,7 +123,7 @@ describe('the attachment', () => {
     details.close();
     ctx.root.goBack();
 
-    list.onMessageSelection(0, list.state.messageList[0]!);
+    list.onMessageSelection(0, list.state.messageList.at(0));
     const again = new MessageDetails(ctx, {});
     again.open();
     await flush();
@@ -275,7 +275,7 @@ describe('deleting', () => {
     details.close();
     await flush();
     expect(ctx.requestsTo('GetMessageList')).toHaveLength(2);
-    expect(list.state.messageList.map((r) => r.subject)).not.toContain('Bus timing');
+    expect([...list.state.messageList].map((r) => r.subject)).not.toContain('Bus timing');
     expect(list.state.messageList).toHaveLength(6);
   });
 

@@ -21,7 +21,7 @@ async function renderMessage(subject: string): Promise<void> {
   const list = new MessageList(ctx);
   list.open();
   await settle(5);
-  const row = list.state.messageList.find((r) => r.subject === subject)!;
+  const row = [...list.state.messageList].find((r) => r.subject === subject)!;
   list.onMessageSelection(0, row);
   renderView(ctx, <MessageDetailsScreen route={routeWith()} />);
 }

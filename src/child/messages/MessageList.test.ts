@@ -25,7 +25,7 @@ async function openList(): Promise<MessageList> {
 const flush = () => settle(5);
 
 const bySubject = (list: MessageList, subject: string): MessageRow =>
-  list.state.messageList.find((r) => r.subject === subject)!;
+  [...list.state.messageList].find((r) => r.subject === subject)!;
 const unreadMsg = () => ctx.store.getState().childInfo.unreadMsg;
 
 describe('loading the list', () => {
@@ -39,7 +39,7 @@ describe('loading the list', () => {
     expect(sent).toEqual([{ InstituteId: 24, AutoStudId: '501' }]);
     expect(Object.keys(sent[0]!)).toEqual(['InstituteId', 'AutoStudId']);
     expect(list.state).toMatchObject({ loading: false, listLoadAttempted: true });
-    expect(list.state.messageList.map((r) => [r.subject, r.msgDate, r.isRead])).toEqual([
+    expect([...list.state.messageList].map((r) => [r.subject, r.msgDate, r.isRead])).toEqual([
       ['Sports Day', '10:05 am', 0],
       ['Bus timing', '07:30 am', 1],
       ['Fee structure', 'Yesterday', 0],
@@ -48,7 +48,7 @@ describe('loading the list', () => {
       ['Revised exam time table', '12 Jun, 2025', 1],
       ['Welcome back', '05 Jun, 2025', 1],
     ]);
-    const ids = list.state.messageList.map((r) => Number(r.msgID));
+    const ids = [...list.state.messageList].map((r) => Number(r.msgID));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(bySubject(list, 'Sports Day').attachment).toBe('http://127.0.0.1:8080/Documents/Messages/sports_day.jpg');
     expect(bySubject(list, 'Bus timing').attachment).toBe('');
@@ -67,7 +67,8 @@ describe('loading the list', () => {
     const list = await openList();
     expect(ctx.requests()).toEqual([]);
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'No internet connection' });
-    expect(list.state).toMatchObject({ loading: false, listLoadAttempted: true, messageList: [] });
+    expect(list.state).toMatchObject({ loading: false, listLoadAttempted: true });
+    expect(list.state.messageList).toHaveLength(0);
   });
 
   it("a refused load keeps the rows shown and tells the server's Msg", async () => {
@@ -98,13 +99,15 @@ describe('loading the list', () => {
       title: 'Oops',
       message: 'Unable to connect with server, Please try after some time',
     });
-    expect(list.state).toMatchObject({ loading: false, listLoadAttempted: true, messageList: [] });
+    expect(list.state).toMatchObject({ loading: false, listLoadAttempted: true });
+    expect(list.state.messageList).toHaveLength(0);
   });
 
   it('a missing ListMessages is an empty list', async () => {
     ctx.server.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","Msg":""}]' });
     const list = await openList();
-    expect(list.state).toMatchObject({ listLoadAttempted: true, messageList: [] });
+    expect(list.state).toMatchObject({ listLoadAttempted: true });
+    expect(list.state.messageList).toHaveLength(0);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
   });
 
@@ -114,7 +117,7 @@ describe('loading the list', () => {
     await serverControl(ctx, 'messages-fill', { childId: 501, count: 3 });
     ctx.events.emit('notiMsg');
     await flush();
-    expect(list.state.messageList.map((r) => r.subject)).toEqual(['Notice 3', 'Notice 2', 'Notice 1']);
+    expect([...list.state.messageList].map((r) => r.subject)).toEqual(['Notice 3', 'Notice 2', 'Notice 1']);
     await settle(1000);
     expect(list.state.messageList).toHaveLength(7);
   });
@@ -124,7 +127,8 @@ describe('loading the list', () => {
     const list = await openList();
     list.close();
     await settle(1000);
-    expect(list.state).toMatchObject({ listLoadAttempted: false, messageList: [] });
+    expect(list.state).toMatchObject({ listLoadAttempted: false });
+    expect(list.state.messageList).toHaveLength(0);
   });
 });
 
@@ -156,7 +160,7 @@ describe('opening a message', () => {
   it('puts it into message info, opens details, and 500 ms later marks it read and lowers the count', async () => {
     const list = await openList();
     const row = bySubject(list, 'Fee structure');
-    list.onMessageSelection(list.state.messageList.indexOf(row), row);
+    list.onMessageSelection([...list.state.messageList].indexOf(row), row);
     expect(ctx.store.getState().message).toEqual({
       msgID: row.msgID,
       subjectName: 'Fee structure',
@@ -213,7 +217,7 @@ describe('opening a message', () => {
   it('does nothing on a closed list', async () => {
     const list = await openList();
     list.close();
-    list.onMessageSelection(0, list.state.messageList[0]!);
+    list.onMessageSelection(0, list.state.messageList.at(0));
     await settle(500);
     expect(ctx.root.calls).toEqual([]);
     expect(ctx.store.getState().message.msgID).toBe('0');

@@ -8,13 +8,14 @@ import { ActionAddMessage } from '../../core/store/messageInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { MessageService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { messageRowsFrom, type MessageRow } from './messageRow';
+import { MessageRows, type MessageRow } from './messageRow';
 
 export interface MessageListState {
   loading: boolean;
   /** A load has ended, so the empty-state view may show. */
   listLoadAttempted: boolean;
-  messageList: MessageRow[];
+  /** Made row by row as the list draws them. */
+  messageList: MessageRows;
   orientation: Orientation;
 }
 
@@ -33,7 +34,11 @@ export class MessageList extends Screen<MessageListState> {
   private readonly counted = new Set<string>();
 
   constructor(ctx: AppContext, params: RouteParams = {}) {
-    super(ctx, { loading: false, listLoadAttempted: false, messageList: [], orientation: getOrientation() }, params);
+    super(
+      ctx,
+      { loading: false, listLoadAttempted: false, messageList: MessageRows.none, orientation: getOrientation() },
+      params,
+    );
   }
 
   protected override onOpen(): void {
@@ -72,7 +77,7 @@ export class MessageList extends Screen<MessageListState> {
     const first = firstElement(reply);
     if (isSuccess(first)) {
       // Each reply replaces the whole list, so of overlapping loads the last reply wins.
-      const messageList = messageRowsFrom(first.ListMessages, new Date(this.ctx.scheduler.now()));
+      const messageList = MessageRows.from(first.ListMessages, new Date(this.ctx.scheduler.now()));
       this.setState({ messageList, loading: false, listLoadAttempted: true });
       if (Array.isArray(first.ListMessages)) this.keepReply(LIST_REQUEST, reply);
       return;
@@ -117,9 +122,7 @@ export class MessageList extends Screen<MessageListState> {
   private markOpened(row: MessageRow): void {
     if (row.isRead !== 0 || this.counted.has(row.msgID)) return;
     this.counted.add(row.msgID);
-    this.setState({
-      messageList: this.state.messageList.map((r) => (r.msgID === row.msgID ? { ...r, isRead: 1 } : r)),
-    });
+    this.setState({ messageList: this.state.messageList.withRead(row.msgID) });
     const { unreadMsg } = this.ctx.store.getState().childInfo;
     this.ctx.store.dispatch(ActionUpdateUnreadMsgCount({ unreadMsg: unreadMsg - 1 }));
     void this.ctx.keys.set('lastTimeChildListSync', '0');

@@ -31,7 +31,7 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
   const { messageList } = state;
-  const itemAt = useCallback((index: number) => messageList[index]!, [messageList]);
+  const itemAt = useCallback((index: number) => messageList.at(index), [messageList]);
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />

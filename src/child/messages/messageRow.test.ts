@@ -1,5 +1,7 @@
 import { DomainName } from '../../core/config/settings';
-import { messageRowFrom, messageRowOf, messageRowsFrom, parseMessageDateTime } from './messageRow';
+import { MessageRows, messageRowFrom, messageRowOf, parseMessageDateTime } from './messageRow';
+
+const messageRowsFrom = (list: unknown, now: Date) => [...MessageRows.from(list, now)];
 
 // Wednesday 16 July 2025, 10:30 local time.
 const NOW = new Date(2025, 6, 16, 10, 30);
@@ -78,6 +80,48 @@ describe('message rows', () => {
       NOW,
     );
     expect(rows.map((r) => r.msgID)).toEqual(['10007', '7001', '100', '99', '9']);
+  });
+
+  it.each([
+    ['sent newest first', [10007, 7001, 99], ['10007', '7001', '99']],
+    ['sent oldest first', [99, 7001, 10007], ['10007', '7001', '99']],
+    ['equal ids in the order sent', [5, 9, 9, 5], ['9 s1', '9 s2', '5 s0', '5 s3']],
+  ])('orders a list %s', (_name, ids, expected) => {
+    const rows = messageRowsFrom(
+      ids.map((id, n) => item({ StudentMessageId: id, Subject: `s${n}` })),
+      NOW,
+    );
+    const shown = (r: { msgID: string; subject: string }) =>
+      ids.length === new Set(ids).size ? r.msgID : `${r.msgID} ${r.subject}`;
+    expect(rows.map(shown)).toEqual(expected);
+  });
+
+  it('checks every item when the list is made, makes a row only when asked, then keeps it', () => {
+    const items = [item({ StudentMessageId: 2 }), item({ StudentMessageId: 1, IsRead: 2 })];
+    expect(() => MessageRows.from(items, NOW)).toThrow();
+    const rows = MessageRows.from([item({ StudentMessageId: 2 }), item({ StudentMessageId: 1 })], NOW);
+    expect(rows).toHaveLength(2);
+    expect(rows.at(1)).toBe(rows.at(1));
+    expect(rows.at(1)).toMatchObject({ msgID: '1', msgDate: '10:05 am' });
+  });
+
+  it('turns every row of one id read in a new list, and stays the same list when none was unread', () => {
+    const rows = MessageRows.from(
+      [item({ StudentMessageId: 9 }), item({ StudentMessageId: 8 }), item({ StudentMessageId: '9' })],
+      NOW,
+    );
+    const [nine, eight] = [rows.at(1), rows.at(2)];
+    const read = rows.withRead('9');
+    expect([...read].map((r) => [r.msgID, r.isRead])).toEqual([
+      ['9', 1],
+      ['9', 1],
+      ['8', 0],
+    ]);
+    expect([...rows].map((r) => r.isRead)).toEqual([0, 0, 0]);
+    expect(read.at(1)).not.toBe(nine);
+    expect(read.at(2)).toBe(eight);
+    expect(read.at(0)).toMatchObject({ msgDate: '10:05 am', dateFull: '16 Jul, 2025  10:05 am' });
+    expect(read.withRead('9')).toBe(read);
   });
 
   it('gives no rows for a missing list and a throw for a wrong shape', () => {

@@ -91,16 +91,76 @@ export function messageRowFrom(item: unknown, now: Date): MessageRow {
   };
 }
 
-/** The rows of a `ListMessages`, highest id first; none when it is missing, a throw when it is no list. */
-export function messageRowsFrom(list: unknown, now: Date): MessageRow[] {
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('ListMessages is not a list');
-  // Each id is read as a number once, not twice in every comparison of the sort.
-  const keyed = list.map((item) => {
-    const row = messageRowFrom(item, now);
-    return { id: Number(row.msgID), row };
-  });
-  return keyed.sort((a, b) => b.id - a.id).map(({ row }) => row);
+/**
+ * Checks an item of `ListMessages` as `messageRowFrom` would read it, without making its row;
+ * gives its id as a number, the list's order. Throws where `messageRowFrom` would.
+ */
+function checkedId(item: unknown): number {
+  if (!isFields(item)) throw new TypeError('not a message');
+  const id = Number(messageId(item.StudentMessageId));
+  readFlag(item.IsRead);
+  textField(item, 'MessageText');
+  textField(item, 'Subject');
+  textField(item, 'AttachmentPath');
+  return id;
+}
+
+/**
+ * The rows of a `ListMessages`, highest id first (of equal ids, the first sent first). A reply
+ * may hold 20,000 messages of which a screenful is drawn: every item is checked when the
+ * list is made, but a row is made only when first asked for (`at`), then kept.
+ */
+export class MessageRows implements Iterable<MessageRow> {
+  static readonly none = new MessageRows([], undefined, [], new Date(0));
+
+  private constructor(
+    private readonly items: readonly unknown[],
+    /** Which item each row shows; undefined when the items came in the list's order. */
+    private readonly order: readonly number[] | undefined,
+    private readonly made: Array<MessageRow | undefined>,
+    private readonly now: Date,
+  ) {}
+
+  /** The rows of `list`; none when it is missing, a throw when it is no list or an item no message. */
+  static from(list: unknown, now: Date): MessageRows {
+    if (list === undefined || list === null) return MessageRows.none;
+    if (!Array.isArray(list)) throw new TypeError('ListMessages is not a list');
+    const ids = list.map(checkedId);
+    // A school sends them newest first: then there is nothing to sort.
+    const sorted = ids.every((id, index) => index === 0 || ids[index - 1]! >= id);
+    const order = sorted ? undefined : ids.map((_, index) => index).sort((a, b) => ids[b]! - ids[a]!);
+    return new MessageRows(list, order, new Array<MessageRow | undefined>(list.length), now);
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  at(index: number): MessageRow {
+    const made = this.made[index];
+    if (made) return made;
+    const row = messageRowFrom(this.items[this.order ? this.order[index]! : index], this.now);
+    this.made[index] = row;
+    return row;
+  }
+
+  /** The same rows with every row of `msgID` read; this list itself when none of them was unread. */
+  withRead(msgID: string): MessageRows {
+    let made: Array<MessageRow | undefined> | undefined;
+    for (let index = 0; index < this.length; index += 1) {
+      const item = this.items[this.order ? this.order[index]! : index] as Record<string, unknown>;
+      if (messageId(item.StudentMessageId) !== msgID) continue;
+      const row = this.at(index);
+      if (row.isRead === 1) continue;
+      made ??= this.made.slice();
+      made[index] = { ...row, isRead: 1 };
+    }
+    return made ? new MessageRows(this.items, this.order, made, this.now) : this;
+  }
+
+  *[Symbol.iterator](): Iterator<MessageRow> {
+    for (let index = 0; index < this.length; index += 1) yield this.at(index);
+  }
 }
 
 /** The row message info carries, read back without trusting its shape. */

@@ -1,4 +1,5 @@
 import { XMLValidator } from 'fast-xml-parser';
+import { decodeCharacterData } from './characterData';
 import { ReplyError, parsePayload } from './replyPayload';
 
 export { ReplyError, parsePayload } from './replyPayload';
@@ -10,70 +11,6 @@ export { ReplyError, parsePayload } from './replyPayload';
 export const MAX_REPLY_CHARS = 32 * 1024 * 1024;
 
 const DECLARATIONS = /<!\s*(DOCTYPE|ENTITY)/i;
-// The predefined entities, each with the ";" that ends it.
-const PREDEFINED: ReadonlyArray<readonly [string, string]> = [
-  ['quot;', '"'],
-  ['amp;', '&'],
-  ['lt;', '<'],
-  ['gt;', '>'],
-  ['apos;', "'"],
-];
-const HASH = 0x23;
-
-function codePoint(value: number): string {
-  const allowed =
-    value === 0x9 ||
-    value === 0xa ||
-    value === 0xd ||
-    (value >= 0x20 && value <= 0xd7ff) ||
-    (value >= 0xe000 && value <= 0xfffd) ||
-    (value >= 0x10000 && value <= 0x10ffff);
-  if (!allowed) throw new ReplyError('a character reference names no XML character');
-  return String.fromCodePoint(value);
-}
-
-const refused = (): never => {
-  throw new ReplyError('an undeclared entity or a lone &');
-};
-
-/** A character reference's digits, from `from` up to the ";" at `end`. */
-function characterReference(text: string, from: number, end: number): string {
-  const hex = text[from] === 'x';
-  const digits = text.slice(hex ? from + 1 : from, end);
-  if (digits === '' || !(hex ? /^[0-9A-Fa-f]+$/ : /^[0-9]+$/).test(digits)) refused();
-  return codePoint(parseInt(digits, hex ? 16 : 10));
-}
-
-/**
- * Character data with its references decoded, exactly once (what a reference yields is never
- * read again), in one pass from each "&" to the next; an undeclared entity or a lone "&" is
- * refused. A large payload holds hundreds of thousands of "&quot;", so the text between
- * references is copied in slices and joined once.
- */
-function decodeText(text: string): string {
-  if (text.includes(']]>')) throw new ReplyError(']]> in character data');
-  let amp = text.indexOf('&');
-  if (amp < 0) return text;
-  const parts: string[] = [];
-  let copied = 0;
-  while (amp >= 0) {
-    parts.push(text.slice(copied, amp));
-    const at = amp + 1;
-    if (text.charCodeAt(at) === HASH) {
-      const end = text.indexOf(';', at);
-      if (end < 0) refused();
-      parts.push(characterReference(text, at + 1, end));
-      copied = end + 1;
-    } else {
-      const entity = PREDEFINED.find(([name]) => text.startsWith(name, at)) ?? refused();
-      parts.push(entity[1]);
-      copied = at + entity[0].length;
-    }
-    amp = text.indexOf('&', copied);
-  }
-  parts.push(text.slice(copied));
-  return parts.join('');
-}
 
 /** The end of the start tag that begins at `from` (a quoted attribute value may hold ">"). */
 function endOfStartTag(body: string, from: number): number {
@@ -122,7 +59,7 @@ function rootContent(body: string): RootContent {
   for (;;) {
     const lt = body.indexOf('<', pos);
     if (lt < 0) throw new ReplyError('string element is not closed');
-    parts.push(decodeText(body.slice(pos, lt)));
+    parts.push(decodeCharacterData(body.slice(pos, lt)));
     if (body.startsWith('<![CDATA[', lt)) {
       const end = body.indexOf(']]>', lt);
       if (end < 0) throw new ReplyError('unterminated CDATA');
@@ -168,7 +105,7 @@ function checkEpilog(body: string, closeTag: number): void {
  * Unwraps a service reply: an XML document whose root `string` holds JSON text. A document
  * that declares anything is refused before any reading. The whole document is validated
  * before its text is used, so a truncated reply fails instead of yielding an empty payload:
- * the markup by the XML library, the element's character data as it is decoded (the
+ * the markup by the XML library, the element's character data as it is decoded (`characterData.ts`; the
  * library's validator walks a large payload character by character, several times slower).
  * The text is kept exactly as sent (a leading zero survives), its references decoded once.
  */
