@@ -161,6 +161,11 @@ export class MessageRows implements Iterable<MessageRow> {
   *[Symbol.iterator](): Iterator<MessageRow> {
     for (let index = 0; index < this.length; index += 1) yield this.at(index);
   }
+
+  /** A snapshot of the state (a test's, a developer's) reads as the rows, not the items behind them. */
+  toJSON(): MessageRow[] {
+    return [...this];
+  }
 }
 
 /** The row message info carries, read back without trusting its shape. */
