@@ -41,6 +41,9 @@ const NO_BUS = {
 /** What a reply without its lists or with nulls for its values does on a list screen: the empty state. */
 const EMPTY = { alerts: [], ready: false };
 
+/** A screen keeps its last good reply: a failure after one shows those rows again, under the notice. */
+const KEPT = { 'a dropped connection': { ready: true } };
+
 const FAMILIES: Array<[string, Target, Expected]> = [
   [
     'the attendance calendar',
@@ -51,7 +54,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       ready: (page) => page.getByTestId('attendance-card').getByLabel(/^Present [1-9]\d* days$/),
       leave: back,
     },
-    expectations('Attendance', { 'missing lists': EMPTY, nulls: EMPTY }),
+    expectations('Attendance', { 'missing lists': EMPTY, nulls: EMPTY, ...KEPT }),
   ],
   [
     'the payment screen',
@@ -63,7 +66,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       leave: back,
     },
     // With nulls the rows stay, each showing "--" and ₹ 0.00.
-    expectations('Payment', { 'missing lists': EMPTY }),
+    expectations('Payment', { 'missing lists': EMPTY, ...KEPT }),
   ],
   [
     'the test results',
@@ -74,7 +77,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       ready: (page) => page.getByTestId('test-result'),
       leave: back,
     },
-    expectations('Test Results', { 'missing lists': EMPTY }),
+    expectations('Test Results', { 'missing lists': EMPTY, ...KEPT }),
   ],
   [
     'the exam time table',
@@ -101,7 +104,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       ready: (page) => page.getByRole('button', { name: /^Homework, \d+$/ }),
       leave: back,
     },
-    expectations('School Diary', { 'missing lists': EMPTY, nulls: EMPTY }),
+    expectations('School Diary', { 'missing lists': EMPTY, nulls: EMPTY, ...KEPT }),
   ],
   [
     'the class time table',
@@ -115,7 +118,12 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       background: true,
       leave: back,
     },
-    expectations('Time Table', { 'missing lists': EMPTY, nulls: EMPTY, 'a slow reply': { busyWhileWaiting: false } }),
+    expectations('Time Table', {
+      'missing lists': EMPTY,
+      nulls: EMPTY,
+      'a slow reply': { busyWhileWaiting: false },
+      ...KEPT,
+    }),
   ],
   [
     'the message list',
@@ -126,8 +134,9 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       ready: (page) => page.getByRole('button', { name: /^Sports Day/ }),
       leave: back,
     },
-    // A message without its texts cannot be listed: the reading throws, which is onHTTPError.
-    expectations('Messages', { 'missing lists': EMPTY, nulls: { alerts: [SERVER_ERROR], ready: false } }),
+    // A message without its texts cannot be listed: the reading throws, which is onHTTPError (the kept
+    // list of the good reply before it stays).
+    expectations('Messages', { 'missing lists': EMPTY, nulls: { alerts: [SERVER_ERROR], ready: true }, ...KEPT }),
   ],
   [
     'the bus map',
@@ -152,7 +161,7 @@ const FAMILIES: Array<[string, Target, Expected]> = [
       ready: (page) => page.getByTestId('assignment-card'),
       leave: back,
     },
-    expectations('Assignments', { 'missing lists': EMPTY, nulls: EMPTY }),
+    expectations('Assignments', { 'missing lists': EMPTY, nulls: EMPTY, ...KEPT }),
   ],
 ];
 
@@ -175,7 +184,7 @@ describe('bad replies on the child screens', () => {
       },
     });
     // Without its list a summary ends the load silently.
-    expected['the dashboard'] = expectations('Student Details', { 'missing lists': EMPTY, nulls: EMPTY });
+    expected['the dashboard'] = expectations('Student Details', { 'missing lists': EMPTY, nulls: EMPTY, ...KEPT });
 
     await shown(page.getByTestId('child-501')).click({ timeout: TIMEOUT });
     await shown(page.getByTestId('child-dashboard')).waitFor({ timeout: TIMEOUT });

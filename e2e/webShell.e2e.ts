@@ -116,9 +116,10 @@ describe('the installable web app', () => {
     await page.goto(`${E2E_URL}child/501/attendance`);
     const failed = shown(page.getByText('The information could not be loaded.', { exact: true }));
     await failed.waitFor({ timeout: TIMEOUT });
+    await shown(page.getByRole('button', { name: 'Try again', exact: true })).waitFor();
+    // Back online the code is fetched again by itself ("Try again" does the same).
     await context.setOffline(false);
-    await shown(page.getByRole('button', { name: 'Try again', exact: true })).click();
-    await shown(page.getByText('Attendance', { exact: true })).waitFor({ timeout: TIMEOUT });
+    await shown(page.getByTestId('attendance-card')).waitFor({ timeout: TIMEOUT });
     await failed.waitFor({ state: 'detached' });
     app.errors.length = 0;
     expect((await serverRequests()).length).toBeGreaterThan(0);
