@@ -8,7 +8,7 @@ import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 import { uploadCancelledText } from './AssignmentSubmission';
 import { AssignmentViewScreen } from './AssignmentViewScreen';
 import { TeacherUploadedDiagramsScreen } from './TeacherUploadedDiagramsScreen';
-import { aaravContext, fileBytes, NOW, settle } from './testSupport';
+import { aaravContext, fileBytes, NOW, settle } from './assignments.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;

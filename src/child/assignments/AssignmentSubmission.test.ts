@@ -14,7 +14,7 @@ import {
   uploadCancelledText,
 } from './AssignmentSubmission';
 import { AssignmentList } from './AssignmentList';
-import { aaravContext, fileBytes, NOW, settle, uploadReport } from './testSupport';
+import { aaravContext, fileBytes, NOW, settle, uploadReport } from './assignments.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 // Aarav's "Leaf collection" (new, one teacher's file) as the list opens it.

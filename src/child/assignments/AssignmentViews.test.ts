@@ -4,9 +4,9 @@ import { AssignmentResult } from './AssignmentResult';
 import { AssignmentView } from './AssignmentView';
 import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
 import { bareParam } from './bareParam';
-import { aaravContext, NOW, settle } from './testSupport';
+import { aaravContext, NOW, settle } from './assignments.testSupport';
 import { serverControl } from '../../testing/fixtures';
-import { publicBytes } from '../diary/testSupport';
+import { publicBytes } from '../diary/diary.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -7,7 +7,7 @@ import { settle, type TestContext } from '../../testing/testContext';
 import { MessageDetails } from './MessageDetails';
 import { MessageList } from './MessageList';
 import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './testSupport';
+import { NOW, openAarav } from './messages.testSupport';
 import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -3,7 +3,7 @@ import { renderView, routeWith } from '../../testing/renderView';
 import { settle, type TestContext } from '../../testing/testContext';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { MessageList } from './MessageList';
-import { NOW, openAarav } from './testSupport';
+import { NOW, openAarav } from './messages.testSupport';
 import { contextAt, endTest } from '../../testing/clock';
 import { serverControl } from '../../testing/fixtures';
 

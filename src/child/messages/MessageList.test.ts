@@ -4,7 +4,7 @@ import { settle, type TestContext } from '../../testing/testContext';
 import { MessageList } from './MessageList';
 import type { MessageRow } from './messageRow';
 import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './testSupport';
+import { NOW, openAarav } from './messages.testSupport';
 import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -3,7 +3,7 @@ import { renderView, routeWith } from '../../testing/renderView';
 import { settle, type TestContext } from '../../testing/testContext';
 import { MessageListScreen } from './MessageListScreen';
 import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './testSupport';
+import { NOW, openAarav } from './messages.testSupport';
 import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -5,7 +5,7 @@ import { PAY_NOW_UNAVAILABLE } from './PayFees';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import PaymentScreen from './PaymentScreen';
 import { replyOnce } from '../../testing/fixtures';
-import { NOW, paymentContext } from './paymentTestSetup';
+import { NOW, paymentContext } from './payment.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;

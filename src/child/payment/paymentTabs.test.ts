@@ -7,7 +7,7 @@ import { PaymentDetails } from './PaymentDetails';
 import { PaymentHistory } from './PaymentHistory';
 import { statusOf } from './paymentRows';
 import { replyOnce } from '../../testing/fixtures';
-import { NOW, paymentContext } from './paymentTestSetup';
+import { NOW, paymentContext } from './payment.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 const HISTORY = 'payment.asmx/PaymentHistory';

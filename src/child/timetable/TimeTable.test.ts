@@ -3,7 +3,7 @@ import { endTest, fakeClock } from '../../testing/clock';
 import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { TimeTable, TODAY_TAB } from './TimeTable';
 import { RECESS_OFFLINE } from './TimeTableLoads';
-import { envelopeText, NOW, openChild } from './testSupport';
+import { envelopeText, NOW, openChild } from './timetable.testSupport';
 
 const YESTERDAY = 0;
 const TOMORROW = 2;

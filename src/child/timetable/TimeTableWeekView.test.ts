@@ -3,7 +3,7 @@ import { endTest, fakeClock } from '../../testing/clock';
 import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { RECESS_OFFLINE } from './TimeTableLoads';
 import { TimeTableWeekView } from './TimeTableWeekView';
-import { envelopeText, NOW, openChild } from './testSupport';
+import { envelopeText, NOW, openChild } from './timetable.testSupport';
 
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];
 

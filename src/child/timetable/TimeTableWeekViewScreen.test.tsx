@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { renderView } from '../../testing/renderView';
 import { settle, type TestContext } from '../../testing/testContext';
 import { TimeTableWeekViewScreen } from './TimeTableWeekViewScreen';
-import { NOW, openChild } from './testSupport';
+import { NOW, openChild } from './timetable.testSupport';
 import { contextAt, endTest } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -9,7 +9,7 @@ import { Payment } from '../Payment';
 import { PaymentDetails } from '../PaymentDetails';
 import { PaymentHistory } from '../PaymentHistory';
 import { makeHistoryRow, makeReceiptRow } from '../paymentRows';
-import { NOW, paymentContext } from '../paymentTestSetup';
+import { NOW, paymentContext } from '../payment.testSupport';
 import { counterReceipt, transactionReceipt, type ReceiptContext } from './receiptDocument';
 import { escapeHtml, receiptHtml } from './receiptHtml';
 import { receiptPdf } from './receiptJsPdf';
