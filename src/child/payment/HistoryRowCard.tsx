@@ -1,7 +1,7 @@
 import { shownAmount } from '../../core/format/amounts';
 import type { SchemeName } from '../../core/theme/palette';
 import { useTheme } from '../../core/theme/ThemeProvider';
-import type { RowCardProps } from './ListTab';
+import type { RowCardProps } from './PaymentListTabScreen';
 import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
 import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
 

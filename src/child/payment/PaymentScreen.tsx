@@ -5,9 +5,9 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { tabColorsOf } from '../../core/theme/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Payment } from './Payment';
-import { PayFeesTab } from './PayFeesTab';
-import { PaymentDetailsTab } from './PaymentDetailsTab';
-import { PaymentHistoryTab } from './PaymentHistoryTab';
+import { PayFeesTab } from './PayFeesScreen';
+import { PaymentDetailsTab } from './PaymentDetailsScreen';
+import { PaymentHistoryTab } from './PaymentHistoryScreen';
 
 const ROUTES = [
   { key: 'fees', title: 'Pay Fees' },

@@ -1,5 +1,5 @@
 import { shownAmount } from '../../core/format/amounts';
-import type { RowCardProps } from './ListTab';
+import type { RowCardProps } from './PaymentListTabScreen';
 import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
 import { numberedTitle, type ReceiptRow } from './paymentRows';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView, routeWith } from '../../testing/renderView';
 import { type TestContext } from '../../testing/testContext';
 import { contextAt, endTest, run, warmUpSqlite } from '../../testing/clock';
-import FeedbackScreen from './FeedbackScreen';
+import FeedbackScreen from './FeedbackChatScreen';
 import { logIn } from '../../testing/fixtures';
 
 // The chat view's native modules, through their own stand-ins (as setup.ts does for storage).

@@ -3,7 +3,7 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { renderView } from '../../testing/renderView';
 import { testContext, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
-import { SideMenuView } from './SideMenuView';
+import { SideMenuView } from './SideMenuScreen';
 import { logIn } from '../../testing/fixtures';
 
 let ctx: TestContext;

@@ -1,4 +1,4 @@
-import { PaymentListTabView } from './ListTab';
+import { PaymentListTabView } from './PaymentListTabScreen';
 import type { Payment } from './Payment';
 import { PaymentDetails } from './PaymentDetails';
 import { ReceiptRowCard } from './ReceiptRowCard';

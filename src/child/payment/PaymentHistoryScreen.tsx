@@ -1,5 +1,5 @@
 import { HistoryRowCard } from './HistoryRowCard';
-import { PaymentListTabView } from './ListTab';
+import { PaymentListTabView } from './PaymentListTabScreen';
 import type { Payment } from './Payment';
 import { PaymentHistory } from './PaymentHistory';
 
