@@ -1,7 +1,7 @@
 import type { DrawerContent, ScreenRegistry } from '../core/navigation/screenRegistry';
 import { lazyScreen } from '../core/screen/lazyScreen';
 import { HomeScreen } from './home/HomeScreen';
-import { SideMenuView } from './sideMenu/SideMenuScreen';
+import { SideMenuScreen } from './sideMenu/SideMenuScreen';
 
 /** This subsystem's screens by route (heavy ones through React.lazy). */
 export const homeScreens: ScreenRegistry = {
@@ -15,4 +15,4 @@ export const homeScreens: ScreenRegistry = {
 };
 
 /** The side menu, drawn as the drawer around the home screen. */
-export const sideMenu: DrawerContent | undefined = SideMenuView;
+export const sideMenu: DrawerContent | undefined = SideMenuScreen;

@@ -18,7 +18,7 @@ import { rowLayout, stripWidth } from './paymentLayout';
 import { SelectionStrip } from './SelectionStrip';
 
 /** The "Pay Fees" tab. */
-export function PayFeesTab({ host, focused = true }: { host?: Payment; focused?: boolean }) {
+export function PayFeesScreen({ host, focused = true }: { host?: Payment; focused?: boolean }) {
   const [tab, state] = useScreen((ctx) => new PayFees(ctx, host));
   const { device } = useAppContext();
   const currencySymbol = useSelector((s: AppState) => s.parentInfo.currencySymbol);

@@ -4,7 +4,7 @@ import { PaymentDetails } from './PaymentDetails';
 import { ReceiptRowCard } from './ReceiptRowCard';
 
 /** The "Payment Summary" tab. */
-export function PaymentDetailsTab({ host, focused = true }: { host?: Payment; focused?: boolean }) {
+export function PaymentDetailsScreen({ host, focused = true }: { host?: Payment; focused?: boolean }) {
   return (
     <PaymentListTabView
       make={(ctx) => new PaymentDetails(ctx, host)}

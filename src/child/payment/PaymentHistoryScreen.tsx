@@ -4,7 +4,7 @@ import type { Payment } from './Payment';
 import { PaymentHistory } from './PaymentHistory';
 
 /** The "Online Transaction" tab. */
-export function PaymentHistoryTab({ host, focused = true }: { host?: Payment; focused?: boolean }) {
+export function PaymentHistoryScreen({ host, focused = true }: { host?: Payment; focused?: boolean }) {
   return (
     <PaymentListTabView
       make={(ctx) => new PaymentHistory(ctx, host)}

@@ -17,7 +17,7 @@ import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import type { PaymentListTab } from './PaymentListTab';
 import { rowLayout } from './paymentLayout';
 
-export interface ListTabProps<Row> {
+export interface PaymentListTabScreenProps<Row> {
   rows: readonly Row[];
   orientation: Orientation;
   loading: boolean;
@@ -35,7 +35,7 @@ export interface ListTabProps<Row> {
 }
 
 /** The two read-only tabs: a list of cards with pull-to-refresh, or the empty state. */
-export function ListTab<Row>(props: ListTabProps<Row>) {
+export function PaymentListTabScreen<Row>(props: PaymentListTabScreenProps<Row>) {
   const { device } = useAppContext();
   const { width } = useWindowDimensions();
   const { columns, rowWidth } = rowLayout(width, props.orientation);
@@ -93,7 +93,7 @@ export function PaymentListTabView<Row>(props: {
   const [tab, state] = useScreen(make);
   const currencySymbol = useSelector((s: AppState) => s.parentInfo.currencySymbol);
   return (
-    <ListTab
+    <PaymentListTabScreen
       rows={state.paymentHistoryList}
       orientation={state.orientation}
       loading={state.loading}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderView, routeWith } from '../../testing/renderView';
 import { type TestContext } from '../../testing/testContext';
 import { contextAt, endTest, run, warmUpSqlite } from '../../testing/clock';
-import FeedbackScreen from './FeedbackChatScreen';
+import FeedbackChatScreen from './FeedbackChatScreen';
 import { logIn } from '../../testing/fixtures';
 
 // The chat view's native modules, through their own stand-ins (as setup.ts does for storage).
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => endTest(ctx));
 
 it('shows the conversation and clears it through the action sheet', async () => {
-  renderView(ctx, <FeedbackScreen route={routeWith()} />);
+  renderView(ctx, <FeedbackChatScreen route={routeWith()} />);
   // The chat view lays itself out before it shows anything.
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
   await act(() => run(5));

@@ -25,7 +25,7 @@ const DAY_INK = '#4d4d4d';
 const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 /** The feedback chat (loaded on its first opening: the chat view is heavy). */
-export default function FeedbackScreen(_props: ScreenViewProps) {
+export default function FeedbackChatScreen(_props: ScreenViewProps) {
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new FeedbackChat(ctx));
   const ctx = useAppContext();

@@ -3,7 +3,7 @@ import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { renderView } from '../../testing/renderView';
 import { testContext, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, run, warmUpSqlite } from '../../testing/clock';
-import { SideMenuView } from './SideMenuScreen';
+import { SideMenuScreen } from './SideMenuScreen';
 import { logIn } from '../../testing/fixtures';
 
 let ctx: TestContext;
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => endTest(ctx));
 
 it('lists the entries with the feedback badge and the version, and asks before logging out', async () => {
-  renderView(ctx, <SideMenuView />);
+  renderView(ctx, <SideMenuScreen />);
   for (const name of ['Change Password', 'Feedback', 'FAQ', 'Rate App', 'Share', 'Logout']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }

@@ -35,7 +35,7 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
 }
 
 /** The drawer's content around the home screen. */
-export function SideMenuView() {
+export function SideMenuScreen() {
   const styles = useStyles();
   const [menu, state] = useScreen((ctx) => new SideMenu(ctx));
   const { device } = useAppContext();
