@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { renderView } from '../../testing/renderView';
 import { type TestContext } from '../../testing/testContext';
-import { AssignmentListScreen } from './AssignmentListScreen';
-import { AssignmentResultScreen } from './AssignmentResultScreen';
-import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
-import { uploadCancelledText } from './AssignmentSubmission';
-import { AssignmentViewScreen } from './AssignmentViewScreen';
-import { TeacherUploadedDiagramsScreen } from './TeacherUploadedDiagramsScreen';
+import { AssignmentListScreen } from './list/AssignmentListScreen';
+import { AssignmentResultScreen } from './pages/AssignmentResultScreen';
+import { AssignmentSubmissionScreen } from './submission/AssignmentSubmissionScreen';
+import { uploadCancelledText } from './submission/AssignmentSubmission';
+import { AssignmentViewScreen } from './pages/AssignmentViewScreen';
+import { TeacherUploadedDiagramsScreen } from './pictures/TeacherUploadedDiagramsScreen';
 import { aaravContext, fileBytes, NOW, settle } from './assignments.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 

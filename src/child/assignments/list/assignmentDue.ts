@@ -1,5 +1,5 @@
-import type { EventWhen } from '../../core/calendar/calendarEvent';
-import { parseServerDate } from '../../core/format/dates';
+import type { EventWhen } from '../../../core/calendar/calendarEvent';
+import { parseServerDate } from '../../../core/format/dates';
 
 // The server's date, or its date with a time of the 12- or the 24-hour clock.
 const TIMED = ['DD/MM/YYYY hh:mm A', 'DD/MM/YYYY HH:mm:ss', 'DD/MM/YYYY HH:mm'];

@@ -1,13 +1,13 @@
-import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { type TestContext } from '../../testing/testContext';
+import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { type TestContext } from '../../../testing/testContext';
 import { AssignmentResult } from './AssignmentResult';
 import { AssignmentView } from './AssignmentView';
-import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
-import { bareParam } from './bareParam';
-import { aaravContext, NOW, settle } from './assignments.testSupport';
-import { serverControl } from '../../testing/fixtures';
-import { publicBytes } from '../diary/diary.testSupport';
-import { endTest, fakeClock } from '../../testing/clock';
+import { TeacherUploadedDiagrams } from '../pictures/TeacherUploadedDiagrams';
+import { bareParam } from '../bareParam';
+import { aaravContext, NOW, settle } from '../assignments.testSupport';
+import { serverControl } from '../../../testing/fixtures';
+import { publicBytes } from '../../diary/diary.testSupport';
+import { endTest, fakeClock } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => fakeClock(NOW));

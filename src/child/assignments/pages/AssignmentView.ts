@@ -1,6 +1,6 @@
-import type { AppContext } from '../../core/context';
-import type { RouteParams } from '../../core/navigation/routes';
-import { textOf } from '../../services/replyFields';
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { textOf } from '../../../services/replyFields';
 import {
   AssignmentPage,
   EMPTY_PAGE,
@@ -8,8 +8,8 @@ import {
   type PageReceiver,
   type PageRequest,
 } from './AssignmentPage';
-import type { AssignmentFile } from './fileKinds';
-import { readFiles } from './replies';
+import type { AssignmentFile } from '../fileKinds';
+import { readFiles } from '../replies';
 
 export interface AssignmentViewState extends AssignmentPageState {
   AttachedFilesList: AssignmentFile[];

@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/format/dates';
+import { dayjs } from '../../../core/format/dates';
 
 /** The pickers' date pattern. */
 export const PICKER_DATE = 'DD-MM-YYYY';

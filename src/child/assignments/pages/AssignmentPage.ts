@@ -1,14 +1,19 @@
-import type { AppContext } from '../../core/context';
-import type { RouteParams } from '../../core/navigation/routes';
-import { Screen } from '../../core/screen/Screen';
-import { AssignmentService } from '../../services/clients';
-import type { assignmentOperations } from '../../services/catalogue';
-import { jsonStringField } from '../../services/framework/formBody';
-import type { ReceiverOf, RequestFor } from '../../services/receivers';
-import { envelopeHead, isFields, isSuccess, type Fields } from '../../services/replyFields';
-import { ASSIGNMENT_DOWNLOADED, getFileURLtoDownload, RunningDownloads, type FileProgress } from '../diary/attachments';
-import { bareParam, readBareParam } from './bareParam';
-import type { AssignmentFile } from './fileKinds';
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { Screen } from '../../../core/screen/Screen';
+import { AssignmentService } from '../../../services/clients';
+import type { assignmentOperations } from '../../../services/catalogue';
+import { jsonStringField } from '../../../services/framework/formBody';
+import type { ReceiverOf, RequestFor } from '../../../services/receivers';
+import { envelopeHead, isFields, isSuccess, type Fields } from '../../../services/replyFields';
+import {
+  ASSIGNMENT_DOWNLOADED,
+  getFileURLtoDownload,
+  RunningDownloads,
+  type FileProgress,
+} from '../../diary/attachments';
+import { bareParam, readBareParam } from '../bareParam';
+import type { AssignmentFile } from '../fileKinds';
 
 export interface AssignmentPageState {
   loading: boolean;

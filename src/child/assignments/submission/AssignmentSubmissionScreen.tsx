@@ -1,18 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { RouteParams } from '../../core/navigation/routes';
-import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useScreen } from '../../core/screen/useScreen';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { IconButton, TitleBar } from '../../core/ui/TitleBar';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useScreen } from '../../../core/screen/useScreen';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { IconButton, TitleBar } from '../../../core/ui/TitleBar';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { AssignmentSubmission } from './AssignmentSubmission';
 import { uploadOverlayProgress } from './uploadProgress';
-import { Card, Field } from './Field';
-import { FileList } from './FileRows';
-import { withoutTags } from './markup';
+import { Card, Field } from '../Field';
+import { FileList } from '../FileRows';
+import { withoutTags } from '../markup';
 
 export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
   const { ink } = useTheme();

@@ -1,9 +1,9 @@
-import type { AppContext } from '../../core/context';
-import type { RouteParams } from '../../core/navigation/routes';
-import type { PickedFile } from '../../core/platform/filePicker';
-import { Screen } from '../../core/screen/Screen';
-import { AssignmentService } from '../../services/clients';
-import { jsonStringField } from '../../services/framework/formBody';
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { PickedFile } from '../../../core/platform/filePicker';
+import { Screen } from '../../../core/screen/Screen';
+import { AssignmentService } from '../../../services/clients';
+import { jsonStringField } from '../../../services/framework/formBody';
 import {
   FILE_DOWNLOADED,
   getFileURLtoDownload,
@@ -11,10 +11,10 @@ import {
   STORAGE_RATIONALE,
   STORAGE_REFUSED,
   type FileProgress,
-} from '../diary/attachments';
-import type { AssignmentFile } from './fileKinds';
-import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../services/replyFields';
-import { readFiles, readId, type AssignmentId } from './replies';
+} from '../../diary/attachments';
+import type { AssignmentFile } from '../fileKinds';
+import { envelopeHead, isFields, isSuccess, successHead, textOf } from '../../../services/replyFields';
+import { readFiles, readId, type AssignmentId } from '../replies';
 import { PartedUploads, type FileUpload, type UploadPart, type UploadProgress } from './partedUpload';
 import { temporaryUploadName } from './uploadName';
 

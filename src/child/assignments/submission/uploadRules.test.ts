@@ -1,8 +1,8 @@
 import { partAt, partCount } from './uploadParts';
 import { temporaryUploadName } from './uploadName';
-import { compareDates, toServerDate } from './dateFilter';
-import { withoutTags } from './markup';
-import { isPictureFile } from './fileKinds';
+import { compareDates, toServerDate } from '../list/dateFilter';
+import { withoutTags } from '../markup';
+import { isPictureFile } from '../fileKinds';
 
 const at = (y: number, m: number, d: number, h: number, min: number, s: number) =>
   new Date(y, m - 1, d, h, min, s).getTime();

@@ -1,4 +1,4 @@
-import { eventUid, type CalendarEvent } from '../../core/calendar/calendarEvent';
+import { eventUid, type CalendarEvent } from '../../../core/calendar/calendarEvent';
 import { assignmentDue } from './assignmentDue';
 import type { AssignmentCard } from './assignmentCard';
 

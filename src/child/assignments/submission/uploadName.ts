@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/format/dates';
+import { dayjs } from '../../../core/format/dates';
 
 /**
  * A file name split at its last ".": everything before it is the name, the text after it the

@@ -1,7 +1,7 @@
-import type { AppContext } from '../../core/context';
-import type { RouteParams } from '../../core/navigation/routes';
-import { Screen } from '../../core/screen/Screen';
-import { readBareParam } from './bareParam';
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { Screen } from '../../../core/screen/Screen';
+import { readBareParam } from '../bareParam';
 
 export interface TeacherUploadedDiagramsState {
   filepath: string;

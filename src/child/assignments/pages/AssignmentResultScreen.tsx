@@ -1,12 +1,12 @@
-import type { RouteParams } from '../../core/navigation/routes';
-import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useScreen } from '../../core/screen/useScreen';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useScreen } from '../../../core/screen/useScreen';
 import { AssignmentPageView } from './AssignmentPageView';
 import { AssignmentResult } from './AssignmentResult';
-import { Card, Field } from './Field';
-import type { AssignmentFile } from './fileKinds';
-import { FileList } from './FileRows';
-import { withoutTags } from './markup';
+import { Card, Field } from '../Field';
+import type { AssignmentFile } from '../fileKinds';
+import { FileList } from '../FileRows';
+import { withoutTags } from '../markup';
 
 export function AssignmentResultScreen({ route }: ScreenViewProps) {
   const [screen, state] = useScreen(

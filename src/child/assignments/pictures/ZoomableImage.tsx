@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { IconButton } from '../../core/ui/TitleBar';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { IconButton } from '../../../core/ui/TitleBar';
 import { bounded, touchedZoom, UNZOOMED, zoomedBy, type Point, type Zoom } from './zoom';
 
 const BUTTON_STEP = 1.5;

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { cardShadow } from '../../core/theme/cardShadow';
-import { AddToCalendarButton } from '../../core/ui/FileActionButton';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { cardShadow } from '../../../core/theme/cardShadow';
+import { AddToCalendarButton } from '../../../core/ui/FileActionButton';
 import { isSubmitted, type AssignmentCard } from './assignmentCard';
 import { assignmentDue } from './assignmentDue';
 

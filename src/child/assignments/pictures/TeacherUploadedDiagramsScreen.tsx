@@ -1,10 +1,10 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteParams } from '../../core/navigation/routes';
-import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useScreen } from '../../core/screen/useScreen';
-import { useScreenTitle } from '../../core/ui/screenTitle';
-import { IconButton } from '../../core/ui/TitleBar';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useScreen } from '../../../core/screen/useScreen';
+import { useScreenTitle } from '../../../core/ui/screenTitle';
+import { IconButton } from '../../../core/ui/TitleBar';
 import { TeacherUploadedDiagrams } from './TeacherUploadedDiagrams';
 import { ZoomableImage } from './ZoomableImage';
 

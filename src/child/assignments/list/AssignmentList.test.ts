@@ -1,10 +1,10 @@
-import { OOPS, NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { type TestContext } from '../../testing/testContext';
+import { OOPS, NO_INTERNET, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { type TestContext } from '../../../testing/testContext';
 import { ALREADY_SUBMITTED, AssignmentList, DATES_MISSING, DATES_REVERSED, NOT_EVALUATED } from './AssignmentList';
-import { aaravContext, NOW, operations, settle } from './assignments.testSupport';
-import { endTest, fakeClock } from '../../testing/clock';
-import type { EventWhen } from '../../core/calendar/calendarEvent';
-import { readCalendar } from '../../testing/readCalendar';
+import { aaravContext, NOW, operations, settle } from '../assignments.testSupport';
+import { endTest, fakeClock } from '../../../testing/clock';
+import type { EventWhen } from '../../../core/calendar/calendarEvent';
+import { readCalendar } from '../../../testing/readCalendar';
 import { assignmentDue } from './assignmentDue';
 
 let ctx: TestContext;

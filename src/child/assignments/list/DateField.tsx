@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { dayjs } from '../../core/format/dates';
-import { useAppContext } from '../../core/screen/AppContextProvider';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { dayjs } from '../../../core/format/dates';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 import { EARLIEST_DATE, LATEST_DATE, PICKER_DATE } from './dateFilter';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,12 +1,12 @@
-import { themedStyles } from '../../core/theme/ThemeProvider';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useAppContext } from '../../core/screen/AppContextProvider';
-import type { LoadFailure } from '../../core/screen/loadFailure';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import type { LoadFailure } from '../../../core/screen/loadFailure';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { TitleBar } from '../../../core/ui/TitleBar';
 
 /** The frame of the two read-only assignment pages: title bar, offline banner, the cards, the overlay. */
 export function AssignmentPageView(props: {

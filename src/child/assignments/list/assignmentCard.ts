@@ -1,5 +1,5 @@
-import { isFields, textOf } from '../../services/replyFields';
-import { readId, type AssignmentId } from './replies';
+import { isFields, textOf } from '../../../services/replyFields';
+import { readId, type AssignmentId } from '../replies';
 
 /** One assignment of the list as the cards show it. */
 export interface AssignmentCard {

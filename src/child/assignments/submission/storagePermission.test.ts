@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { permissions } from '../../core/platform/permissions';
-import { permissions as webPermissions } from '../../core/platform/permissions.web';
-import { STORAGE_RATIONALE } from '../diary/attachments';
+import { permissions } from '../../../core/platform/permissions';
+import { permissions as webPermissions } from '../../../core/platform/permissions.web';
+import { STORAGE_RATIONALE } from '../../diary/attachments';
 
 // The picker and the downloads ask for storage; where the platform has dropped that
 // permission the request can only fail, so such a platform counts as granted.

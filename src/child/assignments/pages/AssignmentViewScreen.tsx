@@ -1,11 +1,11 @@
-import type { RouteParams } from '../../core/navigation/routes';
-import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useScreen } from '../../core/screen/useScreen';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useScreen } from '../../../core/screen/useScreen';
 import { AssignmentPageView } from './AssignmentPageView';
 import { AssignmentView } from './AssignmentView';
-import { Card, Field } from './Field';
-import { FileList } from './FileRows';
-import { withoutTags } from './markup';
+import { Card, Field } from '../Field';
+import { FileList } from '../FileRows';
+import { withoutTags } from '../markup';
 
 export function AssignmentViewScreen({ route }: ScreenViewProps) {
   const [screen, state] = useScreen(

@@ -1,17 +1,17 @@
-import type { AppContext } from '../../core/context';
-import { saveCalendar } from '../../core/calendar/saveCalendar';
-import { getOrientation, type Orientation } from '../../core/metrics';
-import { Screen } from '../../core/screen/Screen';
-import { AssignmentService } from '../../services/clients';
-import type { assignmentsContract } from '../../services/contracts/assignments';
-import type { RequestOf } from '../../services/contracts/operation';
-import { jsonStringField } from '../../services/framework/formBody';
+import type { AppContext } from '../../../core/context';
+import { saveCalendar } from '../../../core/calendar/saveCalendar';
+import { getOrientation, type Orientation } from '../../../core/metrics';
+import { Screen } from '../../../core/screen/Screen';
+import { AssignmentService } from '../../../services/clients';
+import type { assignmentsContract } from '../../../services/contracts/assignments';
+import type { RequestOf } from '../../../services/contracts/operation';
+import { jsonStringField } from '../../../services/framework/formBody';
 import { isEvaluated, isSubmitted, readAssignmentCards, type AssignmentCard } from './assignmentCard';
 import { assignmentCalendarName, assignmentEvent } from './assignmentEvent';
-import { bareParam } from './bareParam';
+import { bareParam } from '../bareParam';
 import { compareDates, toServerDate } from './dateFilter';
-import { envelopeHead, isSuccess, successHead } from '../../services/replyFields';
-import type { AssignmentId } from './replies';
+import { envelopeHead, isSuccess, successHead } from '../../../services/replyFields';
+import type { AssignmentId } from '../replies';
 
 export interface AssignmentListState {
   loading: boolean;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { type TestContext } from '../../testing/testContext';
+import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { type TestContext } from '../../../testing/testContext';
 import {
   ANSWER_MISSING,
   AssignmentSubmission,
@@ -13,9 +13,9 @@ import {
   UPLOADED_FILE_PATH,
   uploadCancelledText,
 } from './AssignmentSubmission';
-import { AssignmentList } from './AssignmentList';
-import { aaravContext, fileBytes, NOW, settle, uploadReport } from './assignments.testSupport';
-import { endTest, fakeClock } from '../../testing/clock';
+import { AssignmentList } from '../list/AssignmentList';
+import { aaravContext, fileBytes, NOW, settle, uploadReport } from '../assignments.testSupport';
+import { endTest, fakeClock } from '../../../testing/clock';
 
 // Aarav's "Leaf collection" (new, one teacher's file) as the list opens it.
 const LEAF = { AutoAssignmentId: 3004, status: 0, StudentAssignmentId: 8006 };

@@ -1,4 +1,4 @@
-import type { TransferProgressProps } from '../../core/ui/TransferProgressView';
+import type { TransferProgressProps } from '../../../core/ui/TransferProgressView';
 import type { UploadProgress } from './partedUpload';
 
 /** What the overlay shows of a file going up: its name, the part going out, the bytes taken so far. */
