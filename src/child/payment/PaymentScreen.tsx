@@ -5,9 +5,9 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { tabColorsOf } from '../../core/theme/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Payment } from './Payment';
-import { PayFeesScreen } from './PayFeesScreen';
-import { PaymentDetailsScreen } from './PaymentDetailsScreen';
-import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+import { PayFeesScreen } from './fees/PayFeesScreen';
+import { PaymentDetailsScreen } from './lists/PaymentDetailsScreen';
+import { PaymentHistoryScreen } from './lists/PaymentHistoryScreen';
 
 const ROUTES = [
   { key: 'fees', title: 'Pay Fees' },

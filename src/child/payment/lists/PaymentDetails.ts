@@ -1,10 +1,10 @@
-import type { AppContext } from '../../core/context';
-import type { Payment } from './Payment';
+import type { AppContext } from '../../../core/context';
+import type { Payment } from '../Payment';
 import { PaymentListTab, type PaymentListState } from './PaymentListTab';
-import { studentRequest, type TabReceiver } from './PaymentTab';
-import { makeReceiptRow, type ReceiptRow } from './paymentRows';
-import { counterReceipt } from './receipt/receiptDocument';
-import { saveReceipt } from './receipt/saveReceipt';
+import { studentRequest, type TabReceiver } from '../PaymentTab';
+import { makeReceiptRow, type ReceiptRow } from '../paymentRows';
+import { counterReceipt } from '../receipt/receiptDocument';
+import { saveReceipt } from '../receipt/saveReceipt';
 
 export type PaymentDetailsState = PaymentListState<ReceiptRow>;
 

@@ -1,8 +1,8 @@
-import type { AppContext } from '../../core/context';
-import type { Payment } from './Payment';
-import { initialTabState, PaymentTab, studentRequest, type PaymentTabState, type TabReceiver } from './PaymentTab';
-import { paiseOf, rupeesOf } from '../../core/format/paise';
-import { makeFeeRow, type FeeRow } from './paymentRows';
+import type { AppContext } from '../../../core/context';
+import type { Payment } from '../Payment';
+import { initialTabState, PaymentTab, studentRequest, type PaymentTabState, type TabReceiver } from '../PaymentTab';
+import { paiseOf, rupeesOf } from '../../../core/format/paise';
+import { makeFeeRow, type FeeRow } from '../paymentRows';
 
 export const PAY_NOW_UNAVAILABLE = 'Currently this service is not available.';
 

@@ -1,9 +1,9 @@
-import { shownAmount } from '../../core/format/amounts';
-import type { SchemeName } from '../../core/theme/palette';
-import { useTheme } from '../../core/theme/ThemeProvider';
+import { shownAmount } from '../../../core/format/amounts';
+import type { SchemeName } from '../../../core/theme/palette';
+import { useTheme } from '../../../core/theme/ThemeProvider';
 import type { RowCardProps } from './PaymentListTabScreen';
-import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
-import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from './paymentRows';
+import { Figure, FigureLine, RowCard, SaveReceiptButton } from '../PaymentCards';
+import { numberedTitle, statusOf, type HistoryRow, type StatusTone } from '../paymentRows';
 
 // Yellow, green and red as text on each scheme's cards, each reading at 4.5:1 or more.
 const TONES: Record<SchemeName, Record<Exclude<StatusTone, 'normal'>, string>> = {

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shownAmount } from '../../core/format/amounts';
-import { useTheme } from '../../core/theme/ThemeProvider';
-import { useCardStyles, Figure, FigureLine, RowCard } from './PaymentCards';
-import { numberedTitle, type FeeRow } from './paymentRows';
-import { textOf } from '../../services/replyFields';
+import { shownAmount } from '../../../core/format/amounts';
+import { useTheme } from '../../../core/theme/ThemeProvider';
+import { useCardStyles, Figure, FigureLine, RowCard } from '../PaymentCards';
+import { numberedTitle, type FeeRow } from '../paymentRows';
+import { textOf } from '../../../services/replyFields';
 
 const TICKED_TINT = '#3498DB20';
 

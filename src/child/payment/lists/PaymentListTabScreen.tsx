@@ -1,21 +1,21 @@
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppContext } from '../../core/context';
-import { useAppContext } from '../../core/screen/AppContextProvider';
-import { useScreen } from '../../core/screen/useScreen';
-import type { AppState } from '../../core/store/store';
-import type { Orientation } from '../../core/metrics';
-import type { LoadFailure } from '../../core/screen/loadFailure';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import type { AppContext } from '../../../core/context';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import { useScreen } from '../../../core/screen/useScreen';
+import type { AppState } from '../../../core/store/store';
+import type { Orientation } from '../../../core/metrics';
+import type { LoadFailure } from '../../../core/screen/loadFailure';
+import { EmptyStateView } from '../../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../../core/ui/UpdatedLine';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { emptyImageKey } from '../../../core/ui/emptyState';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { PaymentListTab } from './PaymentListTab';
-import { rowLayout } from './paymentLayout';
+import { rowLayout } from '../paymentLayout';
 
 export interface PaymentListTabScreenProps<Row> {
   rows: readonly Row[];

@@ -1,7 +1,7 @@
-import type { AppContext } from '../../core/context';
-import type { Fields } from '../../services/replyFields';
-import type { Payment } from './Payment';
-import { initialTabState, PaymentTab, type PaymentTabState, type TabSource } from './PaymentTab';
+import type { AppContext } from '../../../core/context';
+import type { Fields } from '../../../services/replyFields';
+import type { Payment } from '../Payment';
+import { initialTabState, PaymentTab, type PaymentTabState, type TabSource } from '../PaymentTab';
 
 export interface PaymentListState<Row> extends PaymentTabState {
   paymentHistoryList: Row[];

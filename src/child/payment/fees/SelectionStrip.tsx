@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 
 export interface SelectionStripProps {
   width: number;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppContext } from '../../core/screen/AppContextProvider';
-import { useScreen } from '../../core/screen/useScreen';
-import type { AppState } from '../../core/store/store';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import { useScreen } from '../../../core/screen/useScreen';
+import type { AppState } from '../../../core/store/store';
+import { EmptyStateView } from '../../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../../core/ui/UpdatedLine';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { emptyImageKey } from '../../../core/ui/emptyState';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { FeeRowCard } from './FeeRowCard';
-import type { Payment } from './Payment';
+import type { Payment } from '../Payment';
 import { PayFees } from './PayFees';
-import { rowLayout, stripWidth } from './paymentLayout';
+import { rowLayout, stripWidth } from '../paymentLayout';
 import { SelectionStrip } from './SelectionStrip';
 
 /** The "Pay Fees" tab. */

@@ -1,7 +1,7 @@
-import { shownAmount } from '../../core/format/amounts';
+import { shownAmount } from '../../../core/format/amounts';
 import type { RowCardProps } from './PaymentListTabScreen';
-import { Figure, FigureLine, RowCard, SaveReceiptButton } from './PaymentCards';
-import { numberedTitle, type ReceiptRow } from './paymentRows';
+import { Figure, FigureLine, RowCard, SaveReceiptButton } from '../PaymentCards';
+import { numberedTitle, type ReceiptRow } from '../paymentRows';
 
 /** One receipt with what remains of it. */
 export function ReceiptRowCard({ row, position, width, currencySymbol, onSaveReceipt }: RowCardProps<ReceiptRow>) {

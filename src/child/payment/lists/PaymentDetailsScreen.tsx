@@ -1,5 +1,5 @@
 import { PaymentListTabView } from './PaymentListTabScreen';
-import type { Payment } from './Payment';
+import type { Payment } from '../Payment';
 import { PaymentDetails } from './PaymentDetails';
 import { ReceiptRowCard } from './ReceiptRowCard';
 

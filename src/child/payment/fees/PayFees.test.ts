@@ -1,9 +1,9 @@
-import { NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { settle, type TestContext } from '../../testing/testContext';
+import { NO_INTERNET, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { PayFees, PAY_NOW_UNAVAILABLE } from './PayFees';
-import { replyOnce } from '../../testing/fixtures';
-import { NOW, paymentContext } from './payment.testSupport';
-import { endTest, fakeClock } from '../../testing/clock';
+import { replyOnce } from '../../../testing/fixtures';
+import { NOW, paymentContext } from '../payment.testSupport';
+import { endTest, fakeClock } from '../../../testing/clock';
 
 const FEES = 'payment.asmx/FeesPaymentStructure';
 

@@ -1,6 +1,6 @@
 import { HistoryRowCard } from './HistoryRowCard';
 import { PaymentListTabView } from './PaymentListTabScreen';
-import type { Payment } from './Payment';
+import type { Payment } from '../Payment';
 import { PaymentHistory } from './PaymentHistory';
 
 /** The "Online Transaction" tab. */
