@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
@@ -114,4 +115,20 @@ describe('the import zones', () => {
   ])('allows %s', (_name, file, source) => {
     expect(lint(file, source)).toEqual([]);
   });
+
+  it('is part of the project lint', () => {
+    // The repository's own config, as `npm run lint` runs it, on a fixture given on stdin.
+    const lintAs = (file: string, source: string) =>
+      spawnSync(path.join(root, 'node_modules/.bin/eslint'), ['--stdin', '--stdin-filename', file], {
+        cwd: root,
+        input: source,
+        encoding: 'utf8',
+      });
+    const wrong = lintAs('src/core/ui/Fixture.ts', "export { createAppContext } from '../../app/createAppContext';\n");
+    expect(wrong.status).toBe(1);
+    expect(wrong.stdout).toMatch(/core imports up the layers into app .*zones\/import-zones/);
+    const right = lintAs('src/app/Fixture.ts', "export { createAppContext } from './createAppContext';\n");
+    expect(right.stdout).toBe('');
+    expect(right.status).toBe(0);
+  }, 60_000);
 });
