@@ -25,7 +25,7 @@ import { SchoolDiary } from '../../child/diary/SchoolDiary';
 import { CompleteSchoolDiary } from '../../child/diary/CompleteSchoolDiary';
 import { TimeTable } from '../../child/timetable/TimeTable';
 import { TimeTableWeekView } from '../../child/timetable/TimeTableWeekView';
-import { MessageList } from '../../child/messages/MessageList';
+import { MessageList } from '../../child/messages/list/MessageList';
 import { BusTracking } from '../../child/bus/BusTracking';
 import { AssignmentList } from '../../child/assignments/list/AssignmentList';
 import { AssignmentSubmission } from '../../child/assignments/submission/AssignmentSubmission';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { themedStyles } from '../../core/theme/ThemeProvider';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 
 // Red to orange in even steps: a gradient drawn without a gradient library.
 export const NEW_BADGE_STEPS = ['#e52d27', '#ea4a25', '#ef6622', '#f4821f', '#f99e1c'];

@@ -1,14 +1,14 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { cardShadow } from '../../core/theme/cardShadow';
-import { TransferProgressView } from '../../core/ui/TransferProgressView';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { cardShadow } from '../../../core/theme/cardShadow';
+import { TransferProgressView } from '../../../core/ui/TransferProgressView';
 import {
   AttachmentIcon,
   downloadProgressProps,
   extensionOfAddress,
   fileNameOf,
   getAttachmentType,
-} from '../diary/attachments';
+} from '../../diary/attachments';
 import type { MessageDetailsState } from './MessageDetails';
 
 export interface MessageAttachmentCardProps {

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { cardShadow } from '../../core/theme/cardShadow';
-import { messageRowLabel, type MessageRow } from './messageRow';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { cardShadow } from '../../../core/theme/cardShadow';
+import { messageRowLabel, type MessageRow } from '../messageRow';
 import { NewBadge } from './NewBadge';
 import { MESSAGE_CARD_GAP, MESSAGE_CARD_HEIGHT } from './messageRowSize';
 

@@ -1,14 +1,14 @@
-import { firstElement, isSuccess, stringOf } from '../../services/replyFields';
-import type { AppContext } from '../../core/context';
-import { getOrientation, type Orientation } from '../../core/metrics';
-import type { RouteParams } from '../../core/navigation/routes';
-import { Screen } from '../../core/screen/Screen';
-import { ActionUpdateUnreadMsgCount } from '../../core/store/childInfo';
-import { ActionAddMessage } from '../../core/store/messageInfo';
-import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
-import { MessageService } from '../../services/clients';
-import { jsonStringField } from '../../services/framework/formBody';
-import { MessageRows, type MessageRow } from './messageRow';
+import { firstElement, isSuccess, stringOf } from '../../../services/replyFields';
+import type { AppContext } from '../../../core/context';
+import { getOrientation, type Orientation } from '../../../core/metrics';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { Screen } from '../../../core/screen/Screen';
+import { ActionUpdateUnreadMsgCount } from '../../../core/store/childInfo';
+import { ActionAddMessage } from '../../../core/store/messageInfo';
+import { OK_BUTTON, OOPS } from '../../../core/ui/dialogs';
+import { MessageService } from '../../../services/clients';
+import { jsonStringField } from '../../../services/framework/formBody';
+import { MessageRows, type MessageRow } from '../messageRow';
 
 export interface MessageListState {
   loading: boolean;

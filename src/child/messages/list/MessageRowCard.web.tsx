@@ -1,9 +1,9 @@
-import { cardShadowCss } from '../../core/theme/cardShadow';
-import { useTheme } from '../../core/theme/ThemeProvider';
-import { InlineIcon } from '../../core/ui/icons/InlineIcon';
-import { SYSTEM_FONT, themedClasses } from '../../core/ui/webClasses';
-import { webPressable } from '../../core/ui/webPressable';
-import { messageRowLabel } from './messageRow';
+import { cardShadowCss } from '../../../core/theme/cardShadow';
+import { useTheme } from '../../../core/theme/ThemeProvider';
+import { InlineIcon } from '../../../core/ui/icons/InlineIcon';
+import { SYSTEM_FONT, themedClasses } from '../../../core/ui/webClasses';
+import { webPressable } from '../../../core/ui/webPressable';
+import { messageRowLabel } from '../messageRow';
 import type { MessageRowCardProps } from './MessageRowCard';
 import { MESSAGE_CARD_GAP, MESSAGE_CARD_HEIGHT } from './messageRowSize';
 import { NEW_BADGE_STEPS } from './NewBadge';

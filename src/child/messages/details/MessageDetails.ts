@@ -1,12 +1,12 @@
-import { firstElement, isSuccess, stringOf } from '../../services/replyFields';
-import type { AppContext } from '../../core/context';
-import { getOrientation, type Orientation } from '../../core/metrics';
-import type { RouteParams } from '../../core/navigation/routes';
-import { Screen } from '../../core/screen/Screen';
-import { ActionDeleteMessage } from '../../core/store/messageInfo';
-import { OK_BUTTON, OOPS, TRIAL_REFUSED } from '../../core/ui/dialogs';
-import { MessageService } from '../../services/clients';
-import { jsonStringField } from '../../services/framework/formBody';
+import { firstElement, isSuccess, stringOf } from '../../../services/replyFields';
+import type { AppContext } from '../../../core/context';
+import { getOrientation, type Orientation } from '../../../core/metrics';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { Screen } from '../../../core/screen/Screen';
+import { ActionDeleteMessage } from '../../../core/store/messageInfo';
+import { OK_BUTTON, OOPS, TRIAL_REFUSED } from '../../../core/ui/dialogs';
+import { MessageService } from '../../../services/clients';
+import { jsonStringField } from '../../../services/framework/formBody';
 import {
   ATTACHMENT_FAILED,
   extensionOfAddress,
@@ -15,8 +15,8 @@ import {
   RunningDownloads,
   type FileProgress,
   type StoredFile,
-} from '../diary/attachments';
-import { messageRowOf, type MessageRow } from './messageRow';
+} from '../../diary/attachments';
+import { messageRowOf, type MessageRow } from '../messageRow';
 
 export interface MessageDetailsState {
   /** The overlay while deleting. */

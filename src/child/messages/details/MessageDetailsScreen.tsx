@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { RouteParams } from '../../core/navigation/routes';
-import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useAppContext } from '../../core/screen/AppContextProvider';
-import { useScreen } from '../../core/screen/useScreen';
-import { themedStyles } from '../../core/theme/ThemeProvider';
-import { cardShadow } from '../../core/theme/cardShadow';
-import { formColumnWidth } from '../../core/ui/formColumn';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import { useScreen } from '../../../core/screen/useScreen';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { cardShadow } from '../../../core/theme/cardShadow';
+import { formColumnWidth } from '../../../core/ui/formColumn';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { IconButton, TitleBar } from '../../../core/ui/TitleBar';
 import { MessageAttachmentCard } from './MessageAttachmentCard';
 import { MessageDetails } from './MessageDetails';
 

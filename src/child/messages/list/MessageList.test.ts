@@ -1,11 +1,11 @@
-import { BAD_BODIES } from '../../../school-server/src/faults';
-import { wrapPayload } from '../../../school-server/src/envelope';
-import { settle, type TestContext } from '../../testing/testContext';
+import { BAD_BODIES } from '../../../../school-server/src/faults';
+import { wrapPayload } from '../../../../school-server/src/envelope';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageList } from './MessageList';
-import type { MessageRow } from './messageRow';
-import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './messages.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import type { MessageRow } from '../messageRow';
+import { serverControl } from '../../../testing/fixtures';
+import { NOW, openAarav } from '../messages.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {

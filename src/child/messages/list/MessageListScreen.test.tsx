@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderView, routeWith } from '../../testing/renderView';
-import { settle, type TestContext } from '../../testing/testContext';
+import { renderView, routeWith } from '../../../testing/renderView';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageListScreen } from './MessageListScreen';
-import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './messages.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { serverControl } from '../../../testing/fixtures';
+import { NOW, openAarav } from '../messages.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderView, routeWith } from '../../testing/renderView';
-import { settle, type TestContext } from '../../testing/testContext';
+import { renderView, routeWith } from '../../../testing/renderView';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
-import { MessageList } from './MessageList';
-import { NOW, openAarav } from './messages.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
-import { serverControl } from '../../testing/fixtures';
+import { MessageList } from '../list/MessageList';
+import { NOW, openAarav } from '../messages.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
+import { serverControl } from '../../../testing/fixtures';
 
 let ctx: TestContext;
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEFAULT_PUBLIC_ROOT } from '../../../school-server/src/httpServer';
-import { inProcessFetch } from '../../../school-server/src/inProcessFetch';
-import { configureHttp, type FetchLike } from '../../core/platform/http';
-import { settle, type TestContext } from '../../testing/testContext';
+import { DEFAULT_PUBLIC_ROOT } from '../../../../school-server/src/httpServer';
+import { inProcessFetch } from '../../../../school-server/src/inProcessFetch';
+import { configureHttp, type FetchLike } from '../../../core/platform/http';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageDetails } from './MessageDetails';
-import { MessageList } from './MessageList';
-import { serverControl } from '../../testing/fixtures';
-import { NOW, openAarav } from './messages.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { MessageList } from '../list/MessageList';
+import { serverControl } from '../../../testing/fixtures';
+import { NOW, openAarav } from '../messages.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 let list: MessageList;
