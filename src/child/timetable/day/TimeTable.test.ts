@@ -1,9 +1,9 @@
-import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTest, fakeClock } from '../../testing/clock';
-import { settle, testContext, type TestContext } from '../../testing/testContext';
+import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { endTest, fakeClock } from '../../../testing/clock';
+import { settle, testContext, type TestContext } from '../../../testing/testContext';
 import { TimeTable, TODAY_TAB } from './TimeTable';
-import { RECESS_OFFLINE } from './TimeTableLoads';
-import { envelopeText, NOW, openChild } from './timetable.testSupport';
+import { RECESS_OFFLINE } from '../TimeTableLoads';
+import { envelopeText, NOW, openChild } from '../timetable.testSupport';
 
 const YESTERDAY = 0;
 const TOMORROW = 2;

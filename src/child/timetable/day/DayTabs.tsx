@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { themedStyles } from '../../core/theme/ThemeProvider';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
 
 export interface DayTabsProps {
   names: readonly string[];

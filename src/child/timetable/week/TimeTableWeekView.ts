@@ -1,7 +1,7 @@
-import type { AppContext } from '../../core/context';
-import { weekDayOfMonth } from './dayKey';
-import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
-import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import type { AppContext } from '../../../core/context';
+import { weekDayOfMonth } from '../dayKey';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from '../lessons';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from '../TimeTableLoads';
 
 /** A column of the week grid: the period column has the empty day. */
 export interface DayTitle {

@@ -1,7 +1,7 @@
-import type { AppContext } from '../../core/context';
-import { dayKey, tabDates } from './dayKey';
-import { buildTimeTableMap, type Lesson, type TimeTableDay } from './lessons';
-import { notLoaded, TimeTableLoads, type TimeTableLoadState } from './TimeTableLoads';
+import type { AppContext } from '../../../core/context';
+import { dayKey, tabDates } from '../dayKey';
+import { buildTimeTableMap, type Lesson, type TimeTableDay } from '../lessons';
+import { notLoaded, TimeTableLoads, type TimeTableLoadState } from '../TimeTableLoads';
 
 export const TAB_NAMES = ['Yesterday', 'Today', 'Tomorrow'] as const;
 export const TODAY_TAB = 1;

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { renderView } from '../../testing/renderView';
-import { settle, type TestContext } from '../../testing/testContext';
+import { renderView } from '../../../testing/renderView';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { TimeTableWeekViewScreen } from './TimeTableWeekViewScreen';
-import { NOW, openChild } from './timetable.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { NOW, openChild } from '../timetable.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 const flush = (ms: number) => act(() => settle(ms));

@@ -1,9 +1,9 @@
-import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
-import { endTest, fakeClock } from '../../testing/clock';
-import { settle, testContext, type TestContext } from '../../testing/testContext';
-import { RECESS_OFFLINE } from './TimeTableLoads';
+import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
+import { endTest, fakeClock } from '../../../testing/clock';
+import { settle, testContext, type TestContext } from '../../../testing/testContext';
+import { RECESS_OFFLINE } from '../TimeTableLoads';
 import { TimeTableWeekView } from './TimeTableWeekView';
-import { envelopeText, NOW, openChild } from './timetable.testSupport';
+import { envelopeText, NOW, openChild } from '../timetable.testSupport';
 
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];
 

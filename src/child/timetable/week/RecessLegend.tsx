@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { themedStyles } from '../../core/theme/ThemeProvider';
-import { legendText, type Recess } from './lessons';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { legendText, type Recess } from '../lessons';
 
 /** The recesses below the week grid, in list order, each marked like the grid's strips. */
 export function RecessLegend({ recesses }: { recesses: readonly Recess[] }) {

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
-import { useScreen } from '../../core/screen/useScreen';
-import { themedStyles } from '../../core/theme/ThemeProvider';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { useScreen } from '../../../core/screen/useScreen';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { UpdatedLine } from '../../../core/ui/UpdatedLine';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { IconButton, TitleBar } from '../../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
 import { DayTabs } from './DayTabs';
 import { TAB_NAMES, TimeTable } from './TimeTable';
-import { NoTimeTable } from './NoTimeTable';
-import { LOADING_MESSAGE } from './TimeTableLoads';
+import { NoTimeTable } from '../NoTimeTable';
+import { LOADING_MESSAGE } from '../TimeTableLoads';
 
 export function TimeTableScreen() {
   const styles = useStyles();

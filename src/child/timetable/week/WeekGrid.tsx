@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { screenWidth, type Orientation } from '../../core/metrics';
-import { themedStyles } from '../../core/theme/ThemeProvider';
-import { hasRecessAfter, type Lesson, type Recess } from './lessons';
+import { screenWidth, type Orientation } from '../../../core/metrics';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { hasRecessAfter, type Lesson, type Recess } from '../lessons';
 import type { DayTitle } from './TimeTableWeekView';
 
 export interface WeekGridProps {

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useScreen } from '../../core/screen/useScreen';
-import { themedStyles } from '../../core/theme/ThemeProvider';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { useScreen } from '../../../core/screen/useScreen';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { UpdatedLine } from '../../../core/ui/UpdatedLine';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { TitleBar } from '../../../core/ui/TitleBar';
 import { RecessLegend } from './RecessLegend';
-import { NoTimeTable } from './NoTimeTable';
-import { LOADING_MESSAGE } from './TimeTableLoads';
+import { NoTimeTable } from '../NoTimeTable';
+import { LOADING_MESSAGE } from '../TimeTableLoads';
 import { TimeTableWeekView } from './TimeTableWeekView';
 import { WeekGrid } from './WeekGrid';
 

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { screenWidth, type Orientation } from '../../core/metrics';
-import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { recessAfter, recessText, type Lesson, type Recess } from './lessons';
+import { screenWidth, type Orientation } from '../../../core/metrics';
+import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { recessAfter, recessText, type Lesson, type Recess } from '../lessons';
 
 export interface DayLessonListProps {
   lessons: readonly Lesson[];

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderView } from '../../testing/renderView';
-import { settle, type TestContext } from '../../testing/testContext';
+import { renderView } from '../../../testing/renderView';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { TimeTableScreen } from './TimeTableScreen';
-import { NOW, openChild } from './timetable.testSupport';
-import { contextAt, endTest } from '../../testing/clock';
+import { NOW, openChild } from '../timetable.testSupport';
+import { contextAt, endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 const flush = (ms: number) => act(() => settle(ms));
