@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
+import zones from './importZones.cjs';
 import zonesPlugin from './importZonesRule.cjs';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -9,6 +10,10 @@ const linter = new Linter({ configType: 'flat' });
 
 /** Lints one fixture file, said to sit at `file`, with the zone rule alone; its messages. */
 function lint(file: string, source: string): string[] {
+  // A fixture whose import names no file would pass for the wrong reason (a file since moved).
+  for (const [, specifier] of source.matchAll(/'(\.[^']+)'/g)) {
+    expect(zones.resolveImport(path.join(root, file), specifier!)).not.toEqual([]);
+  }
   const config: Linter.Config[] = [
     {
       files: ['**/*.ts', '**/*.tsx'],
@@ -38,7 +43,7 @@ describe('the import zones', () => {
     [
       'a feature into another',
       'src/child/exams/Fixture.ts',
-      "import { MessageList } from '../messages/MessageList';",
+      "import { MessageList } from '../messages/list/MessageList';",
       /child\/exams imports another feature's file/,
     ],
     [
@@ -109,7 +114,7 @@ describe('the import zones', () => {
     [
       'a test into test helpers and the server',
       'src/child/bus/Fixture.test.ts',
-      "import { contextAt } from '../../testing/testContext';\nimport { handle } from '../../../school-server/src/schoolServer';\nimport { x } from '../messages/MessageList';",
+      "import { contextAt } from '../../testing/testContext';\nimport { handle } from '../../../school-server/src/schoolServer';\nimport { x } from '../messages/list/MessageList';",
     ],
     ['a package', 'src/core/Fixture.ts', "import dayjs from 'dayjs';"],
   ])('allows %s', (_name, file, source) => {
