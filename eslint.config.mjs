@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import zones from './scripts/lint/importZonesRule.cjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
@@ -37,6 +38,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The layers of ARCHITECTURE.md; the zone table and its reasoned exceptions are in the rule's folder.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zones },
+    rules: { 'zones/import-zones': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

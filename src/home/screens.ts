@@ -1,7 +1,7 @@
 import type { DrawerContent, ScreenRegistry } from '../core/navigation/screenRegistry';
 import { lazyScreen } from '../core/screen/lazyScreen';
 import { HomeScreen } from './home/HomeScreen';
-import { SideMenuView } from './sideMenu/SideMenuView';
+import { SideMenuScreen } from './sideMenu/SideMenuScreen';
 
 /** This subsystem's screens by route (heavy ones through React.lazy). */
 export const homeScreens: ScreenRegistry = {
@@ -11,8 +11,8 @@ export const homeScreens: ScreenRegistry = {
     prefetch: true,
   }),
   // The chat view is heavy: its code loads when the feedback screen first opens.
-  Dashboard_Feedback: lazyScreen('Feedback', () => import('./feedback/FeedbackScreen')),
+  Dashboard_Feedback: lazyScreen('Feedback', () => import('./feedback/FeedbackChatScreen')),
 };
 
 /** The side menu, drawn as the drawer around the home screen. */
-export const sideMenu: DrawerContent | undefined = SideMenuView;
+export const sideMenu: DrawerContent | undefined = SideMenuScreen;

@@ -10,7 +10,7 @@ import { configureHttp, type FetchLike } from '../../core/platform/http';
 import { OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies';
+import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 type Bad = FaultKind;
 

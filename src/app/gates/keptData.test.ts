@@ -6,7 +6,7 @@
 import { run, warmUpSqlite } from '../../testing/clock';
 import { openChild } from '../../testing/fixtures';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies';
+import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 /** The families of child screens whose loads are kept, by name. */
 const KEPT = [

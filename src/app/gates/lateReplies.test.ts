@@ -6,7 +6,7 @@
 import { configureHttp } from '../../core/platform/http';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies';
+import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 let ctx: TestContext;
 

@@ -10,7 +10,7 @@ import fc from 'fast-check';
 import { readReply } from '../../services/framework/replyReader';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies';
+import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 beforeAll(() => warmUpSqlite());
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));

@@ -9,7 +9,7 @@ import type { AnyContract } from '../../services/contracts/operation';
 import { readReply } from '../../services/framework/replyReader';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
-import { FAMILIES, NOW, type Family } from './screenFamilies';
+import { FAMILIES, NOW, type Family } from './screenFamilies.testSupport';
 
 beforeAll(() => warmUpSqlite());
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] }));

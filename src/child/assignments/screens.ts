@@ -14,5 +14,5 @@ export const assignmentScreens: ScreenRegistry = {
   Child_ViewAssignments: lazyScreen('View Assignments', views, { pick: 'AssignmentViewScreen', prefetch: true }),
   Child_ResultsAssignments: lazyScreen('Assignments Result', views, { pick: 'AssignmentResultScreen', prefetch: true }),
   // The zoom viewer and its gesture code load on the first picture opened.
-  Child_TeacherUploadedDiagrams: lazyScreen('Picture', () => import('./TeacherUploadedDiagramsScreen')),
+  Child_TeacherUploadedDiagrams: lazyScreen('Picture', () => import('./pictures/TeacherUploadedDiagramsScreen')),
 };

@@ -6,7 +6,7 @@ import { lastUpdatedText } from './busReplies';
 import { busRegion, longitudeDelta } from './busRegion';
 import { BusTracking } from './BusTracking';
 import type { ChildPayload } from '../../core/store/childInfo';
-import { DIYA, NOW, openChild } from './testSupport';
+import { DIYA, NOW, openChild } from './bus.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 type Fault = Parameters<TestContext['server']['faults']['add']>[0];

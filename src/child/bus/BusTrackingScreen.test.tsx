@@ -3,7 +3,7 @@ import { ROUTE } from '../../../school-server/src/data/bus';
 import { renderView } from '../../testing/renderView';
 import { settle, testContext, type TestContext } from '../../testing/testContext';
 import { BusTrackingScreen } from './BusTrackingScreen';
-import { NOW, openChild } from './testSupport';
+import { NOW, openChild } from './bus.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 // The map's native half is not in the test binary; its JavaScript runs as it does on a phone.

@@ -1,6 +1,6 @@
 import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
-import { diaryContext } from './testSupport';
+import { diaryContext } from './diary.testSupport';
 import { endTest } from '../../testing/clock';
 
 const DIARY = 'schooldiary.asmx/StudentSchoolDiary';

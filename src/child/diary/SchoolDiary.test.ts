@@ -4,7 +4,7 @@ import { settle, type TestContext } from '../../testing/testContext';
 import { noDiaryText } from './emptyTexts';
 import { END_REFUSED, SchoolDiary, START_REFUSED } from './SchoolDiary';
 import { serverControl } from '../../testing/fixtures';
-import { diaryContext, publicBytes } from './testSupport';
+import { diaryContext, publicBytes } from './diary.testSupport';
 import { endTest } from '../../testing/clock';
 
 const HOLIDAYS = 'attendance.asmx/GetHolidaysAndNonWorkingDays';

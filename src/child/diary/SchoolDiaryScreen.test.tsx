@@ -3,7 +3,7 @@ import { renderView } from '../../testing/renderView';
 import { settle, type TestContext } from '../../testing/testContext';
 import { CompleteSchoolDiaryScreen } from './CompleteSchoolDiaryScreen';
 import { SchoolDiaryScreen } from './SchoolDiaryScreen';
-import { diaryContext } from './testSupport';
+import { diaryContext } from './diary.testSupport';
 import { endTest } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -4,7 +4,7 @@ import { settle, type TestContext } from '../../testing/testContext';
 import type { ExamEntry, ExamItem } from './examEntries';
 import { readCalendar } from '../../testing/readCalendar';
 import { ExamTimeTable } from './ExamTimeTable';
-import { AARAV, cachedRows, cacheExams, DIYA, examContext, MINUTE, NOW, selectChild } from './testSupport';
+import { AARAV, cachedRows, cacheExams, DIYA, examContext, MINUTE, NOW, selectChild } from './exams.testSupport';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
 const TIME_TABLE = 'examtimetable.asmx/FillExamTimeTable';

@@ -3,7 +3,7 @@ import { renderView, routeWith } from '../../testing/renderView';
 import { settle as advance, type TestContext } from '../../testing/testContext';
 import { ExamTimeTableScreen } from './ExamTimeTableScreen';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
-import { AARAV, examContext, NOW } from './testSupport';
+import { AARAV, examContext, NOW } from './exams.testSupport';
 
 let ctx: TestContext;
 /** Timers and replies, inside act so the views' updates are flushed. */

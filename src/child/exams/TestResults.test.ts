@@ -1,7 +1,7 @@
 import { setSqlOpener } from '../../cache/sqlDriver';
 import { settle, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
-import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW } from './testSupport';
+import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW } from './exams.testSupport';
 import { TestResults } from './TestResults';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';

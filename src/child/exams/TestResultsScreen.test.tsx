@@ -4,7 +4,7 @@ import { themes } from '../../core/theme/palette';
 import { renderView, routeWith } from '../../testing/renderView';
 import { settle as advance, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
-import { AARAV, cacheExams, examContext, NOW } from './testSupport';
+import { AARAV, cacheExams, examContext, NOW } from './exams.testSupport';
 import { TestResultsScreen } from './TestResultsScreen';
 
 const ink = themes.light.ink;

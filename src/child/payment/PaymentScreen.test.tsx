@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { VIEW_LOAD_BUDGET_MS, renderView, settleView, warmUpView } from '../../testing/renderView';
 import type { TestContext } from '../../testing/testContext';
-import { PAY_NOW_UNAVAILABLE } from './PayFees';
+import { PAY_NOW_UNAVAILABLE } from './fees/PayFees';
 // The on-demand wrapper is exercised in the browser; jest renders the screen itself.
 import PaymentScreen from './PaymentScreen';
 import { replyOnce } from '../../testing/fixtures';
-import { NOW, paymentContext } from './paymentTestSetup';
+import { NOW, paymentContext } from './payment.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 let ctx: TestContext;

@@ -5,9 +5,9 @@ import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { tabColorsOf } from '../../core/theme/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Payment } from './Payment';
-import { PayFeesTab } from './PayFeesTab';
-import { PaymentDetailsTab } from './PaymentDetailsTab';
-import { PaymentHistoryTab } from './PaymentHistoryTab';
+import { PayFeesScreen } from './fees/PayFeesScreen';
+import { PaymentDetailsScreen } from './lists/PaymentDetailsScreen';
+import { PaymentHistoryScreen } from './lists/PaymentHistoryScreen';
 
 const ROUTES = [
   { key: 'fees', title: 'Pay Fees' },
@@ -31,9 +31,9 @@ export default function PaymentScreen() {
         lazy={false}
         renderScene={({ route }) => {
           const focused = ROUTES[state.index]?.key === route.key;
-          if (route.key === 'fees') return <PayFeesTab host={screen} focused={focused} />;
-          if (route.key === 'history') return <PaymentHistoryTab host={screen} focused={focused} />;
-          return <PaymentDetailsTab host={screen} focused={focused} />;
+          if (route.key === 'fees') return <PayFeesScreen host={screen} focused={focused} />;
+          if (route.key === 'history') return <PaymentHistoryScreen host={screen} focused={focused} />;
+          return <PaymentDetailsScreen host={screen} focused={focused} />;
         }}
         renderTabBar={(props) => (
           <TabBar

@@ -2,12 +2,12 @@ import { formatAmount } from '../../core/format/amounts';
 import { NO_INTERNET, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { settle, type TestContext } from '../../testing/testContext';
 import { Payment } from './Payment';
-import { PayFees } from './PayFees';
-import { PaymentDetails } from './PaymentDetails';
-import { PaymentHistory } from './PaymentHistory';
+import { PayFees } from './fees/PayFees';
+import { PaymentDetails } from './lists/PaymentDetails';
+import { PaymentHistory } from './lists/PaymentHistory';
 import { statusOf } from './paymentRows';
 import { replyOnce } from '../../testing/fixtures';
-import { NOW, paymentContext } from './paymentTestSetup';
+import { NOW, paymentContext } from './payment.testSupport';
 import { endTest, fakeClock } from '../../testing/clock';
 
 const HISTORY = 'payment.asmx/PaymentHistory';

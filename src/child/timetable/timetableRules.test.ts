@@ -8,7 +8,7 @@ import {
   recessText,
   type Recess,
 } from './lessons';
-import { subjectShort } from './WeekGrid';
+import { subjectShort } from './week/WeekGrid';
 
 const p = (SubjectName: unknown, TeacherName: unknown = 'T') => ({ SubjectName, TeacherName });
 const recess = (RecessNo: number, RecessName: string, AfterPeriods: unknown, Time: unknown): Recess => ({

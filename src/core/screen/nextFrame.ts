@@ -1,7 +1,8 @@
-import type { Cancel } from './scheduler';
-
-/** The frame callback runs before the paint; a timer set from it runs after the paint. */
-export function afterNextFrame(task: () => void): Cancel {
+/**
+ * The frame callback runs before the paint; a timer set from it runs after the paint. Returns the
+ * scheduler's `Cancel`, spelt out here because the scheduler is built on this file.
+ */
+export function afterNextFrame(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(task, 0);

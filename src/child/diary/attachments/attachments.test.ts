@@ -1,6 +1,6 @@
 import { configureHttp, type FetchLike } from '../../../core/platform/http';
 import { settle, type TestContext } from '../../../testing/testContext';
-import { diaryContext, publicAddress, publicBytes, selectParentAndChild } from '../testSupport';
+import { diaryContext, publicAddress, publicBytes, selectParentAndChild } from '../diary.testSupport';
 import {
   ATTACHMENT_FAILED,
   diaryExtensionOf,

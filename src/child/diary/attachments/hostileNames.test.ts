@@ -13,7 +13,7 @@ import { endTest } from '../../../testing/clock';
 import { settle, type TestContext } from '../../../testing/testContext';
 import { SideMenu } from '../../../home/sideMenu/SideMenu';
 import { ActionAddParent } from '../../../core/store/parentInfo';
-import { diaryContext, publicAddress } from '../testSupport';
+import { diaryContext, publicAddress } from '../diary.testSupport';
 import { FILE_DOWNLOADED, fetchAttachment, getFileURLtoDownload, storedFileKeyOf } from './index';
 
 const PICTURE = 'Documents/SchoolDiary/V-A/plant_cell.png';

@@ -5,7 +5,7 @@
  */
 import { endTest } from '../../../testing/clock';
 import { settle, type TestContext } from '../../../testing/testContext';
-import { diaryContext } from '../testSupport';
+import { diaryContext } from '../diary.testSupport';
 import {
   ATTACHMENT_FAILED,
   FILE_DOWNLOADED,

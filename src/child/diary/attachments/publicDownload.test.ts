@@ -1,5 +1,5 @@
 import { settle, type TestContext } from '../../../testing/testContext';
-import { publicAddress, publicBytes } from '../testSupport';
+import { publicAddress, publicBytes } from '../diary.testSupport';
 import {
   ASSIGNMENT_DOWNLOADED,
   DOWNLOADING,

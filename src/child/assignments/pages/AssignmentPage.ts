@@ -1,0 +1,143 @@
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { Screen } from '../../../core/screen/Screen';
+import { AssignmentService } from '../../../services/clients';
+import type { assignmentOperations } from '../../../services/catalogue';
+import { jsonStringField } from '../../../services/framework/formBody';
+import type { ReceiverOf, RequestFor } from '../../../services/receivers';
+import { envelopeHead, isFields, isSuccess, type Fields } from '../../../services/replyFields';
+import {
+  ASSIGNMENT_DOWNLOADED,
+  getFileURLtoDownload,
+  RunningDownloads,
+  type FileProgress,
+} from '../../diary/attachments';
+import { bareParam, readBareParam } from '../bareParam';
+import type { AssignmentFile } from '../fileKinds';
+
+export interface AssignmentPageState {
+  loading: boolean;
+  title: string;
+  /** The teacher's text: the assignment as set, or the feedback on the result page. */
+  description: string;
+  creationdate: string;
+  submissiondate: string;
+  /** The total marks, or the marks obtained on the result page. */
+  marks: string;
+  subject: string;
+  fileurl: string;
+  filename: string;
+  /** The teacher's files coming down, by address. */
+  fileDownloads: Readonly<Record<string, FileProgress>>;
+}
+
+/** A page before its reply. */
+export const EMPTY_PAGE: AssignmentPageState = {
+  loading: false,
+  title: '',
+  description: '',
+  creationdate: '',
+  submissiondate: '',
+  marks: '',
+  subject: '',
+  fileurl: '',
+  filename: '',
+  fileDownloads: {},
+};
+
+/** What a page loads: the operation and its request. */
+type PageMethod = 'GetAssignmentDetails_Student' | 'GetAssignmentDetailsForSubmission';
+
+/**
+ * What a page must have to receive its operation's reply. The base class sends for whichever page
+ * it is, so each page class states this with `implements` and the typecheck holds its callback's name.
+ */
+export type PageReceiver<Method extends PageMethod> = ReceiverOf<typeof assignmentOperations, Method>;
+
+export interface PageRequest {
+  method: PageMethod;
+  request: RequestFor<typeof assignmentOperations, PageMethod>;
+}
+
+/**
+ * The two read-only assignment pages (the assignment as set, the evaluated submission): loaded
+ * once on opening for the id that is their whole route parameter, with the pictures shown full
+ * screen and any other file downloaded to the public folder.
+ */
+export abstract class AssignmentPage<S extends AssignmentPageState> extends Screen<S> {
+  /** The id of the route parameter. */
+  protected readonly routeId: string | number | undefined;
+  private readonly downloads = new RunningDownloads((fileDownloads) => this.setState({ fileDownloads } as Partial<S>));
+
+  constructor(
+    ctx: AppContext,
+    initial: S,
+    params: RouteParams | undefined,
+    /** What the download puts before a copy's number in a taken file name. */
+    private readonly copySeparator: '' | '_',
+  ) {
+    super(ctx, initial, params);
+    this.routeId = readBareParam(params);
+  }
+
+  protected abstract pageRequest(): PageRequest;
+
+  protected override onOpen(): void {
+    void this.load();
+  }
+
+  changeLoadingStatus(loading: boolean): void {
+    this.setState({ loading } as Partial<S>);
+  }
+
+  private async load(): Promise<void> {
+    this.loadStarted();
+    if (!(await this.online(false))) {
+      this.changeLoadingStatus(false);
+      return;
+    }
+    if (!this.isOpen) return;
+    const { method, request } = this.pageRequest();
+    this.changeLoadingStatus(true);
+    // Each page class implements its PageReceiver: the receiver of its own method only.
+    const receiver = this as unknown as PageReceiver<PageMethod>;
+    new AssignmentService('', method, receiver).executeRequest(jsonStringField(request));
+  }
+
+  /** The reply's details object; undefined, with the overlay down, when the reply has none or did not succeed. */
+  protected detailsOf(reply: unknown, field: string): Fields | undefined {
+    const head = envelopeHead(reply);
+    const details = head?.[field];
+    if (isSuccess(head) && isFields(details)) return details;
+    this.changeLoadingStatus(false);
+    return undefined;
+  }
+
+  /** A picture card: the picture full screen. */
+  onPicturePress(file: AssignmentFile): void {
+    this.ctx.root.navigate('Child_TeacherUploadedDiagrams', bareParam(file.FilePath));
+  }
+
+  /** Any other file row: the public download. */
+  onDownloadPress(file: AssignmentFile): Promise<void> {
+    this.setState({ fileurl: file.FilePath, filename: file.FileName } as Partial<S>);
+    return getFileURLtoDownload(this.ctx, file.FilePath, file.FileName, {
+      separator: this.copySeparator,
+      doneMessage: ASSIGNMENT_DOWNLOADED,
+      screen: this,
+      downloads: this.downloads,
+    });
+  }
+
+  /** A file row's Cancel while it comes down. */
+  onCancelDownload(file: AssignmentFile): void {
+    this.downloads.cancel(file.FilePath);
+  }
+
+  onHTTPError(): void {
+    if (!this.isOpen) return;
+    this.changeLoadingStatus(false);
+    this.alertServerError();
+    this.loadFailed(() => void this.load());
+  }
+}

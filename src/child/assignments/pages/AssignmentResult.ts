@@ -1,0 +1,66 @@
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { textOf } from '../../../services/replyFields';
+import {
+  AssignmentPage,
+  EMPTY_PAGE,
+  type AssignmentPageState,
+  type PageReceiver,
+  type PageRequest,
+} from './AssignmentPage';
+import type { AssignmentFile } from '../fileKinds';
+import { readFiles } from '../replies';
+
+export interface AssignmentResultState extends AssignmentPageState {
+  Answer: string;
+  teachersAttachedUrls: AssignmentFile[];
+  studentsAttachedUrls: AssignmentFile[];
+}
+
+/** An evaluated submission: marks, the teacher's feedback and files, the child's answer and files. */
+export class AssignmentResult
+  extends AssignmentPage<AssignmentResultState>
+  implements PageReceiver<'GetAssignmentDetailsForSubmission'>
+{
+  constructor(ctx: AppContext, params?: RouteParams) {
+    super(
+      ctx,
+      { ...EMPTY_PAGE, Answer: '', teachersAttachedUrls: [], studentsAttachedUrls: [] },
+      params,
+      // A taken file name gets its copy's number without "_".
+      '',
+    );
+  }
+
+  protected pageRequest(): PageRequest {
+    const { sessionYear } = this.ctx.store.getState().parentInfo;
+    const { childID, instituteID } = this.ctx.store.getState().childInfo;
+    return {
+      method: 'GetAssignmentDetailsForSubmission',
+      request: {
+        StudentAssignmentId: this.routeId,
+        AutoStudId: childID,
+        SessionYear: sessionYear,
+        InstituteId: instituteID,
+      },
+    };
+  }
+
+  onHTTPReponseAssignmentResults(reply: unknown): void {
+    if (!this.isOpen) return;
+    const details = this.detailsOf(reply, 'AssignmentSubmissionDetails');
+    if (!details) return;
+    this.setState({
+      title: textOf(details.Title),
+      subject: textOf(details.SubjectName),
+      marks: textOf(details.MarksObtained),
+      creationdate: textOf(details.CreateDate),
+      submissiondate: textOf(details.SubmissionDate),
+      description: textOf(details.TeacherFeedback),
+      teachersAttachedUrls: readFiles(details.FeedbackAttachmentUrls),
+      studentsAttachedUrls: readFiles(details.SubmitAttachmentUrls),
+      Answer: textOf(details.Answer),
+      loading: false,
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import type { AppContext } from '../../../core/context';
+import type { RouteParams } from '../../../core/navigation/routes';
+import { textOf } from '../../../services/replyFields';
+import {
+  AssignmentPage,
+  EMPTY_PAGE,
+  type AssignmentPageState,
+  type PageReceiver,
+  type PageRequest,
+} from './AssignmentPage';
+import type { AssignmentFile } from '../fileKinds';
+import { readFiles } from '../replies';
+
+export interface AssignmentViewState extends AssignmentPageState {
+  AttachedFilesList: AssignmentFile[];
+}
+
+/** An assignment as the teacher set it, with the teacher's files; opened once it is marked read. */
+export class AssignmentView
+  extends AssignmentPage<AssignmentViewState>
+  implements PageReceiver<'GetAssignmentDetails_Student'>
+{
+  constructor(ctx: AppContext, params?: RouteParams) {
+    super(
+      ctx,
+      { ...EMPTY_PAGE, AttachedFilesList: [] },
+      params,
+      // A taken file name gets "_" before its copy's number.
+      '_',
+    );
+  }
+
+  protected pageRequest(): PageRequest {
+    const { sessionYear } = this.ctx.store.getState().parentInfo;
+    const { instituteID } = this.ctx.store.getState().childInfo;
+    return {
+      method: 'GetAssignmentDetails_Student',
+      request: { AutoAssignmentId: this.routeId, SessionYear: sessionYear, InstituteId: instituteID },
+    };
+  }
+
+  onHTTPReponseAssignmetDetails(reply: unknown): void {
+    if (!this.isOpen) return;
+    const details = this.detailsOf(reply, 'assignmentDetails');
+    if (!details) return;
+    this.setState({
+      title: textOf(details.Title),
+      subject: textOf(details.SubjectName),
+      marks: textOf(details.MaxMarks),
+      creationdate: textOf(details.CreateDate),
+      submissiondate: textOf(details.SubmissionDate),
+      description: textOf(details.Description),
+      AttachedFilesList: readFiles(details.AttachmentUrls),
+      loading: false,
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import type { RouteParams } from '../../../core/navigation/routes';
+import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
+import { useAppContext } from '../../../core/screen/AppContextProvider';
+import { useScreen } from '../../../core/screen/useScreen';
+import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { EmptyStateView } from '../../../core/ui/EmptyStateView';
+import { UpdatedLine } from '../../../core/ui/UpdatedLine';
+import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
+import { emptyImageKey } from '../../../core/ui/emptyState';
+import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
+import { OfflineBanner } from '../../../core/ui/OfflineBanner';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { TitleBar } from '../../../core/ui/TitleBar';
+import { WindowedList } from '../../../core/ui/WindowedList';
+import { MessageList } from './MessageList';
+import { MessageRowCard } from './MessageRowCard';
+import { MESSAGE_ROW_HEIGHT } from './messageRowSize';
+import type { MessageRow } from '../messageRow';
+
+export const LOADING_MESSAGE = 'Getting message details, Please wait...';
+export const NO_RECORD = 'No record found';
+export const NO_RECORD_BODY = 'All messages will appear here';
+
+const rowHeight = (): number => MESSAGE_ROW_HEIGHT;
+
+export function MessageListScreen({ route }: ScreenViewProps) {
+  const styles = useStyles();
+  const [screen, state] = useScreen((ctx, params) => new MessageList(ctx, params), (route.params ?? {}) as RouteParams);
+  const { device } = useAppContext();
+  const columns = state.orientation === 'landscape' ? 2 : 1;
+  const { messageList } = state;
+  const itemAt = useCallback((index: number) => messageList.at(index), [messageList]);
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Messages" onBack={() => screen.goBack()} />
+      <UpdatedLine at={screen.updatedAt} />
+      <LoadFailedNotice failure={screen.loadFailure} />
+      <OfflineBanner />
+      <PullToRefresh refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)}>
+        {(scroll) => (
+          <WindowedList<MessageRow>
+            {...scroll}
+            count={state.messageList.length}
+            itemAt={itemAt}
+            heightOf={rowHeight}
+            keyOf={(row) => row.msgID}
+            columns={columns}
+            renderItem={(row, index) => (
+              <MessageRowCard row={row} onPress={() => screen.onMessageSelection(index, row)} />
+            )}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </PullToRefresh>
+      {state.listLoadAttempted && state.messageList.length === 0 && !screen.loadFailure ? (
+        <EmptyStateView
+          orientation={state.orientation}
+          imageKey={emptyImageKey('blank_anouncement', state.orientation, device)}
+          title={NO_RECORD}
+          body={NO_RECORD_BODY}
+        />
+      ) : null}
+      <LoadingOverlay visible={state.loading} message={LOADING_MESSAGE} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  content: { paddingBottom: 8 },
+}));
