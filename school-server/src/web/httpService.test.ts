@@ -132,7 +132,11 @@ describe('what is served, and with which headers', () => {
     expect(modified).not.toBeNull();
     expect((await first.text()).length).toBeGreaterThan(0);
 
-    for (const validator of [{ 'If-None-Match': tag ?? '' }, { 'If-Modified-Since': modified ?? '' }]) {
+    const validators: Array<Record<string, string>> = [
+      { 'If-None-Match': tag ?? '' },
+      { 'If-Modified-Since': modified ?? '' },
+    ];
+    for (const validator of validators) {
       const again = await fetch(server.base + path, { headers: validator });
       expect(again.status).toBe(304);
       expect(again.headers.get('cache-control')).toBe(caching);
