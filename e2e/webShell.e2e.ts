@@ -81,6 +81,16 @@ describe('the installable web app', () => {
       const bytes = Buffer.from(await (await fetch(new URL(icon.src, E2E_URL))).arrayBuffer());
       expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`).toBe(icon.sizes);
     }
+    // The tab icon: small, kept for a year, the only icon the page links (no 14 KB favicon.ico).
+    const tabIcons = await page
+      .locator('link[rel="icon"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(tabIcons).toEqual([expect.stringMatching(/\/icons\/tab-icon-[0-9a-f]{16}\.png$/)]);
+    const tabIcon = await fetch(tabIcons[0] ?? '');
+    expect(tabIcon.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const tabBytes = Buffer.from(await tabIcon.arrayBuffer());
+    expect(`${tabBytes.readUInt32BE(16)}x${tabBytes.readUInt32BE(20)}`).toBe('32x32');
+    expect(tabBytes.length).toBeLessThan(2048);
     await expect(activeWorker(page)).resolves.toBe(`${E2E_URL}sw.js`);
   });
 

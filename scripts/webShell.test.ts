@@ -1,4 +1,7 @@
-import { contentPolicy } from './webShell';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { contentPolicy, findPreloads, preloadLinks } from './webShell';
 import { isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { resolveProfile } from '../src/core/config/schoolProfile';
 import demo from '../profiles/morvantha.json';
@@ -53,5 +56,35 @@ describe('what the service worker keeps as it is fetched', () => {
     ['another origin’s file of the same path', 'https://erp.school.in/assets/assets/images/lock.png', false, false],
   ])('%s: %s', (_case, address, sameOrigin, kept) => {
     expect(isBuildFile({ url: new URL(address), sameOrigin })).toBe(kept);
+  });
+});
+
+describe('what the page fetches beside its bundle', () => {
+  const ENGINE_WORKER = '_expo/static/js/web/worker-5dc829dac20e4475.js';
+  const REPLY_WORKER = '_expo/static/js/web/replyWorker-4e17b49e7b650e0b.js';
+  const ENGINE = 'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a1.wasm';
+  const build = (files: string[]) => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    for (const file of [...files, '_expo/static/js/web/views-0901474ce079e7b1.js', 'index.html']) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), '');
+    }
+    return dir;
+  };
+
+  it('preloads both workers as scripts and the engine as a cors fetch, as the engine’s worker asks for it', () => {
+    const links = preloadLinks(findPreloads(build([ENGINE_WORKER, REPLY_WORKER, ENGINE])));
+    expect(links).toEqual([
+      `<link rel="preload" as="script" href="/${REPLY_WORKER}" />`,
+      `<link rel="preload" as="script" href="/${ENGINE_WORKER}" />`,
+      `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${ENGINE}" />`,
+    ]);
+  });
+
+  it.each([
+    ['no engine', [ENGINE_WORKER, REPLY_WORKER]],
+    ['no reply worker', [ENGINE_WORKER, ENGINE]],
+  ])('stops the build when it holds %s, rather than preload what is not there', (_case, files) => {
+    expect(() => findPreloads(build(files))).toThrow('The build should hold');
   });
 });

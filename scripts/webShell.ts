@@ -3,12 +3,14 @@
  * the web app manifest (from the school profile), the content security policy written into the
  * page, and the service worker that keeps the app shell (Workbox).
  */
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { basename, join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { resolveProfile, type SchoolProfile } from '../src/core/config/schoolProfile';
 import { BUILD_FILES_CACHE, isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { colors } from '../src/core/theme/colors';
+import { TAB_ICON_SIZE, icoOf, tabIconPng } from './tabIcon';
 
 const ROOT = join(__dirname, '..');
 const DEFAULT_WEB_ICONS = ['assets/images/web/icon-192.png', 'assets/images/web/icon-512.png'];
@@ -98,14 +100,72 @@ export function webManifest(
 }
 
 /** What the page's head gains: the policy first, so that it covers everything after it. */
-function pageHead(policy: string, firstIcon: string): string {
+function pageHead(policy: string, firstIcon: string, tabIcon: string, preloads: Preloads): string {
   return [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
     `<meta name="referrer" content="no-referrer" />`,
     `<meta name="theme-color" content="${colors.colorPrimary}" />`,
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${firstIcon}" />`,
+    `<link rel="icon" type="image/png" sizes="${TAB_ICON_SIZE}x${TAB_ICON_SIZE}" href="${tabIcon}" />`,
+    ...preloadLinks(preloads),
   ].join('\n    ');
+}
+
+/** The files the first screens certainly fetch after the page's scripts have run. */
+interface Preloads {
+  /** Worker scripts: the database engine's and the replies'. */
+  workers: string[];
+  /** The database engine's WebAssembly, which its worker fetches (in cors mode, same-origin credentials). */
+  webAssembly: string[];
+}
+
+/**
+ * Fetched beside the bundle rather than after it: the workers start once the bundle has run, and
+ * the engine's worker then asks for its WebAssembly. The files are named by their content's hash
+ * and kept by the browser for a year, so the worker's own requests are answered from its cache.
+ */
+export function preloadLinks({ workers, webAssembly }: Preloads): string[] {
+  return [
+    ...workers.map((file) => `<link rel="preload" as="script" href="${file}" />`),
+    ...webAssembly.map(
+      (file) => `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${file}" />`,
+    ),
+  ];
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((name) => join(dir, name));
+}
+
+/** The engine's worker, the reply worker and the engine's WebAssembly in the exported build. */
+export function findPreloads(outDir: string): Preloads {
+  const address = (file: string) => `/${relative(outDir, file).split(sep).join('/')}`;
+  const files = filesUnder(outDir);
+  const scripts = files.filter((file) =>
+    /[/\\]_expo[/\\]static[/\\]js[/\\]web[/\\](worker|replyWorker)-[0-9a-f]+\.js$/.test(file),
+  );
+  const webAssembly = files.filter((file) => /wa-sqlite\.[0-9a-f]+\.wasm$/.test(file));
+  if (scripts.length !== 2 || webAssembly.length !== 1) {
+    throw new Error(
+      `The build should hold the engine's and the reply worker and one engine WebAssembly; found ${[...scripts, ...webAssembly].map(address).join(', ') || 'none'}.`,
+    );
+  }
+  return { workers: scripts.map(address).sort(), webAssembly: webAssembly.map(address) };
+}
+
+/**
+ * The tab icon, made from the smallest of the web icons and named by its content's hash (kept for
+ * a year, so that a first visit fetches it once); `favicon.ico` becomes the same small picture.
+ */
+function writeTabIcon(outDir: string, icons: Array<{ file: string; size: number }>): string {
+  const smallest = [...icons].sort((a, b) => a.size - b.size)[0];
+  if (!smallest) throw new Error('The school profile names no web icon.');
+  const png = tabIconPng(readFileSync(smallest.file), smallest.file);
+  const name = `tab-icon-${createHash('sha256').update(png).digest('hex').slice(0, 16)}.png`;
+  writeFileSync(join(outDir, 'icons', name), png);
+  writeFileSync(join(outDir, 'favicon.ico'), icoOf(png, TAB_ICON_SIZE));
+  return `/icons/${name}`;
 }
 
 // Addresses the app's own page never answers: the services, the test control, the server's
@@ -145,18 +205,21 @@ export async function finishWebShell(outDir: string, env: Record<string, string 
   const icons = iconFiles(profile).map((file) => {
     const src = `/icons/${basename(file)}`;
     copyFileSync(file, join(outDir, 'icons', basename(file)));
-    return { src, size: pngSize(file) };
+    return { file, src, size: pngSize(file) };
   });
+  const tabIcon = writeTabIcon(outDir, icons);
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(profile, icons), null, 2)}\n`);
 
   const indexFile = join(outDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes('http-equiv="Content-Security-Policy"')) throw new Error('The page already carries a policy.');
-  const withHead = page.replace(
+  // The export's own icon link is replaced by the small tab icon.
+  const withoutIcon = page.replace(/\s*<link rel="icon" href="\/favicon\.ico" \/>/, '');
+  const withHead = withoutIcon.replace(
     /(<meta charset="utf-8" \/>)/,
-    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '')}`,
+    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '', tabIcon, findPreloads(outDir))}`,
   );
-  if (withHead === page) throw new Error('The exported page has no <meta charset> to put the policy after.');
+  if (withHead === withoutIcon) throw new Error('The exported page has no <meta charset> to put the policy after.');
   writeFileSync(indexFile, withHead);
 
   const { warnings } = await generateSW({

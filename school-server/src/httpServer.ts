@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { MAX_BODY_BYTES, type SchoolServer, type Outcome } from './schoolServer';
-import { resolveInside, sendFile } from './staticFiles';
+import { acceptsGzip, resolveInside, sendBuildFile, sendFile } from './staticFiles';
 import { tileForPath } from './web/mapTiles';
 import {
   BASE_HEADERS,
@@ -52,10 +52,6 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
 // Like a production web server, large replies go compressed to clients that take gzip.
 const COMPRESS_FROM_BYTES = 1024;
 
-function acceptsGzip(request: IncomingMessage): boolean {
-  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-}
-
 function write(
   request: IncomingMessage,
   response: ServerResponse,
@@ -86,6 +82,15 @@ function hidden(path: string): boolean {
 function notFound(response: ServerResponse): void {
   response.writeHead(404, { 'Content-Type': 'text/plain', ...BASE_HEADERS });
   response.end('Not Found');
+}
+
+/**
+ * A file named by its content's hash (the bundles, their chunks, the pictures, the tab icon) never
+ * changes: it is kept for a year. Every other file of the build (the page, the service worker, the
+ * manifest) is checked again at each use, so that a new build reaches parents at their next opening.
+ */
+function buildFileCaching(file: string): string {
+  return /[.-][0-9a-f]{16,}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function serveStatic(
@@ -130,18 +135,8 @@ function serveStatic(
     const index = resolveInside(options.webRoot, '/index.html');
     const headers = { ...appFileHeaders(index), ...cors };
     const webFile = path === '/' ? undefined : resolveInside(options.webRoot, path);
-    if (webFile) {
-      const hashed = /[.-][0-9a-f]{16,}\./.test(webFile);
-      return sendFile(
-        response,
-        webFile,
-        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        headers,
-        acceptsGzip(request),
-      );
-    }
-    if (index && !/\.[a-z0-9]+$/i.test(path))
-      return sendFile(response, index, 'no-cache', headers, acceptsGzip(request));
+    if (webFile) return sendBuildFile(request, response, webFile, buildFileCaching(webFile), headers);
+    if (index && !/\.[a-z0-9]+$/i.test(path)) return sendBuildFile(request, response, index, 'no-cache', headers);
   }
   notFound(response);
 }

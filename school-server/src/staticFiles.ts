@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendTrickled, type Trickle } from './fileTrickle';
 
 const TYPES: Record<string, string> = {
@@ -54,12 +55,75 @@ function gzipped(file: string, mtimeMs: number): Buffer {
   return body;
 }
 
+export function acceptsGzip(request: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
+const tags = new Map<string, { mtimeMs: number; tag: string }>();
+
+/**
+ * A tag of the file's content, read once per version of it. Weak, since the same tag stands for
+ * the plain and the gzipped body alike.
+ */
+function entityTag(file: string, mtimeMs: number): string {
+  const known = tags.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.tag;
+  const tag = `W/"${createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 22)}"`;
+  tags.set(file, { mtimeMs, tag });
+  return tag;
+}
+
+/** Whether the browser's copy, named by its validators, is still the file: then 304 answers it. */
+function stillFresh(request: IncomingMessage, tag: string, mtimeMs: number): boolean {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch
+      .split(',')
+      .map((each) => each.trim())
+      .some((each) => each === '*' || each.replace(/^W\//, '') === tag.replace(/^W\//, ''));
+  }
+  const since = Date.parse(String(request.headers['if-modified-since'] ?? ''));
+  // Last-Modified is sent in whole seconds.
+  return !Number.isNaN(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * A file of the web build, as a host serves it: with its validators (an ETag and Last-Modified),
+ * and a 304 without a body when the browser's copy is still the file. A page, the service worker
+ * and the manifest, revalidated at every use, then cost a round trip and no bytes.
+ */
+export function sendBuildFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  cacheControl: string,
+  extraHeaders: Record<string, string>,
+): void {
+  const { mtimeMs } = statSync(file);
+  const validators = {
+    ETag: entityTag(file, mtimeMs),
+    'Last-Modified': new Date(mtimeMs).toUTCString(),
+  };
+  if (stillFresh(request, validators.ETag, mtimeMs)) {
+    response.writeHead(304, {
+      'Cache-Control': cacheControl,
+      'X-Content-Type-Options': 'nosniff',
+      ...extraHeaders,
+      ...validators,
+      ...(COMPRESSIBLE.has(extname(file).toLowerCase()) ? { Vary: 'Accept-Encoding' } : {}),
+    });
+    response.end();
+    return;
+  }
+  sendFile(response, file, cacheControl, { ...extraHeaders, ...validators }, acceptsGzip(request));
+}
+
 export function sendFile(
   response: ServerResponse,
   file: string,
   cacheControl: string,
   extraHeaders: Record<string, string> = {},
-  acceptsGzip = false,
+  gzip = false,
   /** Sends the file slowly, uncompressed (a test control). */
   trickle?: Trickle,
 ): void {
@@ -71,7 +135,7 @@ export function sendFile(
     ...extraHeaders,
   };
   if (trickle) return sendTrickled(response, readFileSync(file), headers, trickle);
-  if (acceptsGzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
+  if (gzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
     const body = gzipped(file, stat.mtimeMs);
     response.writeHead(200, {
       ...headers,

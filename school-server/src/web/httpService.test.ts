@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -20,6 +20,13 @@ async function served(school: SchoolServer) {
     `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY.replace(/'/g, '&#39;')}"></head></html>`,
   );
   writeFileSync(join(webRoot, 'app.js'), 'void 0;');
+  mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(webRoot, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123456789abcdef.js'), 'void 1;');
+  writeFileSync(join(webRoot, 'sw.js'), 'void 2;');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{}');
+  mkdirSync(join(webRoot, 'icons'));
+  writeFileSync(join(webRoot, 'icons', 'tab-0123456789abcdef.png'), 'png');
+  writeFileSync(join(webRoot, 'favicon.ico'), 'ico');
   writeFileSync(join(webRoot, '.build-stamp'), 'fingerprint');
   const http: Server = createHttpServer(school, {
     webRoot,
@@ -104,6 +111,55 @@ describe('what is served, and with which headers', () => {
       expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
       await reply.arrayBuffer();
     }
+  });
+
+  const YEAR = 'public, max-age=31536000, immutable';
+  it.each([
+    ['a hashed bundle', '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', YEAR],
+    ['the hashed tab icon', 'icons/tab-0123456789abcdef.png', YEAR],
+    ['the page', '', 'no-cache'],
+    ['the page at a deep address', 'child/501/messages', 'no-cache'],
+    ['the service worker', 'sw.js', 'no-cache'],
+    ['the manifest', 'manifest.webmanifest', 'no-cache'],
+    ['an unhashed file of the build', 'favicon.ico', 'no-cache'],
+  ])('serves %s with %s, and answers a browser whose copy is current with 304', async (_case, path, caching) => {
+    const first = await fetch(server.base + path);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toBe(caching);
+    const tag = first.headers.get('etag');
+    const modified = first.headers.get('last-modified');
+    expect(tag).toMatch(/^W\/"[\w-]+"$/);
+    expect(modified).not.toBeNull();
+    expect((await first.text()).length).toBeGreaterThan(0);
+
+    const validators: Array<Record<string, string>> = [
+      { 'If-None-Match': tag ?? '' },
+      { 'If-Modified-Since': modified ?? '' },
+    ];
+    for (const validator of validators) {
+      const again = await fetch(server.base + path, { headers: validator });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('cache-control')).toBe(caching);
+      expect(again.headers.get('etag')).toBe(tag);
+      expect(again.headers.get('content-security-policy')).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`);
+      expect(await again.text()).toBe('');
+    }
+    const stale = await fetch(server.base + path, { headers: { 'If-None-Match': 'W/"another-build"' } });
+    expect(stale.status).toBe(200);
+    expect((await stale.text()).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the school’s files and the services uncached and without validators, whatever the browser sends', async () => {
+    const file = await fetch(`${server.base}Documents/SchoolDiary/V-A/plant_cell.png`, {
+      headers: { 'If-Modified-Since': new Date(Date.now() + 86_400_000).toUTCString(), 'If-None-Match': '*' },
+    });
+    expect(file.status).toBe(200);
+    expect(file.headers.get('cache-control')).toBe('no-cache');
+    expect(file.headers.get('etag')).toBeNull();
+    await file.arrayBuffer();
+    const reply = await postForm(server.base + SCHOOL_LIST);
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+    expect(reply.headers.get('etag')).toBeNull();
   });
 
   it('sends service replies with nothing allowed to run or frame them', async () => {

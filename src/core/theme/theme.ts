@@ -1,4 +1,8 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// The kit's standard themes from their own modules: its index, which the Babel plugin rewrites to
+// single components, leaves themes to itself and would bring every component into the bundle.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { themes, type Theme } from './palette';
 
 /** A colour darkened by `amount` (0–1), for the status bar under the toolbar. */
