@@ -4,6 +4,7 @@ import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
+import { buildDiagnostics } from '../core/diagnostics/diagnostics';
 import { pixelRatio } from '../core/metrics';
 import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
@@ -57,6 +58,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
     keptReplies: new KeptReplyStore(),
+    // Development builds keep the last failures for a developer; release builds keep nothing.
+    diagnostics: buildDiagnostics(__DEV__),
     linking,
     misplacedBranch,
   };
