@@ -3,7 +3,7 @@ import type { AppContext } from '../core/context';
 import { OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../core/ui/dialogs';
 import { AccountService } from './clients';
 import { jsonStringField } from './framework/formBody';
-import { firstElement, isFields } from './replyFields';
+import { firstElement, isFields, UnreadableReply } from './replyFields';
 
 /** The screen that starts a first login; the launcher's re-validation offers neither method. */
 export interface LoginScreenObject {
@@ -35,7 +35,7 @@ function readableDetails(value: unknown): StudentDetails {
   const details = isFields(value) ? (value as StudentDetails) : undefined;
   const id = details?.AutoParentId;
   const known = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-  if (!details || !known) throw new TypeError('the login reply has no parent');
+  if (!details || !known) throw new UnreadableReply('the login reply has no parent');
   return details;
 }
 
@@ -97,7 +97,7 @@ export class LoginSession {
       const status = first.TransactionStatus;
       // A reply that does not say whether the login stands is unreadable, not a refusal:
       // it must not end a stored session.
-      if (typeof status !== 'string') throw new TypeError('no TransactionStatus');
+      if (typeof status !== 'string') throw new UnreadableReply('no TransactionStatus');
       const [parentID, schoolID] = await Promise.all([this.ctx.keys.get('ParentID'), this.ctx.keys.get('SchoolID')]);
       const revalidation = parentID !== undefined && schoolID !== undefined && parentID !== '0' && parentID !== '';
       if (status !== 'Success') {

@@ -5,7 +5,7 @@ import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { TestService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { ExamScreen } from './ExamScreen';
-import { firstElement, isSuccess, textOf } from '../../services/replyFields';
+import { firstElement, isSuccess, textOf, UnreadableReply } from '../../services/replyFields';
 import { ALL_EXAMS, resultRowsFor, type TestResultRow } from './testResultRows';
 
 export interface TestResultsState {
@@ -132,7 +132,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
       this.setState(ended);
       return;
     }
-    if (!Array.isArray(head.TestDetailsList)) throw new TypeError('TestDetailsList is not a list');
+    if (!Array.isArray(head.TestDetailsList)) throw new UnreadableReply('TestDetailsList is not a list');
     // Filtered by the choice made by the time the reply arrives, "Apply" pressed or not.
     const testResultsList = resultRowsFor(head.TestDetailsList, this.state.selectedExamName);
     this.setState({ ...ended, testResultsList });
