@@ -5,7 +5,7 @@ import type { Catalogue, Operation } from './catalogue';
 import { WebServiceCall } from './framework/WebServiceCall';
 import type { FormFields } from './framework/formBody';
 import { createReplyWriter } from './replyWriters';
-import { UnreadableReply } from './replyFields';
+import { readFailureKind } from './replyFields';
 
 /** Whatever object receives a client's callbacks: a screen, the login session, a writer. */
 export type ScreenObject = object;
@@ -15,14 +15,6 @@ type Callable = (...args: unknown[]) => unknown;
 function methodOf(target: object, name: string): Callable | undefined {
   const candidate = (target as Record<string, unknown>)[name];
   return typeof candidate === 'function' ? (candidate as Callable).bind(target) : undefined;
-}
-
-/**
- * A reader that refuses the reply says so with UnreadableReply; anything else a callback
- * throws is a fault of the app's own code, which must not pass for the server's.
- */
-function kindOfThrow(error: unknown): FailureKind {
-  return error instanceof UnreadableReply ? 'reply shape' : 'callback threw';
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -68,11 +60,11 @@ export class ServiceClient extends WebServiceCall<ScreenObject> {
       const outcome = this.forward(value);
       if (isThenable(outcome))
         outcome.then(undefined, (error: unknown) => {
-          this.onFailure(kindOfThrow(error));
+          this.onFailure(readFailureKind(error));
           this.onHttpError();
         });
     } catch (error) {
-      this.onFailure(kindOfThrow(error));
+      this.onFailure(readFailureKind(error));
       this.onHttpError();
     }
   }

@@ -15,6 +15,14 @@ export class UnreadableReply extends Error {
   }
 }
 
+/**
+ * What a swallowed throw from reading a reply was: the readers' refusal of a reply of the
+ * wrong shape, or a fault of the app's own code (which must not pass for the server's).
+ */
+export function readFailureKind(error: unknown): 'reply shape' | 'callback threw' {
+  return error instanceof UnreadableReply ? 'reply shape' : 'callback threw';
+}
+
 export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

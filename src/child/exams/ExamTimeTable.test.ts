@@ -118,6 +118,7 @@ describe('the time table chain', () => {
   it('stops at a failed time table: "Oops", and the strip and the spinner stay', async () => {
     ctx = examContext(AARAV);
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'FillExamTimeTable', times: 1 });
+    ctx.diagnostics.expect('status');
     const screen = await open(5000);
     expect(examIdsAsked()).toEqual(['304']);
     expect(ctx.dialogs.currentAlert()).toMatchObject({

@@ -162,6 +162,7 @@ describe('the result rows', () => {
     await cacheExams('501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text, operation: 'TestDetails', times: 1 });
+    ctx.diagnostics.expect('reply shape');
     screen.refresh();
     await settle();
     expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true });
@@ -174,6 +175,7 @@ describe('the result rows', () => {
     await cacheExams('501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","Msg":""}]', times: 1 });
+    ctx.diagnostics.expect('status');
     screen.refresh();
     await settle();
     expect(screen.state.testResultsList).toHaveLength(17);

@@ -80,6 +80,7 @@ describe('the read report', () => {
 
   it('that fails says "Unable to connect with server"', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'UpdateMessageStatus' });
+    ctx.diagnostics.expect('status');
     await openMessage('Fee structure');
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',
@@ -305,6 +306,7 @@ describe('deleting', () => {
   it('a failed call hides the overlay and says "Unable to connect with server"', async () => {
     const details = await openMessage('Bus timing');
     ctx.server.faults.add({ kind: 'drop', operation: 'DeleteMessage' });
+    ctx.diagnostics.expect('network');
     details.performDeleteMessage();
     ctx.dialogs.press('Yes');
     await flush();

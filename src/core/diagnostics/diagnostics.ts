@@ -68,3 +68,18 @@ export class RecentFailures implements Diagnostics {
 export function buildDiagnostics(development: boolean): Diagnostics {
   return development ? new RecentFailures() : noDiagnostics;
 }
+
+/**
+ * For `.catch(...)`: records the failure and resolves to undefined, as a bare
+ * `.catch(() => undefined)` does, so the caller goes on exactly as before.
+ */
+export function recordAndDrop<Name extends string>(
+  diagnostics: Diagnostics,
+  operation: OperationName<Name>,
+  kind: FailureKind,
+): () => undefined {
+  return () => {
+    diagnostics.record(operation, kind);
+    return undefined;
+  };
+}

@@ -106,6 +106,7 @@ describe('the summary chain', () => {
 
   it('stops and alerts after pending interactions when a call fails', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'AttendanceSummary' });
+    ctx.diagnostics.expect('status');
     const screen = await open();
     await run(CHAIN);
     expect(screen.state.loading).toBe(false);

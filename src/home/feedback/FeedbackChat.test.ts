@@ -159,6 +159,7 @@ describe('loading the conversation', () => {
   it('alerts after pending interactions when the call fails, and the next load is a page again', async () => {
     const screen = await openChat();
     ctx.server.faults.add({ kind: 'drop', operation: '.asmx/FeedbackDetails', times: 1 });
+    ctx.diagnostics.expect('network');
     ctx.events.emit('notiMsg');
     await run(SETTLED);
     expect(ctx.dialogs.currentAlert()).toMatchObject({
@@ -203,6 +204,7 @@ describe('sending', () => {
     const screen = await openChat();
     ctx.server.log.length = 0;
     trouble(ctx);
+    ctx.diagnostics.expect('status');
     await screen.onSend(typed('Still there?'));
     await run(SETTLED);
     expect(ctx.requests()).toEqual(requests);

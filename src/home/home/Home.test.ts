@@ -277,6 +277,7 @@ describe('the children load', () => {
   ])('hides the overlay and alerts after %s', async (_name, fault) => {
     start();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'reply shape');
     const screen = await openHome(100);
     expect(screen.state.loading).toBe(false);
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);

@@ -247,6 +247,7 @@ describe('logout', () => {
   ])('changes nothing %s', async (_name, message, trouble, requests) => {
     openMenu();
     trouble(ctx);
+    ctx.diagnostics.expect('network');
     press('logout');
     ctx.dialogs.press('Yes');
     await run();
