@@ -5,22 +5,18 @@
  * caller handles) and never in a crash or a blank screen.
  */
 
+import { RefusedReply } from '../core/diagnostics/diagnostics';
+
+export { readFailureKind } from '../core/diagnostics/diagnostics';
+
 /** An object of a reply (not null, not a list). */
 export type Fields = Record<string, unknown>;
 
 /** A reply that is not what the service sends; the caller's failure path takes it from here. */
-export class UnreadableReply extends Error {
+export class UnreadableReply extends RefusedReply {
   constructor(what: string) {
     super(`unreadable reply: ${what}`);
   }
-}
-
-/**
- * What a swallowed throw from reading a reply was: the readers' refusal of a reply of the
- * wrong shape, or a fault of the app's own code (which must not pass for the server's).
- */
-export function readFailureKind(error: unknown): 'reply shape' | 'callback threw' {
-  return error instanceof UnreadableReply ? 'reply shape' : 'callback threw';
 }
 
 export function isFields(value: unknown): value is Fields {

@@ -181,6 +181,7 @@ describe('the exam list load', () => {
     // The list is stored; the read 100 ms later fails.
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW + 1000));
     setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.diagnostics.expect('cache read');
     await settle(1000);
     ctx.files.install();
     expect(screen.state).toMatchObject({ loading: false, availExamList: [], mainLoading: false });

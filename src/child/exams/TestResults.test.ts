@@ -64,6 +64,7 @@ describe('the exam list and its one-hour rule', () => {
     expect(screen.state.loading).toBe(true);
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW));
     setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.diagnostics.expect('cache read');
     await settle(1000);
     ctx.files.install();
     expect(screen.state.loading).toBe(false);

@@ -188,6 +188,7 @@ describe('the attachment', () => {
     expect(ctx.downloads.opened).toMatchObject([{ name: 'Fee_Structure.docx' }]);
     expect(ctx.downloads.opened[0]!.content).toEqual(publicFile('Documents/Messages/Fee_Structure.docx'));
     ctx.downloads.viewerFails = true;
+    ctx.diagnostics.expect('file');
     details.openAttachment();
     await flush();
     expect(ctx.dialogs.currentAlert()).toBeUndefined();

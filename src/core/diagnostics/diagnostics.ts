@@ -45,6 +45,17 @@ export interface Diagnostics {
   record<Name extends string>(operation: OperationName<Name>, kind: FailureKind): void;
 }
 
+/** The base of the errors by which the app's reply readers refuse a reply of the wrong shape. */
+export class RefusedReply extends Error {}
+
+/**
+ * What a swallowed throw from reading a reply was: the readers' refusal of a reply of the
+ * wrong shape, or a fault of the app's own code (which must not pass for the server's).
+ */
+export function readFailureKind(error: unknown): 'reply shape' | 'callback threw' {
+  return error instanceof RefusedReply ? 'reply shape' : 'callback threw';
+}
+
 /** Release builds keep nothing. */
 export const noDiagnostics: Diagnostics = { record: () => undefined };
 

@@ -1,4 +1,5 @@
 import type { AppContext } from '../../core/context';
+import { readFailureKind } from '../../core/diagnostics/diagnostics';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteName, RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
@@ -91,7 +92,8 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     if (!this.isOpen) return;
     try {
       work();
-    } catch {
+    } catch (error) {
+      this.ctx.diagnostics.record('ChildDashboard.reply', readFailureKind(error));
       this.endLoad();
     }
   }

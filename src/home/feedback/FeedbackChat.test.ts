@@ -125,6 +125,7 @@ describe('loading the conversation', () => {
   ])('keeps the list and hides the overlay when the reply %s', async (_name, text) => {
     const screen = await openChat();
     ctx.server.faults.add({ kind: 'payload', text, operation: '.asmx/FeedbackDetails' });
+    ctx.diagnostics.expect('reply shape');
     ctx.server.log.length = 0;
     await screen.loadFeedbackListFromServer(false);
     expect(screen.state.loading).toBe(true);

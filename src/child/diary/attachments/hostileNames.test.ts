@@ -73,6 +73,8 @@ describe('a hostile parent id', () => {
     const before = ctx.downloads.everything();
     expect(before).toHaveLength(1);
     ctx.testKeys.plain.data.set('ParentID', parentID);
+    // The download store refuses such a group: the logout goes on without deleting it.
+    ctx.diagnostics.expect('file');
     for (const [key, value] of Object.entries(STORED_SESSION))
       if (key !== 'ParentID') void ctx.keys.set(key as 'SchoolID', value);
     ctx.store.dispatch(ActionAddParent({ ...ctx.store.getState().parentInfo, parentID }));
