@@ -34,6 +34,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const store = createAppStore();
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
+  // Development builds keep the last failures for a developer; release builds keep nothing.
+  const diagnostics = buildDiagnostics(__DEV__);
   installCacheWriters({ keys, now: () => scheduler.now() });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cacheDatabase.warmUp();
@@ -43,7 +45,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     scheduler,
     network,
     dialogs: new DialogHost(),
-    events: new EventBus(),
+    events: new EventBus(diagnostics),
     device: {
       ...deviceTraits,
       pixelRatio,
@@ -58,8 +60,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
     keptReplies: new KeptReplyStore(),
-    // Development builds keep the last failures for a developer; release builds keep nothing.
-    diagnostics: buildDiagnostics(__DEV__),
+    diagnostics,
     linking,
     misplacedBranch,
   };

@@ -137,6 +137,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   const scheduler = timerScheduler(() => Date.now());
   installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
   const badge: number[] = [];
+  const diagnostics = new ExpectedFailures();
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
   const permissions: Permissions = {
@@ -153,7 +154,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     scheduler,
     network: new TestNetwork(options.connected ?? true),
     dialogs: new DialogHost(),
-    events: new EventBus(),
+    events: new EventBus(diagnostics),
     device: {
       platform: options.platform ?? 'android',
       isTablet: options.isTablet ?? false,
@@ -173,7 +174,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
     keptReplies: new KeptReplyStore(),
-    diagnostics: new ExpectedFailures(),
+    diagnostics,
     badge,
     server,
     files,

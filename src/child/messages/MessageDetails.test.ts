@@ -160,6 +160,7 @@ describe('the attachment', () => {
   it('without any answer also hides the card with the toast', async () => {
     openAarav(ctx);
     fileTransport('refused');
+    ctx.diagnostics.expect('file');
     const details = await openMessage('Fee structure');
     expect(details.state).toMatchObject({ downloadFail: true, fileLocalPath: '' });
     expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: 'Failed to download attachment', kind: 'danger' }]);

@@ -489,6 +489,7 @@ describe('the holiday list', () => {
     start();
     const screen = await openHome(1500);
     ctx.fileExport.outcome = 'fails';
+    ctx.diagnostics.expect('file');
     await screen.addHolidaysToCalendar();
     expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: CALENDAR_FAILED, kind: 'danger' }]);
 

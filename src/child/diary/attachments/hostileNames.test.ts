@@ -59,6 +59,8 @@ describe('a hostile file name', () => {
   });
 
   it.each(HOSTILE)('for a public download (%s) saves nothing outside Pictures', async (_name, name) => {
+    // The store refuses a name that would leave Pictures.
+    ctx.diagnostics.expect('file');
     await getFileURLtoDownload(ctx, publicAddress(PICTURE), name, { separator: '_', doneMessage: FILE_DOWNLOADED });
     await settle(10);
     everythingInside();
