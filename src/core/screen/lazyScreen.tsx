@@ -38,7 +38,12 @@ function CodeComing({ title, back }: { title: string; back: boolean }) {
     <View style={styles.screen}>
       <Bar title={title} back={back} />
       <View style={styles.middle}>
-        <ActivityIndicator size="large" color={ink.colorAccent} accessibilityLabel="Loading" accessibilityRole="progressbar" />
+        <ActivityIndicator
+          size="large"
+          color={ink.colorAccent}
+          accessibilityLabel="Loading"
+          accessibilityRole="progressbar"
+        />
       </View>
     </View>
   );
