@@ -4,6 +4,7 @@ import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
+import { buildDiagnostics } from '../core/diagnostics/diagnostics';
 import { pixelRatio } from '../core/metrics';
 import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
@@ -33,6 +34,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const store = createAppStore();
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
+  // Development builds keep the last failures for a developer; release builds keep nothing.
+  const diagnostics = buildDiagnostics(__DEV__);
   installCacheWriters({ keys, now: () => scheduler.now() });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cacheDatabase.warmUp();
@@ -42,7 +45,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     scheduler,
     network,
     dialogs: new DialogHost(),
-    events: new EventBus(),
+    events: new EventBus(diagnostics),
     device: {
       ...deviceTraits,
       pixelRatio,
@@ -57,6 +60,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
     keptReplies: new KeptReplyStore(),
+    diagnostics,
     linking,
     misplacedBranch,
   };

@@ -11,6 +11,7 @@ import { ActionAddMessage, type MessageInfo } from '../core/store/messageInfo';
 import type { AppState } from '../core/store/store';
 import { themedStyles, useTheme } from '../core/theme/ThemeProvider';
 import { childEntryFromRow, childInfoOf, SELECT_CHILD } from '../home/home/childRows';
+import { recordAndDrop } from '../core/diagnostics/diagnostics';
 
 /**
  * What a screen is about that the state store holds (the chosen child, the opened message)
@@ -70,8 +71,8 @@ export const childSelection: Selection<ChildPayload> = {
     oriUnreadMsg: childInfo.oriUnreadMsg,
   }),
   select: (child) => ActionAddChild(child),
-  lookUp: async (_ctx, id) => {
-    const child = await childFromCache(id).catch(() => undefined);
+  lookUp: async (ctx, id) => {
+    const child = await childFromCache(id).catch(recordAndDrop(ctx.diagnostics, 'selectionGate.child', 'cache read'));
     return child ? ActionAddChild(child) : undefined;
   },
   leave: (ctx) => ctx.root.navigate('Dashboard'),

@@ -106,6 +106,7 @@ export class CacheDatabase {
       if (!current) await handle.transaction((tx) => this.upgradeDatabase(tx));
       return handle;
     } catch (error) {
+      // Records nothing here: the opening's own failure is thrown on to the caller.
       await handle.close().catch(() => undefined);
       throw error;
     }
@@ -140,6 +141,7 @@ export class CacheDatabase {
   /** Runs `task` once every use queued before it has ended. */
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(task, task);
+    // The failure reaches the caller through `result`; the tail only keeps the order.
     this.tail = result.catch(() => undefined);
     return result;
   }

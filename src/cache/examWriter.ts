@@ -3,6 +3,8 @@ import type { ExamWriterScreen, ReplyWriter } from '../services/replyWriters';
 import { cacheDatabase, type Transaction } from './cacheDatabase';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
+import { readFailureKind } from '../core/diagnostics/diagnostics';
+import { diagnosticsOf } from '../core/diagnostics/receiverDiagnostics';
 
 type Values = [string, string, number | string];
 type PaperValues = [string, string, number | string, string, string, string];
@@ -21,7 +23,8 @@ export class ExamCacheWriter implements ReplyWriter {
     try {
       if (this.method === 'GetExamList') return this.examList(reply);
       if (this.method === 'GetExamTimeTable') return this.timeTable(reply);
-    } catch {
+    } catch (error) {
+      diagnosticsOf(this.screen).record('examWriter.reply', readFailureKind(error));
       this.screen.changeLoadingStatus(false);
     }
   }
@@ -110,6 +113,7 @@ export class ExamCacheWriter implements ReplyWriter {
     try {
       await cacheDatabase.use(false, work);
     } catch {
+      diagnosticsOf(this.screen).record('examWriter.store', 'cache write');
       return;
     }
     done();

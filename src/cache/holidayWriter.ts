@@ -3,6 +3,8 @@ import type { HolidayWriterScreen, ReplyWriter } from '../services/replyWriters'
 import { cacheDatabase, type Transaction } from './cacheDatabase';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
+import { readFailureKind } from '../core/diagnostics/diagnostics';
+import { diagnosticsOf } from '../core/diagnostics/receiverDiagnostics';
 
 interface HolidayRow {
   name: string;
@@ -46,7 +48,8 @@ export class HolidayCacheWriter implements ReplyWriter {
       }
       const rows = readableHolidays(entries);
       return this.store(rows, reply);
-    } catch {
+    } catch (error) {
+      diagnosticsOf(this.screen).record('holidayWriter.reply', readFailureKind(error));
       this.screen.changeLoadingStatus(false);
     }
   }
@@ -63,7 +66,9 @@ export class HolidayCacheWriter implements ReplyWriter {
         }
       });
     } catch {
-      return; // an unusable database or a failed transaction reaches nobody
+      // An unusable database or a failed transaction reaches nobody but the recorder.
+      diagnosticsOf(this.screen).record('holidayWriter.store', 'cache write');
+      return;
     }
     void this.deps.keys.set('lastTimeHolidayListSync', String(this.deps.now()));
     this.screen.onHTTPResponseHolidayList(reply);

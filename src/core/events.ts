@@ -1,8 +1,12 @@
+import { noDiagnostics, type Diagnostics } from './diagnostics/diagnostics';
+
 /** The app-wide event bus; it carries the refresh event after a push notification. */
 export type AppEvent = 'notiMsg';
 
 export class EventBus {
   private readonly listeners = new Map<AppEvent, Array<() => void>>();
+
+  constructor(private readonly diagnostics: Diagnostics = noDiagnostics) {}
 
   subscribe(event: AppEvent, listener: () => void): () => void {
     const list = [...(this.listeners.get(event) ?? []), listener];
@@ -20,7 +24,8 @@ export class EventBus {
       try {
         listener();
       } catch {
-        // a listener's failure is its own
+        // a listener's failure is its own, but it is recorded
+        this.diagnostics.record('event.listener', 'callback threw');
       }
     }
   }

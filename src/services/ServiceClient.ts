@@ -1,8 +1,11 @@
 import { Attachment_Photo_Path, Webservice_URL } from '../core/config/settings';
+import { diagnosticsOf } from '../core/diagnostics/receiverDiagnostics';
+import type { FailureKind } from '../core/diagnostics/diagnostics';
 import type { Catalogue, Operation } from './catalogue';
 import { WebServiceCall } from './framework/WebServiceCall';
 import type { FormFields } from './framework/formBody';
 import { createReplyWriter } from './replyWriters';
+import { readFailureKind } from './replyFields';
 
 /** Whatever object receives a client's callbacks: a screen, the login session, a writer. */
 export type ScreenObject = object;
@@ -21,7 +24,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * A service client: the call framework bound to one catalogue. It forwards each reply to
  * the screen callback (or cache writer) that the catalogue names, and turns a callback
- * that throws into onHttpError.
+ * that throws into onHttpError. Each failure is recorded, by method and kind, in the
+ * diagnostics of the receiver's context.
  */
 export class ServiceClient extends WebServiceCall<ScreenObject> {
   protected readonly childID?: string | number;
@@ -54,10 +58,21 @@ export class ServiceClient extends WebServiceCall<ScreenObject> {
   override onHttpResponse(_status: number, value: unknown): void {
     try {
       const outcome = this.forward(value);
-      if (isThenable(outcome)) outcome.then(undefined, () => this.onHttpError());
-    } catch {
+      if (isThenable(outcome))
+        outcome.then(undefined, (error: unknown) => {
+          this.onFailure(readFailureKind(error));
+          this.onHttpError();
+        });
+    } catch (error) {
+      this.onFailure(readFailureKind(error));
       this.onHttpError();
     }
+  }
+
+  protected override onFailure(kind: FailureKind): void {
+    // Only a method of the catalogue is named: a name written in the code, never a value.
+    const method = this.operation() ? this.getMethod() : 'unknown method';
+    diagnosticsOf(this.getClassRef()).record(method as 'service method', kind);
   }
 
   override onHttpError(): void {

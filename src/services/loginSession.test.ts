@@ -90,6 +90,7 @@ describe('a first login', () => {
   it('hides the overlay and says the server cannot be reached when the call fails', async () => {
     ctx = testContext();
     ctx.server.faults.add({ kind: 'status', status: 500 });
+    ctx.diagnostics.expect('status');
     const screen = new LoginScreen();
     const session = new LoginSession(ctx);
     session.setLoginDetails(0, '9876543210', 'parent123', screen, false, ctx.root);

@@ -3,7 +3,8 @@ import type { AppContext } from '../core/context';
 import { OK_BUTTON, OOPS, SERVER_UNREACHABLE } from '../core/ui/dialogs';
 import { AccountService } from './clients';
 import { jsonStringField } from './framework/formBody';
-import { firstElement, isFields } from './replyFields';
+import { firstElement, isFields, readFailureKind, UnreadableReply } from './replyFields';
+import { recordAndDrop } from '../core/diagnostics/diagnostics';
 
 /** The screen that starts a first login; the launcher's re-validation offers neither method. */
 export interface LoginScreenObject {
@@ -35,7 +36,7 @@ function readableDetails(value: unknown): StudentDetails {
   const details = isFields(value) ? (value as StudentDetails) : undefined;
   const id = details?.AutoParentId;
   const known = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-  if (!details || !known) throw new TypeError('the login reply has no parent');
+  if (!details || !known) throw new UnreadableReply('the login reply has no parent');
   return details;
 }
 
@@ -55,7 +56,7 @@ export class LoginSession {
    *   (the cache sits above the services, so whoever re-validates hands it in).
    */
   constructor(
-    private readonly ctx: Pick<AppContext, 'keys' | 'dialogs' | 'downloads' | 'device'>,
+    private readonly ctx: Pick<AppContext, 'keys' | 'dialogs' | 'downloads' | 'device' | 'diagnostics'>,
     private readonly forgetCachedRows: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
@@ -76,7 +77,9 @@ export class LoginSession {
   }
 
   async onLoginPerform(): Promise<void> {
-    const storedParent = await this.ctx.keys.get('ParentID').catch(() => undefined);
+    const storedParent = await this.ctx.keys
+      .get('ParentID')
+      .catch(recordAndDrop(this.ctx.diagnostics, 'Login.storedParent', 'session keys'));
     const isAuthOnly = Number(storedParent ?? 0) > 0;
     const android = this.ctx.device.platform === 'android';
     const request = {
@@ -97,7 +100,7 @@ export class LoginSession {
       const status = first.TransactionStatus;
       // A reply that does not say whether the login stands is unreadable, not a refusal:
       // it must not end a stored session.
-      if (typeof status !== 'string') throw new TypeError('no TransactionStatus');
+      if (typeof status !== 'string') throw new UnreadableReply('no TransactionStatus');
       const [parentID, schoolID] = await Promise.all([this.ctx.keys.get('ParentID'), this.ctx.keys.get('SchoolID')]);
       const revalidation = parentID !== undefined && schoolID !== undefined && parentID !== '0' && parentID !== '';
       if (status !== 'Success') {
@@ -122,7 +125,8 @@ export class LoginSession {
       void keys.set('Username', this.userName);
       void keys.set('IsTrailLogin', this.trial ? 'true' : 'false');
       this.screen.onHTTPReponseLogin?.(true, reply);
-    } catch {
+    } catch (error) {
+      this.ctx.diagnostics.record('Login.reply', readFailureKind(error));
       // The session stays as it was; a first login must not stay behind its overlay either.
       if (this.screen.changeLoadingStatus) this.onHTTPError();
     }
@@ -144,9 +148,11 @@ export class LoginSession {
     // The cached rows go first: a wipe cut short by the app's end leaves the keys, so that the
     // next start re-validates and ends the session again, and never a session-less cache that
     // the next parent to log in here would be shown.
-    await this.forgetCachedRows().catch(() => undefined);
+    await this.forgetCachedRows().catch(recordAndDrop(this.ctx.diagnostics, 'Login.forgetCachedRows', 'cache write'));
     await this.ctx.keys.wipe();
-    await this.ctx.downloads.deleteGroup(parentID).catch(() => undefined);
+    await this.ctx.downloads
+      .deleteGroup(parentID)
+      .catch(recordAndDrop(this.ctx.diagnostics, 'Login.deleteDownloads', 'file'));
     this.navigator?.navigate('Launcher');
   }
 }

@@ -23,6 +23,7 @@ const UNREADABLE: Array<[string, unknown]> = [
 async function login(reply: unknown, keys: Record<string, string>) {
   ctx = testContext({ keys });
   ctx.server.faults.add({ kind: 'payload', text: JSON.stringify(reply), operation: 'Login' });
+  ctx.diagnostics.expect('reply shape');
   const calls: unknown[][] = [];
   const screen = keys.ParentID
     ? {}

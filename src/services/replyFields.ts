@@ -5,11 +5,15 @@
  * caller handles) and never in a crash or a blank screen.
  */
 
+import { RefusedReply } from '../core/diagnostics/diagnostics';
+
+export { readFailureKind } from '../core/diagnostics/diagnostics';
+
 /** An object of a reply (not null, not a list). */
 export type Fields = Record<string, unknown>;
 
 /** A reply that is not what the service sends; the caller's failure path takes it from here. */
-export class UnreadableReply extends Error {
+export class UnreadableReply extends RefusedReply {
   constructor(what: string) {
     super(`unreadable reply: ${what}`);
   }

@@ -25,6 +25,7 @@ import { guardedLinks } from '../core/platform/links';
 import { RecordingOpener } from './recordingLinks';
 import { RecordingShare } from './recordingShare';
 import { RecordingFileExport } from './recordingFileExport';
+import { ExpectedFailures } from './expectedFailures';
 
 /** Reachability a test can switch. */
 export class TestNetwork implements Network {
@@ -90,6 +91,8 @@ export interface TestContext extends AppContext {
   share: RecordingShare;
   /** Made files handed to the parent: what was handed over, and how the next hand-over ends. */
   fileExport: RecordingFileExport;
+  /** The failures the app swallowed; the test fails on one it did not `expect`. */
+  diagnostics: ExpectedFailures;
   /** The document picker: queue what the parent picks next. */
   filePicker: TestFilePicker;
   testKeys: TestKeys;
@@ -134,6 +137,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   const scheduler = timerScheduler(() => Date.now());
   installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
   const badge: number[] = [];
+  const diagnostics = new ExpectedFailures();
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
   const permissions: Permissions = {
@@ -150,7 +154,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     scheduler,
     network: new TestNetwork(options.connected ?? true),
     dialogs: new DialogHost(),
-    events: new EventBus(),
+    events: new EventBus(diagnostics),
     device: {
       platform: options.platform ?? 'android',
       isTablet: options.isTablet ?? false,
@@ -170,6 +174,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
     keptReplies: new KeptReplyStore(),
+    diagnostics,
     badge,
     server,
     files,
@@ -182,11 +187,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   return ctx;
 }
 
-/** Undo what testContext installed globally. */
+/** Undo what testContext installed globally; then fail on a failure the test did not expect. */
 export function endTestContext(ctx: TestContext): void {
   ctx.files.reset();
   ctx.downloads.remove();
   resetHttp();
+  ctx.diagnostics.check();
 }
 
 /** Lets pending promises and zero-delay timers run under jest's fake timers. */

@@ -7,6 +7,9 @@
 import { BAD_BODIES, type Fault, type FaultKind } from '../../../school-server/src/faults';
 import { inProcessFetch } from '../../../school-server/src/inProcessFetch';
 import { configureHttp, type FetchLike } from '../../core/platform/http';
+import * as catalogues from '../../services/catalogue';
+import type { Catalogue } from '../../services/catalogue';
+import type { FailureKind } from '../../core/diagnostics/diagnostics';
 import { OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { run, warmUpSqlite } from '../../testing/clock';
 import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
@@ -14,13 +17,18 @@ import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenF
 
 type Bad = FaultKind;
 
-const BROKEN: Array<[string, Bad]> = [
-  ['a 500 with an HTML body', { kind: 'status', status: 500, body: BAD_BODIES.htmlError, contentType: 'text/html' }],
-  ['an empty 200', { kind: 'empty' }],
-  ['truncated XML', { kind: 'raw', body: BAD_BODIES.truncatedXml }],
-  ['a DOCTYPE', { kind: 'raw', body: BAD_BODIES.doctype }],
-  ['a string whose JSON is truncated', { kind: 'raw', body: BAD_BODIES.truncatedJson }],
-  ['a dropped connection', { kind: 'drop' }],
+/** Each broken reply, and the failure it is recorded as (a dead server never looks like a reader's bug). */
+const BROKEN: Array<[string, Bad, FailureKind]> = [
+  [
+    'a 500 with an HTML body',
+    { kind: 'status', status: 500, body: BAD_BODIES.htmlError, contentType: 'text/html' },
+    'status',
+  ],
+  ['an empty 200', { kind: 'empty' }, 'reply shape'],
+  ['truncated XML', { kind: 'raw', body: BAD_BODIES.truncatedXml }, 'reply shape'],
+  ['a DOCTYPE', { kind: 'raw', body: BAD_BODIES.doctype }, 'reply shape'],
+  ['a string whose JSON is truncated', { kind: 'raw', body: BAD_BODIES.truncatedJson }, 'reply shape'],
+  ['a dropped connection', { kind: 'drop' }, 'network'],
 ];
 
 const WRONG_SHAPE: Array<[string, Bad]> = [
@@ -49,9 +57,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Builds and opens the family's screen with `fault` on its call, and does what sends the call. */
-async function start(family: Family, fault: Bad): Promise<AnyScreen> {
+/**
+ * Builds and opens the family's screen with `fault` on its call, and does what sends the call;
+ * the failures the fault drives are those of `kinds`.
+ */
+async function start(family: Family, fault: Bad, ...kinds: FailureKind[]): Promise<AnyScreen> {
   ctx = testContext({ keys: family.keys, serverClock: () => new Date(NOW) });
+  ctx.diagnostics.expect(...kinds);
   ctx.server.faults.add({ ...fault, operation: family.operation } as Fault);
   // Counts the replies that reached the app, so that a test knows its slow one arrived.
   replies = 0;
@@ -71,6 +83,11 @@ async function start(family: Family, fault: Bad): Promise<AnyScreen> {
   return screen;
 }
 
+const methodPaths = new Map<string, string[]>();
+for (const catalogue of Object.values(catalogues))
+  for (const [method, operation] of Object.entries(catalogue as Catalogue))
+    methodPaths.set(method, [...(methodPaths.get(method) ?? []), operation.contract.path]);
+
 let navigatedBefore = 0;
 let replies = 0;
 
@@ -85,13 +102,20 @@ function overlayLeftBehind(opened: AnyScreen): boolean {
 }
 
 const requested = (family: Family): number => ctx.requests().filter((path) => path.endsWith(family.operation)).length;
+/** The failures recorded for the family's call (recorded by method; the family names its path). */
+const recordedFor = (family: Family): FailureKind[] =>
+  ctx.diagnostics
+    .events()
+    .filter((event) => methodPaths.get(event.operation)?.includes(family.operation))
+    .map((event) => event.kind);
 const alerts = (): string[] => ctx.dialogs.pendingAlerts().map((a) => `${a.title ?? ''} | ${a.message}`);
 
 describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_name, family) => {
-  it.each(BROKEN)('%s ends in the failure path', async (_fault, fault) => {
-    const opened = await start(family, fault);
+  it.each(BROKEN)('%s ends in the failure path, recorded as %s', async (_fault, fault, kind) => {
+    const opened = await start(family, fault, kind);
     await run(3000);
     expect(requested(family)).toBeGreaterThan(0);
+    expect(recordedFor(family)).toContain(kind);
     const failure = `${OOPS} | ${SERVER_UNREACHABLE}`;
     if (family.silent) expect(alerts()).not.toContain(failure);
     else expect(alerts()).toContain(failure);
@@ -99,7 +123,8 @@ describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_
   });
 
   it.each(WRONG_SHAPE)('%s lets no exception escape and leaves no overlay behind', async (_fault, fault) => {
-    const opened = await start(family, fault);
+    // A reply the readers cannot read may end in a callback that threw: recorded, never escaping.
+    const opened = await start(family, fault, 'reply shape', 'callback threw');
     await run(3000);
     expect(requested(family)).toBeGreaterThan(0);
     expect(overlayLeftBehind(opened)).toBe(false);
@@ -154,8 +179,8 @@ const OFFER_TO_LOAD_AGAIN = new Set([
 describe.each(FAMILIES.filter((f) => OFFER_TO_LOAD_AGAIN.has(f.name)).map((f) => [f.name, f] as const))(
   '%s, once its load has failed',
   (_name, family) => {
-    it.each(BROKEN)('after %s offers to load again, and loads', async (_fault, fault) => {
-      const opened = await start(family, fault);
+    it.each(BROKEN)('after %s offers to load again, and loads', async (_fault, fault, kind) => {
+      const opened = await start(family, fault, kind);
       await run(3000);
       expect(alerts()).toContain(`${OOPS} | ${SERVER_UNREACHABLE}`);
       expect(opened.loadFailure).toBeDefined();

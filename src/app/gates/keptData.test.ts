@@ -71,7 +71,10 @@ describe.each(families.map((family) => [family.name, family] as const))('%s', (_
     ['offline at the next opening', () => ctx.network.set(false)],
     [
       'the next opening fails',
-      () => ctx.server.faults.add({ kind: 'status', status: 500, operation: family.operation }),
+      () => {
+        ctx.diagnostics.expect('status');
+        ctx.server.faults.add({ kind: 'status', status: 500, operation: family.operation });
+      },
     ],
   ])('%s: the same rows, from the time they were brought', async (_case, cut) => {
     const online = await openScreen(family);

@@ -132,6 +132,8 @@ describe.each(FAMILIES.map((family) => [family.name, family] as const))('%s', (_
         runs += 1;
         const ctx = testContext({ keys: family.keys, serverClock: () => new Date(NOW) });
         try {
+          // A bent reply is refused by the readers; a reader that throws anything else is a bug.
+          ctx.diagnostics.expect('reply shape');
           ctx.server.faults.add({ kind: 'payload', text: JSON.stringify(reply), operation: family.operation });
           const { screen, navigated } = await opened(family, ctx);
           await run(3000);

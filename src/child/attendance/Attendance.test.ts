@@ -213,6 +213,7 @@ describe('failures', () => {
   ])('ends %s in the failure alert', async (_, fault) => {
     setUp();
     ctx.server.faults.add({ ...fault, operation: ATTENDANCE, times: 1 });
+    ctx.diagnostics.expect('status', 'reply shape');
     const screen = await openScreen();
     expect(screen.state.loading).toBe(false);
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: SERVER_UNREACHABLE });

@@ -141,6 +141,7 @@ describe('the bus screen', () => {
 
   it('alerts at every failed poll and keeps polling', async () => {
     start({ faults: [{ kind: 'status', status: 500, operation: 'StudentVehicaleData', times: 2 }] });
+    ctx.diagnostics.expect('status');
     await settle(600);
     expect(ctx.dialogs.pendingAlerts()).toHaveLength(1);
     await settle(20_000);

@@ -108,6 +108,7 @@ describe('the complete diary', () => {
 
   it('alerts after a failed call and reloads on a pull-down', async () => {
     ctx.server.faults.add({ kind: 'drop', operation: 'StudentSchoolDiary', times: 1 });
+    ctx.diagnostics.expect('network');
     const screen = await openComplete();
     expect(screen.state.loading).toBe(false);
     expect(ctx.dialogs.currentAlert()).toMatchObject({

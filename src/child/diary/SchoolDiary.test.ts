@@ -288,6 +288,7 @@ describe('the month picker', () => {
 describe('failures', () => {
   it('hides the overlay and alerts after a failed holiday call; the diary is not asked', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'GetHolidaysAndNonWorkingDays' });
+    ctx.diagnostics.expect('status');
     const diary = await openDiary();
     expect(diary.state.loading).toBe(false);
     expect(ctx.dialogs.currentAlert()).toMatchObject({
@@ -321,6 +322,7 @@ describe('failures', () => {
   ])('keeps the lists when the diary reply is %s', async (_case, text, alerts) => {
     const diary = await openDiary();
     ctx.server.faults.add({ kind: 'payload', text, operation: 'StudentSchoolDiary' });
+    ctx.diagnostics.expect('reply shape');
     diary.onRefresh();
     await settle(10);
     expect(diary.state.loading).toBe(false);

@@ -118,6 +118,7 @@ describe('the time table chain', () => {
   it('stops at a failed time table: "Oops", and the strip and the spinner stay', async () => {
     ctx = examContext(AARAV);
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'FillExamTimeTable', times: 1 });
+    ctx.diagnostics.expect('status');
     const screen = await open(5000);
     expect(examIdsAsked()).toEqual(['304']);
     expect(ctx.dialogs.currentAlert()).toMatchObject({
@@ -180,6 +181,7 @@ describe('the exam list load', () => {
     // The list is stored; the read 100 ms later fails.
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW + 1000));
     setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.diagnostics.expect('cache read');
     await settle(1000);
     ctx.files.install();
     expect(screen.state).toMatchObject({ loading: false, availExamList: [], mainLoading: false });

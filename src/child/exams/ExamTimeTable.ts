@@ -1,4 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import type { AppContext } from '../../core/context';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { getOrientation, type Orientation } from '../../core/metrics';
@@ -45,7 +46,9 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
 
   /** `mayFetchList`: the exam list may be asked of the server; `mayStartChain`: the time tables may. */
   loadExamListFrmDB(mayFetchList: boolean, mayStartChain: boolean): Promise<void> {
-    return this.examListLoad(mayFetchList, mayStartChain).catch(() => undefined);
+    return this.examListLoad(mayFetchList, mayStartChain).catch(
+      recordAndDrop(this.ctx.diagnostics, 'ExamTimeTable.examListLoad', 'callback threw'),
+    );
   }
 
   private async examListLoad(mayFetchList: boolean, mayStartChain: boolean): Promise<void> {
@@ -56,6 +59,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
         tx.executeSql<ExamTimeTableRow>(EXAM_TIME_TABLE_QUERY, [this.child.childID]),
       );
     } catch {
+      this.ctx.diagnostics.record('ExamTimeTable.readPapers', 'cache read');
       // The load ends here; an overlay left from the exam list call must not stay for good.
       // Everything the screen shows comes from the cache: it offers to read it again.
       if (!this.isOpen) return;

@@ -64,6 +64,7 @@ describe('the exam list and its one-hour rule', () => {
     expect(screen.state.loading).toBe(true);
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW));
     setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.diagnostics.expect('cache read');
     await settle(1000);
     ctx.files.install();
     expect(screen.state.loading).toBe(false);
@@ -162,6 +163,7 @@ describe('the result rows', () => {
     await cacheExams('501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text, operation: 'TestDetails', times: 1 });
+    ctx.diagnostics.expect('reply shape');
     screen.refresh();
     await settle();
     expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true });
@@ -174,6 +176,7 @@ describe('the result rows', () => {
     await cacheExams('501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","Msg":""}]', times: 1 });
+    ctx.diagnostics.expect('status');
     screen.refresh();
     await settle();
     expect(screen.state.testResultsList).toHaveLength(17);

@@ -1,11 +1,12 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { TestService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { ExamScreen } from './ExamScreen';
-import { firstElement, isSuccess, textOf } from '../../services/replyFields';
+import { firstElement, isSuccess, textOf, UnreadableReply } from '../../services/replyFields';
 import { ALL_EXAMS, resultRowsFor, type TestResultRow } from './testResultRows';
 
 export interface TestResultsState {
@@ -60,7 +61,9 @@ export class TestResults extends ExamScreen<TestResultsState> {
 
   /** `firstLoad` is true for the load of the opening only: it may ask the server for the exam list. */
   loadExamListFrmDB(firstLoad: boolean): Promise<void> {
-    return this.examListLoad(firstLoad).catch(() => undefined);
+    return this.examListLoad(firstLoad).catch(
+      recordAndDrop(this.ctx.diagnostics, 'TestResults.examListLoad', 'callback threw'),
+    );
   }
 
   private async examListLoad(firstLoad: boolean): Promise<void> {
@@ -73,6 +76,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
         ]),
       );
     } catch {
+      this.ctx.diagnostics.record('TestResults.readExams', 'cache read');
       // The load ends here; an overlay left from the exam list call must not stay for good,
       // and the screen, holding nothing, offers to load again.
       if (!this.isOpen) return;
@@ -132,7 +136,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
       this.setState(ended);
       return;
     }
-    if (!Array.isArray(head.TestDetailsList)) throw new TypeError('TestDetailsList is not a list');
+    if (!Array.isArray(head.TestDetailsList)) throw new UnreadableReply('TestDetailsList is not a list');
     // Filtered by the choice made by the time the reply arrives, "Apply" pressed or not.
     const testResultsList = resultRowsFor(head.TestDetailsList, this.state.selectedExamName);
     this.setState({ ...ended, testResultsList });

@@ -1,5 +1,5 @@
 import { parseServerDate } from '../../core/format/dates';
-import { isFields, textOf } from '../../services/replyFields';
+import { isFields, textOf, UnreadableReply } from '../../services/replyFields';
 
 /** One subject's result as the list shows it. */
 export interface TestResultRow {
@@ -34,7 +34,7 @@ function shownDate(value: unknown): string {
 
 /** Makes a row from one `TestDetailsList` item; throws on an item that is not an object. */
 export function toTestResultRow(item: unknown): TestResultRow {
-  if (!isFields(item)) throw new TypeError('a test result is not an object');
+  if (!isFields(item)) throw new UnreadableReply('a test result is not an object');
   return {
     subjectName: textOf(item.SubjectName),
     grade: textOf(item.Grade),

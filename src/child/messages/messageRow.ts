@@ -1,6 +1,6 @@
 import { DomainName } from '../../core/config/settings';
 import { ShowDateTime, clockTime, dayMonthYear } from '../../core/format/time';
-import { isFields, stringOf, textField } from '../../services/replyFields';
+import { isFields, stringOf, textField, UnreadableReply } from '../../services/replyFields';
 
 /**
  * One message as the list shows it and as message details receives it (through message
@@ -48,13 +48,13 @@ export function parseMessageDateTime(text: unknown): Date | undefined {
 function messageId(value: unknown): string {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return value.trim();
-  throw new TypeError('StudentMessageId is not an id');
+  throw new UnreadableReply('StudentMessageId is not an id');
 }
 
 function readFlag(value: unknown): number {
   if (value === 0 || value === '0' || value === false) return 0;
   if (value === 1 || value === '1' || value === true) return 1;
-  throw new TypeError('IsRead is neither 0 nor 1');
+  throw new UnreadableReply('IsRead is neither 0 nor 1');
 }
 
 /** The list's date and the full date of a message time; both empty when the time cannot be read. */
@@ -72,7 +72,7 @@ function shownDates(sent: unknown, now: Date): { msgDate: string; dateFull: stri
  * the row (`{ ...row }`) and into message info.
  */
 export function messageRowFrom(item: unknown, now: Date): MessageRow {
-  if (!isFields(item)) throw new TypeError('not a message');
+  if (!isFields(item)) throw new UnreadableReply('not a message');
   const sent = item.MessageDateTime;
   let dates: { msgDate: string; dateFull: string } | undefined;
   const path = textField(item, 'AttachmentPath');
@@ -96,7 +96,7 @@ export function messageRowFrom(item: unknown, now: Date): MessageRow {
  * gives its id as a number, the list's order. Throws where `messageRowFrom` would.
  */
 function checkedId(item: unknown): number {
-  if (!isFields(item)) throw new TypeError('not a message');
+  if (!isFields(item)) throw new UnreadableReply('not a message');
   const id = Number(messageId(item.StudentMessageId));
   readFlag(item.IsRead);
   textField(item, 'MessageText');
@@ -124,7 +124,7 @@ export class MessageRows implements Iterable<MessageRow> {
   /** The rows of `list`; none when it is missing, a throw when it is no list or an item no message. */
   static from(list: unknown, now: Date): MessageRows {
     if (list === undefined || list === null) return MessageRows.none;
-    if (!Array.isArray(list)) throw new TypeError('ListMessages is not a list');
+    if (!Array.isArray(list)) throw new UnreadableReply('ListMessages is not a list');
     const ids = list.map(checkedId);
     // A school sends them newest first: then there is nothing to sort.
     const sorted = ids.every((id, index) => index === 0 || ids[index - 1]! >= id);

@@ -103,6 +103,7 @@ describe('the three tabs together', () => {
   it('load side by side, each failing on its own', async () => {
     ctx = paymentContext();
     ctx.server.faults.add({ kind: 'status', status: 500, operation: HISTORY, times: 1 });
+    ctx.diagnostics.expect('status');
     const payment = new Payment(ctx);
     payment.open();
     const fees = new PayFees(ctx, payment);

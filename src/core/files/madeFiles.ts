@@ -56,6 +56,7 @@ export async function makeAndHandOver(ctx: AppContext, make: () => Promise<MadeF
     const file = await make();
     if ((await ctx.fileExport.handOver(file)) === 'saved') ctx.dialogs.toast(`Saved as ${file.name}`, 'notice');
   } catch {
+    ctx.diagnostics.record('madeFile.handOver', 'file');
     ctx.dialogs.toast(failure, 'danger');
   } finally {
     busy.delete(ctx);

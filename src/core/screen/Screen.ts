@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { readFailureKind, recordAndDrop } from '../diagnostics/diagnostics';
 import type { Cancel } from './scheduler';
 import type { RouteParams } from '../navigation/routes';
 import { onChangeScreenSize, type Orientation, type ScreenSizeEvent } from '../metrics';
@@ -91,7 +92,9 @@ export abstract class Screen<State extends object> {
     if (this.replaying) return;
     const at = this.ctx.scheduler.now();
     this.markUpdated(request, at);
-    void this.ctx.keptReplies.keep(this.keptChildID(), request, reply, at).catch(() => undefined);
+    void this.ctx.keptReplies
+      .keep(this.keptChildID(), request, reply, at)
+      .catch(recordAndDrop(this.ctx.diagnostics, 'keptReply.keep', 'cache write'));
   }
 
   /**
@@ -102,7 +105,9 @@ export abstract class Screen<State extends object> {
    */
   protected async showKeptReply(request: string, show: (reply: unknown) => void): Promise<boolean> {
     const childID = this.keptChildID();
-    const kept = await this.ctx.keptReplies.read(childID, request).catch(() => undefined);
+    const kept = await this.ctx.keptReplies
+      .read(childID, request)
+      .catch(recordAndDrop(this.ctx.diagnostics, 'keptReply.read', 'cache read'));
     if (!this.isOpen) return false;
     const shown = this.stamps.get(request);
     if (!kept) return shown !== undefined;
@@ -111,7 +116,8 @@ export abstract class Screen<State extends object> {
     this.replaying = true;
     try {
       show(kept.reply);
-    } catch {
+    } catch (error) {
+      this.ctx.diagnostics.record('keptReply.show', readFailureKind(error));
       return shown !== undefined; // a kept reply the screen can no longer read shows nothing
     } finally {
       this.replaying = false;

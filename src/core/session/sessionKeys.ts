@@ -43,6 +43,7 @@ export class SessionKeys {
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation, operation);
+    // The failure reaches the caller through `result`; the tail only keeps the order.
     this.tail = result.catch(() => undefined);
     return result;
   }

@@ -95,6 +95,7 @@ describe('the summary chain', () => {
     ['has a figure that is not a number', summary('AttendanceSummaryList', [{ Present: 'many' }])],
   ])('stops the chain silently when the attendance reply %s, keeping the figures stored', async (_name, text) => {
     ctx.server.faults.add({ kind: 'payload', operation: 'AttendanceSummary', text });
+    ctx.diagnostics.expect('reply shape');
     const screen = await open();
     await run(CHAIN);
     expect(ctx.requests()).toEqual([PAY, ATT]);
@@ -106,6 +107,7 @@ describe('the summary chain', () => {
 
   it('stops and alerts after pending interactions when a call fails', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'AttendanceSummary' });
+    ctx.diagnostics.expect('status');
     const screen = await open();
     await run(CHAIN);
     expect(screen.state.loading).toBe(false);

@@ -1,4 +1,5 @@
 import type { AppContext } from '../../core/context';
+import { readFailureKind } from '../../core/diagnostics/diagnostics';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteName, RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
@@ -11,7 +12,7 @@ import {
 import { NO_INTERNET, OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, PaymentService, TestService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import { firstElement, isSuccess, readFigure } from '../../services/replyFields';
+import { firstElement, isSuccess, readFigure, UnreadableReply } from '../../services/replyFields';
 
 export interface ChildDashboardState {
   loading: boolean;
@@ -30,7 +31,7 @@ function lastItem(reply: unknown, list: string): SummaryItem | undefined {
   const items = first[list];
   if (!isSuccess(first) || !Array.isArray(items)) return undefined;
   const last: unknown = items.length ? items[items.length - 1] : {};
-  if (typeof last !== 'object' || last === null) throw new TypeError(`${list} holds no summary`);
+  if (typeof last !== 'object' || last === null) throw new UnreadableReply(`${list} holds no summary`);
   return last as SummaryItem;
 }
 
@@ -91,7 +92,8 @@ export class ChildDashboard extends Screen<ChildDashboardState> {
     if (!this.isOpen) return;
     try {
       work();
-    } catch {
+    } catch (error) {
+      this.ctx.diagnostics.record('ChildDashboard.reply', readFailureKind(error));
       this.endLoad();
     }
   }

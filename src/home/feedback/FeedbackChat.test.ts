@@ -125,6 +125,7 @@ describe('loading the conversation', () => {
   ])('keeps the list and hides the overlay when the reply %s', async (_name, text) => {
     const screen = await openChat();
     ctx.server.faults.add({ kind: 'payload', text, operation: '.asmx/FeedbackDetails' });
+    ctx.diagnostics.expect('reply shape');
     ctx.server.log.length = 0;
     await screen.loadFeedbackListFromServer(false);
     expect(screen.state.loading).toBe(true);
@@ -159,6 +160,7 @@ describe('loading the conversation', () => {
   it('alerts after pending interactions when the call fails, and the next load is a page again', async () => {
     const screen = await openChat();
     ctx.server.faults.add({ kind: 'drop', operation: '.asmx/FeedbackDetails', times: 1 });
+    ctx.diagnostics.expect('network');
     ctx.events.emit('notiMsg');
     await run(SETTLED);
     expect(ctx.dialogs.currentAlert()).toMatchObject({
@@ -203,6 +205,7 @@ describe('sending', () => {
     const screen = await openChat();
     ctx.server.log.length = 0;
     trouble(ctx);
+    ctx.diagnostics.expect('status');
     await screen.onSend(typed('Still there?'));
     await run(SETTLED);
     expect(ctx.requests()).toEqual(requests);

@@ -1,4 +1,5 @@
 import type { AppContext } from '../../core/context';
+import { readFailureKind } from '../../core/diagnostics/diagnostics';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
@@ -72,12 +73,15 @@ export class FeedbackChat extends Screen<FeedbackChatState> {
     const forRefresh = this.refreshing;
     // However the reload ends, the next one is the parent's own again.
     this.refreshing = false;
-    let added: ChatEntry[];
+    let added: ChatEntry[] | undefined;
     try {
       const first = successHead(reply);
-      if (!first) throw new Error('not a success');
-      added = chatEntriesOf(first, this.parent.parentID);
-    } catch {
+      // A refusal shows nothing new, as an unreadable reply does; only the latter is a failure.
+      added = first ? chatEntriesOf(first, this.parent.parentID) : undefined;
+    } catch (error) {
+      this.ctx.diagnostics.record('FeedbackChat.reply', readFailureKind(error));
+    }
+    if (!added) {
       this.setState({ loading: false });
       return;
     }

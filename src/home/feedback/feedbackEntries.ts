@@ -1,4 +1,5 @@
 import { parseServerDate } from '../../core/format/dates';
+import { UnreadableReply } from '../../services/replyFields';
 
 export const FEEDBACK_PAGE_SIZE = 50;
 
@@ -14,7 +15,7 @@ export interface ChatEntry {
   fromSchool: boolean;
 }
 
-export class UnreadableFeedback extends Error {}
+export class UnreadableFeedback extends UnreadableReply {}
 
 const TIME = /^(\d{2}\/\d{2}\/\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 

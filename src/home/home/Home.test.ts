@@ -190,6 +190,7 @@ describe('the children load', () => {
     /** The cache's engine fails its next `failures` openings (every one: Infinity), then works. */
     function failingCache(failures: number): void {
       let left = failures;
+      ctx.diagnostics.expect('cache read', 'cache write');
       setSqlOpener(
         (name) => (left-- > 0 ? Promise.reject(new Error('the engine cannot open its files')) : ctx.files.open(name)),
         (name) => ctx.files.remove(name),
@@ -253,6 +254,7 @@ describe('the children load', () => {
     await seedCache();
     void ctx.keys.set('lastTimeChildListSync', '0');
     ctx.server.faults.add({ kind: 'payload', text, operation: 'ChildrenDetailsList', times: 1 });
+    ctx.diagnostics.expect('reply shape');
     const screen = await openHome(100 + FRAME);
     expect(screen.state.loading).toBe(false);
     expect(screen.state.listLoadAttempted).toBe(true);
@@ -277,6 +279,7 @@ describe('the children load', () => {
   ])('hides the overlay and alerts after %s', async (_name, fault) => {
     start();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'reply shape');
     const screen = await openHome(100);
     expect(screen.state.loading).toBe(false);
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
@@ -486,6 +489,7 @@ describe('the holiday list', () => {
     start();
     const screen = await openHome(1500);
     ctx.fileExport.outcome = 'fails';
+    ctx.diagnostics.expect('file');
     await screen.addHolidaysToCalendar();
     expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: CALENDAR_FAILED, kind: 'danger' }]);
 

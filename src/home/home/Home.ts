@@ -1,4 +1,6 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
+import { readFailureKind } from '../../services/replyFields';
 import { markTiming } from '../../core/timing';
 import type { Row, SqlValue } from '../../cache/sqlDriver';
 import type { AppContext } from '../../core/context';
@@ -101,7 +103,7 @@ export class Home extends Screen<HomeState> {
 
   /** Whether a stamp says "ask the server": present and at least ten minutes old. */
   private async isDue(key: SessionKey): Promise<boolean> {
-    const stamp = await this.ctx.keys.get(key).catch(() => undefined);
+    const stamp = await this.ctx.keys.get(key).catch(recordAndDrop(this.ctx.diagnostics, 'Home.stamp', 'session keys'));
     return stamp !== undefined && minutesSince(stamp, this.ctx.scheduler.now()) >= STALE_MINUTES;
   }
 
@@ -131,6 +133,7 @@ export class Home extends Screen<HomeState> {
       markTiming('home-cache-read');
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
     } catch {
+      this.ctx.diagnostics.record('Home.readChildren', 'cache read');
       // The cache could not be read (in the browser its engine may fail to open, and then for
       // the page's life). It is a cache only: the server is asked as for an empty one, and
       // the children just downloaded are shown from the reply.
@@ -173,6 +176,7 @@ export class Home extends Screen<HomeState> {
     try {
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
     } catch {
+      this.ctx.diagnostics.record('Home.showCachedChildren', 'cache read');
       return;
     }
     if (!this.isOpen || rows.length === 0) return;
@@ -215,7 +219,8 @@ export class Home extends Screen<HomeState> {
     let rows: SqlValue[][];
     try {
       rows = first.ChildrenLists.map(childRowValues);
-    } catch {
+    } catch (error) {
+      this.ctx.diagnostics.record('Home.childRows', readFailureKind(error));
       this.endChildLoad(); // an unreadable child leaves the cached list as it was
       return;
     }
@@ -230,6 +235,7 @@ export class Home extends Screen<HomeState> {
         for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
       });
     } catch {
+      this.ctx.diagnostics.record('Home.storeChildren', 'cache write');
       // Not stored, so not stamped: the next opening asks again. The parent sees the reply.
       if (this.isOpen) await this.showChildren(downloaded, false);
       return;
@@ -280,6 +286,7 @@ export class Home extends Screen<HomeState> {
     try {
       rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
     } catch {
+      this.ctx.diagnostics.record('Home.readHolidays', 'cache read');
       // As for the children: a cache that cannot be read counts as an empty one.
       rows = [];
     }
@@ -306,7 +313,9 @@ export class Home extends Screen<HomeState> {
   }
 
   async loadHolidayListFrmServer(quiet: boolean): Promise<void> {
-    const schoolID = await this.ctx.keys.get('SchoolID').catch(() => undefined);
+    const schoolID = await this.ctx.keys
+      .get('SchoolID')
+      .catch(recordAndDrop(this.ctx.diagnostics, 'Home.schoolID', 'session keys'));
     const connected = await this.online(quiet);
     if (!this.isOpen) return;
     if (!connected) {
@@ -365,6 +374,7 @@ export class Home extends Screen<HomeState> {
       const count = stored === undefined ? undefined : readCount(stored);
       if (count !== undefined) this.ctx.store.dispatch(ActionUpdateFeedbackCnt({ feedbackUnreadCnt: count }));
     } catch {
+      this.ctx.diagnostics.record('Home.feedbackCounter', 'session keys');
       // an unreadable counter is left alone
     }
   }

@@ -1,6 +1,7 @@
 import { parseServerDate } from '../../core/format/dates';
 import type { Row, SqlValue } from '../../cache/sqlDriver';
 import type { ChildPayload } from '../../core/store/childInfo';
+import { UnreadableReply } from '../../services/replyFields';
 
 /** `ChildList_tbl`'s 27 columns in insertion order, each with the reply field it is filled from. */
 export const CHILD_COLUMNS: ReadonlyArray<readonly [column: string, field: string]> = [
@@ -78,7 +79,8 @@ export interface ChildEntry {
   schoolDiaryCnt: number;
 }
 
-export class UnreadableChild extends Error {}
+/** A child entry the cache cannot store: the reply is refused, as the reply readers refuse one. */
+export class UnreadableChild extends UnreadableReply {}
 
 /** A reply value as it can be bound: text and numbers as sent, nothing for a missing one. */
 function bindable(value: unknown, field: string): SqlValue {

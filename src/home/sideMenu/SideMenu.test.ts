@@ -121,7 +121,10 @@ describe('the entries', () => {
   ] as const)('says "No application found" when %s', async (_name, trouble) => {
     openMenu();
     if (trouble === 'installed') ctx.opener.installed = false;
-    else ctx.opener.questionFails = true;
+    else {
+      ctx.opener.questionFails = true;
+      ctx.diagnostics.expect('platform');
+    }
     press('rate');
     await run();
     expect(ctx.opener.opened).toEqual([]);
@@ -229,6 +232,7 @@ describe('logout', () => {
   it('still reaches the launcher when the downloaded files cannot be deleted', async () => {
     openMenu();
     jest.spyOn(ctx.downloads, 'deleteGroup').mockRejectedValue(new Error('busy'));
+    ctx.diagnostics.expect('file');
     press('logout');
     ctx.dialogs.press('Yes');
     await run();
@@ -247,6 +251,7 @@ describe('logout', () => {
   ])('changes nothing %s', async (_name, message, trouble, requests) => {
     openMenu();
     trouble(ctx);
+    ctx.diagnostics.expect('network');
     press('logout');
     ctx.dialogs.press('Yes');
     await run();

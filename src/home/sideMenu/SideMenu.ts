@@ -1,4 +1,5 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { APP_STORE_LINK, PLAY_STORE_LINK, schoolName, version_android, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
 import type { RouteName } from '../../core/navigation/routes';
@@ -81,13 +82,14 @@ export class SideMenu extends Screen<SideMenuState> {
     try {
       openable = await this.ctx.links.canOpen(url);
     } catch {
+      this.ctx.diagnostics.record('SideMenu.canOpenLink', 'platform');
       openable = false;
     }
     if (!openable) {
       this.ctx.dialogs.alert(OOPS, NO_APPLICATION, [OK_BUTTON]);
       return;
     }
-    await this.ctx.links.open(url).catch(() => undefined);
+    await this.ctx.links.open(url).catch(recordAndDrop(this.ctx.diagnostics, 'SideMenu.openLink', 'platform'));
   }
 
   private async shareApp(): Promise<void> {
@@ -98,6 +100,7 @@ export class SideMenu extends Screen<SideMenuState> {
       );
       if (outcome === 'copied') this.ctx.dialogs.toast(SHARE_COPIED, 'notice');
     } catch {
+      this.ctx.diagnostics.record('SideMenu.share', 'platform');
       this.ctx.dialogs.alert(OOPS, NO_APPLICATION, [OK_BUTTON]);
     }
   }
@@ -143,13 +146,16 @@ export class SideMenu extends Screen<SideMenuState> {
     const { parentID } = this.ctx.store.getState().parentInfo;
     this.ctx.store.dispatch(ActionDeleteParent());
     await this.ctx.keys.wipeKeepingPushKeys();
-    await this.ctx.downloads.deleteGroup(parentID).catch(() => undefined);
+    await this.ctx.downloads
+      .deleteGroup(parentID)
+      .catch(recordAndDrop(this.ctx.diagnostics, 'SideMenu.deleteDownloads', 'file'));
     try {
       this.ctx.device.setBadgeCount(0);
     } catch {
+      this.ctx.diagnostics.record('SideMenu.badge', 'platform');
       // a badge that cannot be set stays as it is
     }
-    await cacheDatabase.rebuildEmpty().catch(() => undefined);
+    await cacheDatabase.rebuildEmpty().catch(recordAndDrop(this.ctx.diagnostics, 'SideMenu.emptyCache', 'cache write'));
     this.ctx.root.navigate('Launcher');
   }
 }

@@ -1,6 +1,7 @@
+import type { FailureKind } from '../../core/diagnostics/diagnostics';
 import type { FormFields } from './formBody';
 import { exchangeReply } from './replyExchange';
-import { parsePayload } from './replyPayload';
+import { parsePayload, ReplyError } from './replyPayload';
 import { requestBody } from './requestBody';
 
 const HEADERS = {
@@ -49,32 +50,56 @@ export class WebServiceCall<Ref = unknown> {
   }
   onHttpResponse(_status: number, _value: unknown): void {}
   onHttpError(): void {}
+  /** A failure the call swallows (the parent still sees only onHttpError): for the diagnostics. */
+  protected onFailure(_kind: FailureKind): void {}
 
   executeRequest(fields: FormFields): void {
     void this.perform(fields);
   }
 
   private async perform(fields: FormFields): Promise<void> {
-    let value: unknown;
-    try {
-      const url = this.linkGenerator(fields);
-      if (!url) throw new Error(`no address for ${this.method}`);
-      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: requestBody(fields) });
-      if (reply.status !== 200 || reply.payload === undefined) throw new Error(`status ${reply.status}`);
-      value = parsePayload(reply.payload);
-    } catch {
-      runQuietly(() => this.onHttpError());
+    const value = await this.fetchValue(fields);
+    if (value === FAILED) {
+      this.runQuietly(() => this.onHttpError());
       return;
     }
     // What the derived class does with the reply is its own concern; nothing escapes.
-    runQuietly(() => this.onHttpResponse(200, value));
+    this.runQuietly(() => this.onHttpResponse(200, value.parsed));
+  }
+
+  /** The reply's value, or FAILED (the kind of failure recorded). */
+  private async fetchValue(fields: FormFields): Promise<{ parsed: unknown } | typeof FAILED> {
+    const url = this.linkGenerator(fields);
+    if (!url) return this.failed('unknown operation');
+    let payload: string | undefined;
+    try {
+      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: requestBody(fields) });
+      if (reply.status !== 200 || reply.payload === undefined) return this.failed('status');
+      payload = reply.payload;
+    } catch (error) {
+      // The reader in the exchange refuses a reply it cannot unwrap; anything else is the network.
+      return this.failed(error instanceof ReplyError ? 'reply shape' : 'network');
+    }
+    try {
+      return { parsed: parsePayload(payload) };
+    } catch {
+      return this.failed('reply shape');
+    }
+  }
+
+  private failed(kind: FailureKind): typeof FAILED {
+    this.onFailure(kind);
+    return FAILED;
+  }
+
+  /** A callback's failure is its own and never escapes the call, but it is recorded. */
+  private runQuietly(action: () => void): void {
+    try {
+      action();
+    } catch {
+      this.onFailure('callback threw');
+    }
   }
 }
 
-function runQuietly(action: () => void): void {
-  try {
-    action();
-  } catch {
-    // Deliberately silent: the app has no log, and a callback's failure is its own.
-  }
-}
+const FAILED = Symbol('failed');

@@ -49,6 +49,7 @@ function replyWorker(): Worker | null {
   try {
     worker = new Worker(new URL('./replyWorker', window.location.href));
   } catch {
+    // Records nothing: feature detection; the page then exchanges on its own thread.
     worker = null;
     return worker;
   }

@@ -155,6 +155,7 @@ describe('the change', () => {
   ])('with the server %s: the common failure alert, the overlay hidden', async (_name, fault) => {
     open();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'reply shape');
     await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',

@@ -123,6 +123,7 @@ describe('sending', () => {
   ])('with the server %s: the common failure alert, the overlay hidden', async (_name, fault) => {
     open();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'reply shape');
     await submit(SCHOOL_24, '9876543210', EMAIL);
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',

@@ -196,6 +196,7 @@ describe('the re-validation', () => {
   it('changes nothing when the server cannot be reached', async () => {
     ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) } });
     ctx.server.faults.add({ kind: 'drop' });
+    ctx.diagnostics.expect('network');
     new Launcher(ctx).open();
     await settle(1000);
     expect(ctx.testKeys.all()).toEqual({ ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) });
@@ -206,6 +207,7 @@ describe('the re-validation', () => {
   it('keeps the session when the reply does not say whether the login stands', async () => {
     ctx = testContext({ keys: { ...STORED_SESSION, lastTimeSkipUpdate: String(NOW) } });
     ctx.server.faults.add({ kind: 'payload', text: '[{"Msg":null}]' });
+    ctx.diagnostics.expect('reply shape');
     new Launcher(ctx).open();
     await settle(1000);
     expect(ctx.testKeys.all().ParentID).toBe('1');

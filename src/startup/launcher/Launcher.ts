@@ -1,4 +1,6 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
+import { readFailureKind } from '../../services/replyFields';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { version_android, version_code_android, version_code_ios, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
 import { Screen } from '../../core/screen/Screen';
@@ -39,6 +41,7 @@ export class Launcher extends Screen<Record<string, never>> {
         this.ctx.dialogs.alert(OOPS, 'You need to enable app permission before continue with app', [OK_BUTTON]);
       }
     } catch {
+      this.ctx.diagnostics.record('Launcher.permissions', 'platform');
       // the launcher stays on screen
     }
   }
@@ -95,6 +98,7 @@ export class Launcher extends Screen<Record<string, never>> {
       // and the home screen need not wait for it.
       scheduler.delay(REVALIDATION_DELAY, () => void this.revalidate(schoolID, username, isTrailLogin));
     } catch {
+      this.ctx.diagnostics.record('Launcher.decide', 'session keys');
       // the launcher stays on screen
     }
   }
@@ -142,11 +146,16 @@ export class Launcher extends Screen<Record<string, never>> {
   }
 
   private async revalidate(schoolID: string | undefined, username: string | undefined, trial: boolean): Promise<void> {
-    if (!(await this.ctx.network.isConnected().catch(() => false))) return;
+    // Reachability that cannot be told counts as offline (undefined).
+    const connected = await this.ctx.network
+      .isConnected()
+      .catch(recordAndDrop(this.ctx.diagnostics, 'Launcher.connectivity', 'platform'));
+    if (!connected) return;
     let password: string | undefined;
     try {
       password = await this.ctx.keys.get('Password');
     } catch {
+      this.ctx.diagnostics.record('Launcher.password', 'session keys');
       return; // a secure store that cannot be read now is no reason to end the session
     }
     const session = new LoginSession(this.ctx, () => cacheDatabase.rebuildEmpty());
@@ -168,8 +177,9 @@ export class Launcher extends Screen<Record<string, never>> {
           releaseDate,
         });
       }
-    } catch {
-      // ignored
+    } catch (error) {
+      // An unreadable version reply never keeps the parent out of the app.
+      this.ctx.diagnostics.record('Launcher.appVersion', readFailureKind(error));
     }
   }
 

@@ -105,6 +105,7 @@ describe('a first login', () => {
   ])('with the server %s: the common failure alert', async (_name, fault) => {
     open();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'status');
     await submit('9876543210', 'parent123');
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',

@@ -3,16 +3,28 @@ import { timerScheduler } from '../../core/screen/scheduler';
 import { testKeys } from '../../testing/memoryStores';
 import { PushNotifications } from './pushNotifications';
 import { fakeClock } from '../../testing/clock';
+import { ExpectedFailures } from '../../testing/expectedFailures';
 
-beforeEach(() => fakeClock());
-afterEach(() => jest.useRealTimers());
+let diagnostics: ExpectedFailures;
+beforeEach(() => {
+  fakeClock();
+  diagnostics = new ExpectedFailures();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  diagnostics.check();
+});
 
 function push(initial: Record<string, string> = {}) {
   const keys = testKeys(initial);
   const events = new EventBus();
   const heard: string[] = [];
   events.subscribe('notiMsg', () => heard.push('notiMsg'));
-  return { keys, heard, push: new PushNotifications({ keys: keys.keys, scheduler: timerScheduler(), events }) };
+  return {
+    keys,
+    heard,
+    push: new PushNotifications({ keys: keys.keys, scheduler: timerScheduler(), events, diagnostics }),
+  };
 }
 
 describe('the device token', () => {

@@ -1,5 +1,6 @@
 import type { AppContext } from '../../core/context';
 import { configurePush, finishBackgroundFetch, type PushPlatform } from '../../core/platform/push';
+import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 
 const REFRESH_DELAY = 1000;
 
@@ -9,13 +10,13 @@ const REFRESH_DELAY = 1000;
  * children reload and, a second later, raises the refresh event for the open screens.
  */
 export class PushNotifications {
-  constructor(private readonly ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events'>) {}
+  constructor(private readonly ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events' | 'diagnostics'>) {}
 
   async onToken(token: string, platform: PushPlatform): Promise<void> {
     const { keys } = this.ctx;
     const [apn, fcm] = await Promise.all([
-      keys.get('apnDeviceToken').catch(() => undefined),
-      keys.get('fcmDeviceToken').catch(() => undefined),
+      keys.get('apnDeviceToken').catch(recordAndDrop(this.ctx.diagnostics, 'push.storedToken', 'session keys')),
+      keys.get('fcmDeviceToken').catch(recordAndDrop(this.ctx.diagnostics, 'push.storedToken', 'session keys')),
     ]);
     if (platform === 'ios') {
       if (token === (apn ?? '')) return;
@@ -35,11 +36,13 @@ export class PushNotifications {
       void this.ctx.keys.set('lastTimeChildListSync', '0');
     } catch {
       // each step goes on without the one before
+      this.ctx.diagnostics.record('push.resetChildStamp', 'session keys');
     }
     try {
       finishBackgroundFetch();
     } catch {
-      // nothing to tell
+      // nothing to tell the parent
+      this.ctx.diagnostics.record('push.finishBackgroundFetch', 'platform');
     }
     this.ctx.scheduler.delay(REFRESH_DELAY, () => this.ctx.events.emit('notiMsg'));
   }
@@ -48,7 +51,7 @@ export class PushNotifications {
 let configured = false;
 
 /** Configures the platform's push service once per start. */
-export function configurePushOnce(ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events'>): void {
+export function configurePushOnce(ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events' | 'diagnostics'>): void {
   if (configured) return;
   configured = true;
   const push = new PushNotifications(ctx);

@@ -76,6 +76,7 @@ describe('loading', () => {
   ] as const)('%s: the alert, and the overlay hidden', async (_name, fault, message) => {
     ctx = testContext();
     ctx.server.faults.add(fault);
+    ctx.diagnostics.expect('network', 'reply shape');
     selection = new SchoolSelection(ctx, {});
     selection.open();
     await settle(100);

@@ -72,6 +72,7 @@ it.each([
 ])('says "No application found" when %s', async (_name, device) => {
   const screen = notice({ serverVersionName: '1.4.0', releaseDate: '21/12/2026' });
   Object.assign(ctx.opener, device);
+  ctx.diagnostics.expect('platform');
   await screen.performUpdateAppOpr();
   expect(ctx.opener.opened).toEqual([]);
   expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'No application found' });

@@ -76,6 +76,7 @@ export class UpdateNotice extends Screen<UpdateNoticeState> {
     try {
       openable = await this.ctx.links.canOpen(storeLink);
     } catch {
+      this.ctx.diagnostics.record('UpdateNotice.canOpenStore', 'platform');
       openable = false;
     }
     if (!openable) {
@@ -85,6 +86,7 @@ export class UpdateNotice extends Screen<UpdateNoticeState> {
     try {
       await this.ctx.links.open(storeLink);
     } catch {
+      this.ctx.diagnostics.record('UpdateNotice.openStore', 'platform');
       // the notice stays open either way
     }
   }

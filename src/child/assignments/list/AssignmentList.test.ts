@@ -70,6 +70,7 @@ describe('loading the list', () => {
   it('keeps the list on a refusal or an unreadable reply, and alerts on a failed call', async () => {
     const list = await openList();
     ctx.server.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Failure","Msg":"x"}]', times: 1 });
+    ctx.diagnostics.expect('status');
     list.onRefresh();
     await settle();
     ctx.server.faults.add({ kind: 'payload', text: '{"AssignmentLists":5}', times: 1 });

@@ -110,6 +110,7 @@ describe.each([
   it('alerts when the call fails, and drops a reply after closing', async () => {
     ctx = aaravContext();
     ctx.server.faults.add({ kind: 'status', status: 500, times: 1 });
+    ctx.diagnostics.expect('status');
     const failed = await opened(make(ctx));
     expect(failed.state.loading).toBe(false);
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: OOPS, message: SERVER_UNREACHABLE });

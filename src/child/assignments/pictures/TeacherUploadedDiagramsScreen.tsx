@@ -41,6 +41,7 @@ function decodeName(name: string): string {
   try {
     return decodeURIComponent(name);
   } catch {
+    // Records nothing: a name that is not percent-encoded is shown as it stands.
     return name;
   }
 }

@@ -226,6 +226,7 @@ describe('uploading a picked file in parts', () => {
   it('ends the upload when a file cannot be read', async () => {
     const screen = await openSubmission();
     ctx.filePicker.willPickUnreadable('gone.pdf');
+    ctx.diagnostics.expect('file');
     await screen.onChooseFile();
     await settle();
     expect(uploads()).toEqual([]);
@@ -354,6 +355,7 @@ describe('picking', () => {
     if (how === 'cancel') ctx.filePicker.willCancel();
     if (how === 'fail') ctx.filePicker.willFail({ code: 'E_PICKER' });
     if (how === 'nameless') ctx.filePicker.willPick({ name: '', uri: '', bytes: fileBytes(3) });
+    ctx.diagnostics.expect('platform', 'file');
     await screen.onChooseFile();
     await settle();
     expect(ctx.dialogs.currentAlert()?.message).toBe(outcome.alert);

@@ -98,6 +98,7 @@ function lastSegment(uri: string | undefined): string | undefined {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // Records nothing: a name that is not percent-encoded is shown as it stands.
     return segment;
   }
 }
@@ -106,6 +107,7 @@ function errorText(error: unknown): string {
   try {
     return JSON.stringify(error) ?? String(error);
   } catch {
+    // Records nothing: only the wording of an error already being reported falls back.
     return String(error);
   }
 }
@@ -241,6 +243,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     try {
       granted = await this.ctx.permissions.storage(STORAGE_RATIONALE);
     } catch {
+      this.ctx.diagnostics.record('AssignmentSubmission.storagePermission', 'platform');
       return;
     }
     if (!this.isOpen) return;
@@ -254,6 +257,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       if (outcome.canceled) return;
       picked = outcome.file;
     } catch (error) {
+      this.ctx.diagnostics.record('AssignmentSubmission.pickFile', 'file');
       if (this.isOpen) this.ctx.dialogs.alert(undefined, UNKNOWN_ERROR + errorText(error));
       return;
     }
@@ -294,6 +298,7 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
     try {
       data = await picked.readBase64();
     } catch {
+      this.ctx.diagnostics.record('AssignmentSubmission.readFile', 'file');
       if (this.isOpen) this.failUpload();
       return;
     }

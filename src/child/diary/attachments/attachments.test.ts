@@ -165,6 +165,7 @@ describe('the cached attachment download of the diary', () => {
   it('toasts at once when the download gets no answer, and a later tap tries again', async () => {
     const screen = fakeScreen();
     configureHttp({ fetch: (async () => Promise.reject(new TypeError('Network request failed'))) as FetchLike });
+    ctx.diagnostics.expect('file');
     const address = publicAddress(WORKSHEET);
     const done = showAttachmentFile(ctx, screen, address, 'Fractions Worksheet.pdf', '.PDF');
     await settle(300);
@@ -194,6 +195,7 @@ describe('the cached attachment download of the diary', () => {
   it('hides the overlay without a message when no viewer can open the file', async () => {
     const screen = fakeScreen();
     ctx.downloads.viewerFails = true;
+    ctx.diagnostics.expect('file');
     await tap(screen, 'Documents/SchoolDiary/V-A/SYLLABUS');
     expect(screen.loading).toEqual([true, false]);
     expect(ctx.dialogs.shownToasts()).toEqual([]);
@@ -232,6 +234,7 @@ describe('the cached attachment download of the diary', () => {
 
 describe('fetchAttachment, as messages use it', () => {
   it('tells stored, found, failed, unreachable and refused apart', async () => {
+    ctx.diagnostics.expect('file');
     const address = publicAddress('Documents/Messages/Annual Day Invitation.pdf');
     const first = await fetchAttachment(ctx, address);
     expect(first).toMatchObject({ kind: 'stored', downloaded: true, file: { name: 'Annual Day Invitation.pdf' } });
@@ -254,6 +257,7 @@ describe('fetchAttachment, as messages use it', () => {
     const address = publicAddress('Documents/Messages/Fee_Structure.docx');
     await fetchAttachment(ctx, address);
     jest.spyOn(ctx.downloads, 'find').mockRejectedValueOnce(new Error('storage unavailable'));
+    ctx.diagnostics.expect('file');
     await expect(fetchAttachment(ctx, address)).resolves.toMatchObject({ kind: 'stored', downloaded: true });
     expect(ctx.fileRequests()).toHaveLength(2);
   });

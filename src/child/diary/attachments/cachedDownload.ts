@@ -5,6 +5,7 @@ import { sha256Hex } from '../../../core/platform/sha256';
 import { isSafeFileName, type StoredFile, type StoredFileKey } from '../../../core/platform/storedFiles';
 import { TransferCancelled, type TransferOptions } from '../../../core/platform/transfer';
 import { diaryExtensionOf, fileNameOf, mimeTypeOf } from './attachmentTypes';
+import { recordAndDrop } from '../../../core/diagnostics/diagnostics';
 
 /** What fetching one attachment came to. */
 export type AttachmentFetch =
@@ -52,15 +53,17 @@ export function downloadGroupOf(ctx: Pick<AppContext, 'store'>): string {
  * progress and may cancel it.
  */
 export async function fetchAttachment(
-  ctx: Pick<AppContext, 'store' | 'downloads'>,
+  ctx: Pick<AppContext, 'store' | 'downloads' | 'diagnostics'>,
   address: string,
   fileName: string = fileNameOf(address),
   transfer: TransferOptions = {},
 ): Promise<AttachmentFetch> {
-  const key = await storedFileKeyOf(address, fileName).catch(() => undefined);
+  const key = await storedFileKeyOf(address, fileName).catch(
+    recordAndDrop(ctx.diagnostics, 'attachment.fileKey', 'platform'),
+  );
   if (!key || !isSchoolServerAddress(requestAddressOf(address))) return { kind: 'refused' };
   const group = downloadGroupOf(ctx);
-  const found = await ctx.downloads.find(group, key).catch(() => undefined);
+  const found = await ctx.downloads.find(group, key).catch(recordAndDrop(ctx.diagnostics, 'attachment.find', 'file'));
   if (found) return { kind: 'stored', file: found, downloaded: false };
   if (transfer.signal?.aborted) return { kind: 'cancelled' };
   let answer: StoreDownload;
@@ -72,6 +75,7 @@ export async function fetchAttachment(
     });
   } catch (error) {
     if (error instanceof TransferCancelled) return { kind: 'cancelled' };
+    ctx.diagnostics.record('attachment.download', 'file');
     return { kind: 'unreachable' };
   }
   if (answer.file === undefined) return { kind: 'failed', status: answer.status };

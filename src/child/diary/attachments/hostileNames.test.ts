@@ -59,6 +59,8 @@ describe('a hostile file name', () => {
   });
 
   it.each(HOSTILE)('for a public download (%s) saves nothing outside Pictures', async (_name, name) => {
+    // The store refuses a name that would leave Pictures.
+    ctx.diagnostics.expect('file');
     await getFileURLtoDownload(ctx, publicAddress(PICTURE), name, { separator: '_', doneMessage: FILE_DOWNLOADED });
     await settle(10);
     everythingInside();
@@ -73,6 +75,8 @@ describe('a hostile parent id', () => {
     const before = ctx.downloads.everything();
     expect(before).toHaveLength(1);
     ctx.testKeys.plain.data.set('ParentID', parentID);
+    // The download store refuses such a group: the logout goes on without deleting it.
+    ctx.diagnostics.expect('file');
     for (const [key, value] of Object.entries(STORED_SESSION))
       if (key !== 'ParentID') void ctx.keys.set(key as 'SchoolID', value);
     ctx.store.dispatch(ActionAddParent({ ...ctx.store.getState().parentInfo, parentID }));

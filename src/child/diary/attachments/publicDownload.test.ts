@@ -73,6 +73,7 @@ describe('getFileURLtoDownload', () => {
 
   it('ignores a permission request that fails', async () => {
     ctx.permissions.storage = async () => Promise.reject(new Error('no activity'));
+    ctx.diagnostics.expect('platform');
     await getFileURLtoDownload(ctx, publicAddress(QUESTIONS), 'Chapter 4 Questions', options);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
     expect(ctx.dialogs.shownToasts()).toEqual([]);
@@ -83,6 +84,7 @@ describe('getFileURLtoDownload', () => {
     ['an address without a usable extension', publicAddress('Documents/SchoolDiary/V-A/SYLLABUS'), [DOWNLOADING], 0],
     ['a missing file', publicAddress('Documents/Assignments/missing.pdf'), [DOWNLOADING], 1],
   ])('shows only the toast for %s', async (_case, address, toasts, requests) => {
+    ctx.diagnostics.expect('file');
     await getFileURLtoDownload(ctx, address, 'name', options);
     expect(ctx.dialogs.shownToasts().map((t) => t.text)).toEqual(toasts);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();

@@ -2,6 +2,7 @@ import type { AppContext } from '../../../core/context';
 import { isSchoolServerAddress } from '../../../core/platform/links';
 import { isSafeFileName } from '../../../core/platform/storedFiles';
 import type { RunningDownloads } from './runningDownloads';
+import { TransferCancelled } from '../../../core/platform/transfer';
 
 export const STORAGE_RATIONALE = {
   title: 'Storage Permission Required',
@@ -29,7 +30,7 @@ export interface PublicDownloadOptions {
   downloads?: RunningDownloads;
 }
 
-type Ctx = Pick<AppContext, 'permissions' | 'dialogs' | 'downloads' | 'scheduler'>;
+type Ctx = Pick<AppContext, 'permissions' | 'dialogs' | 'downloads' | 'scheduler' | 'diagnostics'>;
 
 /**
  * The stored name of a public download: the file name, the separator, a number from the clock
@@ -68,7 +69,9 @@ export async function downloadAssignmentFile(
     } else {
       await ctx.downloads.saveToPictures(filePath, target);
     }
-  } catch {
+  } catch (error) {
+    // The parent's cancel is no failure.
+    if (!(error instanceof TransferCancelled)) ctx.diagnostics.record('publicDownload.save', 'file');
     return;
   }
   if (options.screen && !options.screen.isOpen) return;
@@ -91,6 +94,7 @@ export async function getFileURLtoDownload(
   try {
     granted = await ctx.permissions.storage(STORAGE_RATIONALE);
   } catch {
+    ctx.diagnostics.record('publicDownload.storagePermission', 'platform');
     return;
   }
   if (!granted) {

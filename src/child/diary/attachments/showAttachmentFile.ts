@@ -14,7 +14,7 @@ export interface AttachmentScreen {
   changeLoadingStatus(loading: boolean): void;
 }
 
-type Ctx = Pick<AppContext, 'store' | 'downloads' | 'dialogs' | 'scheduler'>;
+type Ctx = Pick<AppContext, 'store' | 'downloads' | 'dialogs' | 'scheduler' | 'diagnostics'>;
 
 function wait(ctx: Ctx, ms: number): Promise<void> {
   return new Promise((resolve) => ctx.scheduler.delay(ms, resolve));
@@ -29,6 +29,7 @@ export async function openAttachmentFile(ctx: Ctx, screen: AttachmentScreen, fil
     await ctx.downloads.open(file);
   } catch {
     // Nothing can open this type: the platform has said so itself.
+    ctx.diagnostics.record('attachment.open', 'file');
   } finally {
     if (screen.isOpen) screen.changeLoadingStatus(false);
   }

@@ -80,6 +80,7 @@ describe('the read report', () => {
 
   it('that fails says "Unable to connect with server"', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'UpdateMessageStatus' });
+    ctx.diagnostics.expect('status');
     await openMessage('Fee structure');
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',
@@ -159,6 +160,7 @@ describe('the attachment', () => {
   it('without any answer also hides the card with the toast', async () => {
     openAarav(ctx);
     fileTransport('refused');
+    ctx.diagnostics.expect('file');
     const details = await openMessage('Fee structure');
     expect(details.state).toMatchObject({ downloadFail: true, fileLocalPath: '' });
     expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: 'Failed to download attachment', kind: 'danger' }]);
@@ -187,6 +189,7 @@ describe('the attachment', () => {
     expect(ctx.downloads.opened).toMatchObject([{ name: 'Fee_Structure.docx' }]);
     expect(ctx.downloads.opened[0]!.content).toEqual(publicFile('Documents/Messages/Fee_Structure.docx'));
     ctx.downloads.viewerFails = true;
+    ctx.diagnostics.expect('file');
     details.openAttachment();
     await flush();
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
@@ -305,6 +308,7 @@ describe('deleting', () => {
   it('a failed call hides the overlay and says "Unable to connect with server"', async () => {
     const details = await openMessage('Bus timing');
     ctx.server.faults.add({ kind: 'drop', operation: 'DeleteMessage' });
+    ctx.diagnostics.expect('network');
     details.performDeleteMessage();
     ctx.dialogs.press('Yes');
     await flush();

@@ -1,4 +1,5 @@
 import { firstElement, isSuccess, stringOf } from '../../../services/replyFields';
+import { recordAndDrop } from '../../../core/diagnostics/diagnostics';
 import type { AppContext } from '../../../core/context';
 import { getOrientation, type Orientation } from '../../../core/metrics';
 import type { RouteParams } from '../../../core/navigation/routes';
@@ -103,6 +104,7 @@ export class MessageDetails extends Screen<MessageDetailsState> {
       if (!(await this.online(true)) || !this.isOpen) return;
       new MessageService('', 'UpdateMessageRead', this).executeRequest(jsonStringField(this.request()));
     } catch {
+      this.ctx.diagnostics.record('MessageDetails.reportReading', 'callback threw');
       // not sent
     }
   }
@@ -158,7 +160,7 @@ export class MessageDetails extends Screen<MessageDetailsState> {
       return;
     }
     if (!this.file || this.state.fileLocalPath === '') return;
-    this.ctx.downloads.open(this.file).catch(() => undefined);
+    this.ctx.downloads.open(this.file).catch(recordAndDrop(this.ctx.diagnostics, 'MessageDetails.openFile', 'file'));
   }
 
   performDeleteMessage(): void {
@@ -178,6 +180,7 @@ export class MessageDetails extends Screen<MessageDetailsState> {
       this.changeLoadingStatus(true);
       new MessageService('', 'DeleteMessage', this).executeRequest(jsonStringField(this.request()));
     } catch {
+      this.ctx.diagnostics.record('MessageDetails.sendDelete', 'callback threw');
       this.changeLoadingStatus(false);
     }
   }

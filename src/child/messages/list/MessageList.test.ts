@@ -94,6 +94,7 @@ describe('loading the list', () => {
     ],
   ])('%s ends in "Unable to connect with server", the overlay hidden', async (_name, fault) => {
     ctx.server.faults.add({ ...fault, operation: 'GetMessageList' });
+    ctx.diagnostics.expect('status', 'reply shape');
     const list = await openList();
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',

@@ -68,6 +68,7 @@ export class MessageList extends Screen<MessageListState> {
         jsonStringField({ InstituteId: instituteID, AutoStudId: childID }),
       );
     } catch {
+      this.ctx.diagnostics.record('MessageList.load', 'callback threw');
       // the list stays as it is
     }
   }
@@ -115,6 +116,7 @@ export class MessageList extends Screen<MessageListState> {
       this.ctx.root.navigate('Child_MessageDetails', { onScreenReturn: this.onScreenReturn });
       this.later(MARK_READ_DELAY, () => this.markOpened(row));
     } catch {
+      this.ctx.diagnostics.record('MessageList.openMessage', 'callback threw');
       // the list stays as it is
     }
   }

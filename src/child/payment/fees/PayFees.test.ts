@@ -97,6 +97,7 @@ describe('loading the fee structure', () => {
   ])('ends %s in the failure alert', async (_, fault) => {
     ctx = paymentContext();
     ctx.server.faults.add({ ...fault, operation: FEES, times: 1 });
+    ctx.diagnostics.expect('status', 'reply shape');
     const tab = await openTab();
     expect(tab.state).toMatchObject({ loading: false, paymentList: [] });
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: SERVER_UNREACHABLE });

@@ -172,6 +172,7 @@ describe('saving receipts from the tabs', () => {
   it('tells the parent when the receipt cannot be handed over', async () => {
     const { details } = await openTabs();
     ctx.fileExport.outcome = 'fails';
+    ctx.diagnostics.expect('file');
     await details.saveReceipt(details.state.paymentHistoryList[0]!);
     expect(ctx.dialogs.shownToasts()).toMatchObject([{ text: RECEIPT_FAILED, kind: 'danger' }]);
   });

@@ -150,6 +150,7 @@ describe('the day view', () => {
     ['a reply that is not an envelope', { kind: 'payload' as const, text: '{"TransactionStatus":"Success"}' }],
   ])('%s on either call ends in the failure alert with no lessons', async (_name, fault) => {
     const screen = await open(NOW, { faults: [{ ...fault, operation: 'FillRecess' }] });
+    ctx.diagnostics.expect('status', 'reply shape');
     expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: false, recessDetailsLoaded: false });
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: OOPS, message: SERVER_UNREACHABLE });
     expect(screen.lessonsOfTab(TODAY_TAB)).toBeUndefined();

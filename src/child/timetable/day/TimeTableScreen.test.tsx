@@ -42,6 +42,7 @@ describe('the day view', () => {
 
   it('says a failed load could not be loaded, not that there is no time table, and tries again', async () => {
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'FillClassTimeTable' });
+    ctx.diagnostics.expect('status');
     renderView(ctx, <TimeTableScreen />);
     await flush(10);
     expect(screen.getByText('The information could not be loaded.')).toBeTruthy();

@@ -159,6 +159,7 @@ describe('the week view', () => {
 
   it('ends a failed call in the failure alert and keeps the empty state while the recesses are missing', async () => {
     const screen = await open({ faults: [{ kind: 'status', status: 500, operation: 'FillRecess' }] });
+    ctx.diagnostics.expect('status');
     expect(screen.state).toMatchObject({ listLoadAttempted: true, recessDetailsLoaded: false, loading: false });
     expect(screen.showsGrid()).toBe(false);
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: OOPS, message: SERVER_UNREACHABLE });
