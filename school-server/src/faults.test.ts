@@ -61,10 +61,12 @@ describe('faults that take a share of the requests', () => {
   it('are armed and seeded through the control endpoint, and a reset ends them', async () => {
     const server = testServer();
     const login = { IsAuthOnly: false, UserType: 'Student', Username: '9876543210', Password: 'parent123' };
+    // A request the server answers without hashing a password, so that forty of them stay quick.
+    const version = { platform: 'android', appfor: 'parent', AutoParentId: '1', Version: '1.3.0' };
     const statuses = async () => {
       const seen: number[] = [];
       for (let i = 0; i < 40; i += 1) {
-        seen.push((await callService(server, 'login.asmx/Login', { ...login, platform: 1, Version: '1.3.0' })).status);
+        seen.push((await callService(server, 'appversion.asmx/CheckVersion', version)).status);
       }
       return seen;
     };
