@@ -2,6 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { cacheDatabase } from '../cache/cacheDatabase';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
+import { ChildRepository } from '../cache/childRepository';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
 import { pixelRatio } from '../core/metrics';
@@ -57,6 +58,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
     keptReplies: new KeptReplyStore(),
+    children: new ChildRepository(cacheDatabase, keys, () => scheduler.now()),
     linking,
     misplacedBranch,
   };

@@ -13,6 +13,7 @@ import type { Links } from './platform/links';
 import type { ShareSheet } from './platform/share';
 import type { FileExport } from './platform/fileExport';
 import type { KeptReplies } from './cache/keptReplies';
+import type { CachedChildren } from './cache/children';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -50,4 +51,6 @@ export interface AppContext {
   root: RootNavigator;
   /** The child screens' last successful replies, shown again when no reply can be had. */
   keptReplies: KeptReplies;
+  /** The stored children list. */
+  children: CachedChildren;
 }

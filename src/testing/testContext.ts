@@ -6,6 +6,8 @@ import { inProcessFetch } from '../../school-server/src/inProcessFetch';
 import { inlinePasswords } from '../../school-server/src/passwords';
 import type { Clock } from '../../school-server/src/dates';
 import { KeptReplyStore } from '../cache/keptReplyStore';
+import { cacheDatabase } from '../cache/cacheDatabase';
+import { ChildRepository } from '../cache/childRepository';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
 import { EventBus } from '../core/events';
@@ -170,6 +172,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
     keptReplies: new KeptReplyStore(),
+    children: new ChildRepository(cacheDatabase, keys.keys, () => scheduler.now()),
     badge,
     server,
     files,

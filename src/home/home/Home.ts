@@ -1,25 +1,19 @@
 import { cacheDatabase } from '../../cache/cacheDatabase';
 import { markTiming } from '../../core/timing';
-import type { Row, SqlValue } from '../../cache/sqlDriver';
+import type { Row } from '../../cache/sqlDriver';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
-import { minutesSince, type SessionKey } from '../../core/session/sessionKeys';
+import { minutesSince } from '../../core/session/sessionKeys';
 import { ActionAddChild } from '../../core/store/childInfo';
 import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import {
-  childEntriesFromValues,
-  childEntryFromRow,
-  childInfoOf,
-  childRowValues,
-  insertChildren,
-  SELECT_CHILDREN,
-  type ChildEntry,
-} from './childRows';
+import type { ChildEntry, ChildRowValues } from '../../core/cache/children';
+import { childEntriesFromValues, childRowValues } from '../../cache/childRows';
+import { childInfoOf } from './childInfoOf';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
 import { holidayEvents } from './holidayEvents';
@@ -100,8 +94,8 @@ export class Home extends Screen<HomeState> {
   }
 
   /** Whether a stamp says "ask the server": present and at least ten minutes old. */
-  private async isDue(key: SessionKey): Promise<boolean> {
-    const stamp = await this.ctx.keys.get(key).catch(() => undefined);
+  private async isDue(lastSync: Promise<string | undefined>): Promise<boolean> {
+    const stamp = await lastSync.catch(() => undefined);
     return stamp !== undefined && minutesSince(stamp, this.ctx.scheduler.now()) >= STALE_MINUTES;
   }
 
@@ -117,7 +111,7 @@ export class Home extends Screen<HomeState> {
   // ── children ──────────────────────────────────────────────────────────────
 
   async loadChildListFrmDB(serverAllowed: boolean): Promise<void> {
-    if (serverAllowed && (await this.isDue('lastTimeChildListSync'))) {
+    if (serverAllowed && (await this.isDue(this.ctx.children.lastSync()))) {
       if (await this.ctx.network.isConnected()) {
         await this.showCachedChildren();
         await this.loadChildListFromServer(true);
@@ -126,10 +120,10 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFrmDB(false);
       return;
     }
-    let rows: Row[] | undefined;
+    let rows: ChildEntry[] | undefined;
     try {
       markTiming('home-cache-read');
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+      rows = await this.ctx.children.readAll();
     } catch {
       // The cache could not be read (in the browser its engine may fail to open, and then for
       // the page's life). It is a cache only: the server is asked as for an empty one, and
@@ -141,7 +135,7 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFromServer(true);
       return;
     }
-    const childList = rows ? rows.map(childEntryFromRow) : (this.downloaded ?? []);
+    const childList = rows ?? this.downloaded ?? [];
     this.downloaded = undefined;
     if (rows && rows.length > 0) await this.stampChildren();
     await this.showChildren(childList, serverAllowed);
@@ -169,14 +163,14 @@ export class Home extends Screen<HomeState> {
    * before, a frame later: the reply replaces the table and the list, and a failure leaves these on screen.
    */
   private async showCachedChildren(): Promise<void> {
-    let rows: Row[];
+    let rows: ChildEntry[];
     try {
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+      rows = await this.ctx.children.readAll();
     } catch {
       return;
     }
     if (!this.isOpen || rows.length === 0) return;
-    this.setState({ childList: rows.map(childEntryFromRow) });
+    this.setState({ childList: rows });
     this.firstLookDrawn();
     await this.stampChildren();
     // The request leaves once the cards are on screen, so that no reply is waited for first.
@@ -212,7 +206,7 @@ export class Home extends Screen<HomeState> {
       this.endChildLoad();
       return;
     }
-    let rows: SqlValue[][];
+    let rows: ChildRowValues[];
     try {
       rows = first.ChildrenLists.map(childRowValues);
     } catch {
@@ -222,20 +216,16 @@ export class Home extends Screen<HomeState> {
     return this.storeChildren(rows);
   }
 
-  private async storeChildren(rows: SqlValue[][]): Promise<void> {
+  private async storeChildren(rows: ChildRowValues[]): Promise<void> {
     const downloaded = childEntriesFromValues(rows);
     try {
-      await cacheDatabase.use(false, async (tx) => {
-        await tx.executeSql('DELETE FROM ChildList_tbl');
-        for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
-      });
+      await this.ctx.children.replaceAll(rows);
     } catch {
       // Not stored, so not stamped: the next opening asks again. The parent sees the reply.
       if (this.isOpen) await this.showChildren(downloaded, false);
       return;
     }
     this.downloaded = downloaded;
-    void this.ctx.keys.set('lastTimeChildListSync', String(this.ctx.scheduler.now()));
     // The holidays that follow a children download always come from the server.
     void this.ctx.keys.set('lastTimeHolidayListSync', '0');
     this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
@@ -243,7 +233,7 @@ export class Home extends Screen<HomeState> {
 
   /** The cards from the cache: as old as the children list's stamp (none when it is forced due). */
   private async stampChildren(): Promise<void> {
-    const stamp = Number(await this.ctx.keys.get('lastTimeChildListSync'));
+    const stamp = Number(await this.ctx.children.lastSync());
     if (this.isOpen) this.markUpdated('children', stamp > 0 ? stamp : undefined);
   }
 
@@ -267,7 +257,7 @@ export class Home extends Screen<HomeState> {
   // ── holidays ──────────────────────────────────────────────────────────────
 
   async loadHolidayListFrmDB(serverAllowed: boolean): Promise<void> {
-    if (serverAllowed && (await this.isDue('lastTimeHolidayListSync'))) {
+    if (serverAllowed && (await this.isDue(this.ctx.keys.get('lastTimeHolidayListSync')))) {
       if (await this.ctx.network.isConnected()) {
         await this.loadHolidayListFrmServer(true);
         return;
