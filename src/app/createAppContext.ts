@@ -3,6 +3,7 @@ import { cacheDatabase } from '../cache/cacheDatabase';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { ChildRepository } from '../cache/childRepository';
+import { HolidayRepository } from '../cache/holidayRepository';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
 import { pixelRatio } from '../core/metrics';
@@ -34,7 +35,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const store = createAppStore();
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
-  installCacheWriters({ keys, now: () => scheduler.now() });
+  const holidays = new HolidayRepository(cacheDatabase, keys, () => scheduler.now());
+  installCacheWriters({ holidays, keys, now: () => scheduler.now() });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cacheDatabase.warmUp();
   return {
@@ -59,6 +61,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     root: createRootNavigator(navigationRef, addressing),
     keptReplies: new KeptReplyStore(),
     children: new ChildRepository(cacheDatabase, keys, () => scheduler.now()),
+    holidays,
     linking,
     misplacedBranch,
   };

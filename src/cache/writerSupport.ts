@@ -1,5 +1,8 @@
-/** What the cache writers need besides the database: the stamps and the clock. */
+import type { CachedHolidays } from '../core/cache/holidays';
+
+/** What the cache writers store replies in, and the exam list's stamp with its clock. */
 export interface WriterDeps {
-  keys: { set(key: 'lastTimeHolidayListSync' | 'lastTimeExamListSync', value: string): Promise<void> };
+  holidays: CachedHolidays;
+  keys: { set(key: 'lastTimeExamListSync', value: string): Promise<void> };
   now(): number;
 }

@@ -3,6 +3,7 @@ import { testKeys } from '../testing/memoryStores';
 import { cacheDatabase } from './cacheDatabase';
 import { ExamCacheWriter } from './examWriter';
 import { HolidayCacheWriter } from './holidayWriter';
+import { HolidayRepository } from './holidayRepository';
 import { setSqlOpener } from './sqlDriver';
 
 const files = new SqlJsFiles().install();
@@ -39,7 +40,11 @@ function holidayWriter(keys = testKeys()) {
   return {
     screen,
     keys,
-    writer: new HolidayCacheWriter('GetHolidayList', screen, { keys: keys.keys, now: () => NOW }),
+    writer: new HolidayCacheWriter('GetHolidayList', screen, {
+      holidays: new HolidayRepository(cacheDatabase, keys.keys, () => NOW),
+      keys: keys.keys,
+      now: () => NOW,
+    }),
   };
 }
 
@@ -110,6 +115,7 @@ describe('the exam writer', () => {
       screen,
       keys,
       done: new ExamCacheWriter('GetExamList', screen, childID, undefined, {
+        holidays: new HolidayRepository(cacheDatabase, keys.keys, () => NOW),
         keys: keys.keys,
         now: () => NOW,
       }).parseResponse(reply),
@@ -118,6 +124,7 @@ describe('the exam writer', () => {
   const timeTable = (childID: number, examID: number, reply: unknown) => {
     const screen = new Screen();
     const done = new ExamCacheWriter('GetExamTimeTable', screen, childID, examID, {
+      holidays: new HolidayRepository(cacheDatabase, testKeys().keys, () => NOW),
       keys: testKeys().keys,
       now: () => NOW,
     }).parseResponse(reply);

@@ -14,6 +14,7 @@ import type { ShareSheet } from './platform/share';
 import type { FileExport } from './platform/fileExport';
 import type { KeptReplies } from './cache/keptReplies';
 import type { CachedChildren } from './cache/children';
+import type { CachedHolidays } from './cache/holidays';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -53,4 +54,6 @@ export interface AppContext {
   keptReplies: KeptReplies;
   /** The stored children list. */
   children: CachedChildren;
+  /** The stored holiday list. */
+  holidays: CachedHolidays;
 }

@@ -8,6 +8,7 @@ import type { Clock } from '../../school-server/src/dates';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { cacheDatabase } from '../cache/cacheDatabase';
 import { ChildRepository } from '../cache/childRepository';
+import { HolidayRepository } from '../cache/holidayRepository';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
 import { EventBus } from '../core/events';
@@ -134,7 +135,8 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   const files = new SqlJsFiles().install();
   const keys = testKeys(options.keys ?? {});
   const scheduler = timerScheduler(() => Date.now());
-  installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
+  const holidays = new HolidayRepository(cacheDatabase, keys.keys, () => scheduler.now());
+  installCacheWriters({ holidays, keys: keys.keys, now: () => scheduler.now() });
   const badge: number[] = [];
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
@@ -173,6 +175,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     root: new RecordingNavigator(),
     keptReplies: new KeptReplyStore(),
     children: new ChildRepository(cacheDatabase, keys.keys, () => scheduler.now()),
+    holidays,
     badge,
     server,
     files,

@@ -1,6 +1,5 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { markTiming } from '../../core/timing';
-import type { Row } from '../../cache/sqlDriver';
+import type { StoredHoliday } from '../../core/cache/holidays';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -15,7 +14,7 @@ import type { ChildEntry, ChildRowValues } from '../../core/cache/children';
 import { childEntriesFromValues, childRowValues } from '../../cache/childRows';
 import { childInfoOf } from './childInfoOf';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
-import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { firstOfMonth, holidayHeading, holidayList, type HolidayListEntry } from './holidayEntries';
 import { holidayEvents } from './holidayEvents';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
@@ -227,7 +226,7 @@ export class Home extends Screen<HomeState> {
     }
     this.downloaded = downloaded;
     // The holidays that follow a children download always come from the server.
-    void this.ctx.keys.set('lastTimeHolidayListSync', '0');
+    this.ctx.holidays.markDue();
     this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
   }
 
@@ -257,7 +256,7 @@ export class Home extends Screen<HomeState> {
   // ── holidays ──────────────────────────────────────────────────────────────
 
   async loadHolidayListFrmDB(serverAllowed: boolean): Promise<void> {
-    if (serverAllowed && (await this.isDue(this.ctx.keys.get('lastTimeHolidayListSync')))) {
+    if (serverAllowed && (await this.isDue(this.ctx.holidays.lastSync()))) {
       if (await this.ctx.network.isConnected()) {
         await this.loadHolidayListFrmServer(true);
         return;
@@ -266,9 +265,9 @@ export class Home extends Screen<HomeState> {
       return;
     }
     const now = this.ctx.scheduler.now();
-    let rows: Row[];
+    let rows: StoredHoliday[];
     try {
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
+      rows = await this.ctx.holidays.readFrom(firstOfMonth(now));
     } catch {
       // As for the children: a cache that cannot be read counts as an empty one.
       rows = [];
