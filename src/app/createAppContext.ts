@@ -4,6 +4,7 @@ import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { ChildRepository } from '../cache/childRepository';
 import { HolidayRepository } from '../cache/holidayRepository';
+import { ExamRepository } from '../cache/examRepository';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
 import { pixelRatio } from '../core/metrics';
@@ -36,7 +37,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
   const holidays = new HolidayRepository(cacheDatabase, keys, () => scheduler.now());
-  installCacheWriters({ holidays, keys, now: () => scheduler.now() });
+  const exams = new ExamRepository(cacheDatabase, keys, () => scheduler.now());
+  installCacheWriters({ holidays, exams });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cacheDatabase.warmUp();
   return {
@@ -62,6 +64,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     keptReplies: new KeptReplyStore(),
     children: new ChildRepository(cacheDatabase, keys, () => scheduler.now()),
     holidays,
+    exams,
     linking,
     misplacedBranch,
   };

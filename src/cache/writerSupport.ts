@@ -1,8 +1,8 @@
+import type { CachedExams } from '../core/cache/exams';
 import type { CachedHolidays } from '../core/cache/holidays';
 
-/** What the cache writers store replies in, and the exam list's stamp with its clock. */
+/** The repositories the cache writers store replies in (each stamps what it stores). */
 export interface WriterDeps {
   holidays: CachedHolidays;
-  keys: { set(key: 'lastTimeExamListSync', value: string): Promise<void> };
-  now(): number;
+  exams: CachedExams;
 }

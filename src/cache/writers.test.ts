@@ -3,7 +3,9 @@ import { testKeys } from '../testing/memoryStores';
 import { cacheDatabase } from './cacheDatabase';
 import { ExamCacheWriter } from './examWriter';
 import { HolidayCacheWriter } from './holidayWriter';
+import { ExamRepository } from './examRepository';
 import { HolidayRepository } from './holidayRepository';
+import type { WriterDeps } from './writerSupport';
 import { setSqlOpener } from './sqlDriver';
 
 const files = new SqlJsFiles().install();
@@ -35,16 +37,18 @@ const rows = (sql: string, params: (string | number)[] = []) =>
 const midnight = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
 const success = (fields: object) => [{ TransactionStatus: 'Success', Msg: '', ...fields }];
 
+/** The writers' repositories over the test's cache, stamping at NOW. */
+const writerDeps = (keys = testKeys()): WriterDeps => ({
+  holidays: new HolidayRepository(cacheDatabase, keys.keys, () => NOW),
+  exams: new ExamRepository(cacheDatabase, keys.keys, () => NOW),
+});
+
 function holidayWriter(keys = testKeys()) {
   const screen = new Screen();
   return {
     screen,
     keys,
-    writer: new HolidayCacheWriter('GetHolidayList', screen, {
-      holidays: new HolidayRepository(cacheDatabase, keys.keys, () => NOW),
-      keys: keys.keys,
-      now: () => NOW,
-    }),
+    writer: new HolidayCacheWriter('GetHolidayList', screen, writerDeps(keys)),
   };
 }
 
@@ -114,20 +118,12 @@ describe('the exam writer', () => {
     return {
       screen,
       keys,
-      done: new ExamCacheWriter('GetExamList', screen, childID, undefined, {
-        holidays: new HolidayRepository(cacheDatabase, keys.keys, () => NOW),
-        keys: keys.keys,
-        now: () => NOW,
-      }).parseResponse(reply),
+      done: new ExamCacheWriter('GetExamList', screen, childID, undefined, writerDeps(keys)).parseResponse(reply),
     };
   };
   const timeTable = (childID: number, examID: number, reply: unknown) => {
     const screen = new Screen();
-    const done = new ExamCacheWriter('GetExamTimeTable', screen, childID, examID, {
-      holidays: new HolidayRepository(cacheDatabase, testKeys().keys, () => NOW),
-      keys: testKeys().keys,
-      now: () => NOW,
-    }).parseResponse(reply);
+    const done = new ExamCacheWriter('GetExamTimeTable', screen, childID, examID, writerDeps()).parseResponse(reply);
     return { screen, done };
   };
 

@@ -15,6 +15,7 @@ import type { FileExport } from './platform/fileExport';
 import type { KeptReplies } from './cache/keptReplies';
 import type { CachedChildren } from './cache/children';
 import type { CachedHolidays } from './cache/holidays';
+import type { CachedExams } from './cache/exams';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -56,4 +57,6 @@ export interface AppContext {
   children: CachedChildren;
   /** The stored holiday list. */
   holidays: CachedHolidays;
+  /** The stored exams and their papers, per child. */
+  exams: CachedExams;
 }

@@ -9,6 +9,7 @@ import { KeptReplyStore } from '../cache/keptReplyStore';
 import { cacheDatabase } from '../cache/cacheDatabase';
 import { ChildRepository } from '../cache/childRepository';
 import { HolidayRepository } from '../cache/holidayRepository';
+import { ExamRepository } from '../cache/examRepository';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
 import { EventBus } from '../core/events';
@@ -136,7 +137,8 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   const keys = testKeys(options.keys ?? {});
   const scheduler = timerScheduler(() => Date.now());
   const holidays = new HolidayRepository(cacheDatabase, keys.keys, () => scheduler.now());
-  installCacheWriters({ holidays, keys: keys.keys, now: () => scheduler.now() });
+  const exams = new ExamRepository(cacheDatabase, keys.keys, () => scheduler.now());
+  installCacheWriters({ holidays, exams });
   const badge: number[] = [];
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
@@ -176,6 +178,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     keptReplies: new KeptReplyStore(),
     children: new ChildRepository(cacheDatabase, keys.keys, () => scheduler.now()),
     holidays,
+    exams,
     badge,
     server,
     files,

@@ -28,7 +28,7 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
    * also does when the screen has closed meanwhile.
    */
   protected async refreshedExamList(mayFetch: boolean, reread: () => Promise<void>): Promise<boolean> {
-    const stamp = await this.ctx.keys.get('lastTimeExamListSync');
+    const stamp = await this.ctx.exams.lastSync();
     if (!this.isOpen) return true;
     if (!mayFetch || !examListOutOfDate(stamp, this.ctx.scheduler.now())) return false;
     if (await this.ctx.network.isConnected()) await this.getExamListFromServer(true);

@@ -1,11 +1,11 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { AppContext } from '../../core/context';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import { ExamTimeTableService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { examCalendarName, examEvents } from './examEvents';
-import { buildExamEntries, EXAM_TIME_TABLE_QUERY, type ExamEntry, type ExamTimeTableRow } from './examEntries';
+import type { ExamTimeTableRow } from '../../core/cache/exams';
+import { buildExamEntries, type ExamEntry } from './examEntries';
 import { ExamScreen } from './ExamScreen';
 
 export interface ExamTimeTableState {
@@ -52,9 +52,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     if (await this.refreshedExamList(mayFetchList, () => this.loadExamListFrmDB(false, true))) return;
     let rows: ExamTimeTableRow[];
     try {
-      rows = await cacheDatabase.use(true, (tx) =>
-        tx.executeSql<ExamTimeTableRow>(EXAM_TIME_TABLE_QUERY, [this.child.childID]),
-      );
+      rows = await this.ctx.exams.timeTableOf(this.child.childID);
     } catch {
       // The load ends here; an overlay left from the exam list call must not stay for good.
       // Everything the screen shows comes from the cache: it offers to read it again.
@@ -74,7 +72,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     const startChain = !hasTimeTable && mayStartChain;
     if (startChain) first.showLoading = true;
     this.setState({ availExamList: entries, loading: false, listLoadAttempted: true, mainLoading: false });
-    this.markUpdated('exams', Number(await this.ctx.keys.get('lastTimeExamListSync')) || undefined);
+    this.markUpdated('exams', Number(await this.ctx.exams.lastSync()) || undefined);
     if (!startChain) return;
     this.afterInteractions(() => {
       this.setState({ mainLoading: true });
