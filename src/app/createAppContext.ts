@@ -1,5 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { cacheDatabase } from '../cache/cacheDatabase';
+import { CacheDatabase } from '../cache/cacheDatabase';
+import { expoEngine } from '../cache/sqlDriver';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { ChildRepository } from '../cache/childRepository';
@@ -36,11 +37,12 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const store = createAppStore();
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
-  const holidays = new HolidayRepository(cacheDatabase, keys, () => scheduler.now());
-  const exams = new ExamRepository(cacheDatabase, keys, () => scheduler.now());
+  const cache = new CacheDatabase(expoEngine);
+  const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
+  const exams = new ExamRepository(cache, keys, () => scheduler.now());
   installCacheWriters({ holidays, exams });
   // The engine starts while the launcher decides, not when the home screen first reads.
-  void cacheDatabase.warmUp();
+  void cache.warmUp();
   return {
     store,
     keys,
@@ -61,8 +63,9 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     share: shareSheet,
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
-    keptReplies: new KeptReplyStore(),
-    children: new ChildRepository(cacheDatabase, keys, () => scheduler.now()),
+    cache,
+    keptReplies: new KeptReplyStore(cache),
+    children: new ChildRepository(cache, keys, () => scheduler.now()),
     holidays,
     exams,
     linking,

@@ -13,6 +13,7 @@ import type { Links } from './platform/links';
 import type { ShareSheet } from './platform/share';
 import type { FileExport } from './platform/fileExport';
 import type { KeptReplies } from './cache/keptReplies';
+import type { CacheFile } from './cache/cacheFile';
 import type { CachedChildren } from './cache/children';
 import type { CachedHolidays } from './cache/holidays';
 import type { CachedExams } from './cache/exams';
@@ -51,6 +52,8 @@ export interface AppContext {
   fileExport: FileExport;
   /** The switch between the top-level branches, and the route on screen. */
   root: RootNavigator;
+  /** The on-device cache database (opened per use; rebuilt empty at logout). */
+  cache: CacheFile;
   /** The child screens' last successful replies, shown again when no reply can be had. */
   keptReplies: KeptReplies;
   /** The stored children list. */

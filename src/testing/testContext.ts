@@ -6,7 +6,7 @@ import { inProcessFetch } from '../../school-server/src/inProcessFetch';
 import { inlinePasswords } from '../../school-server/src/passwords';
 import type { Clock } from '../../school-server/src/dates';
 import { KeptReplyStore } from '../cache/keptReplyStore';
-import { cacheDatabase } from '../cache/cacheDatabase';
+import { CacheDatabase } from '../cache/cacheDatabase';
 import { ChildRepository } from '../cache/childRepository';
 import { HolidayRepository } from '../cache/holidayRepository';
 import { ExamRepository } from '../cache/examRepository';
@@ -100,6 +100,9 @@ export interface TestContext extends AppContext {
   badge: number[];
   permissionState: { phoneState: boolean; grantOnRequest: boolean; storage: boolean };
   server: SchoolServer;
+  /** The cache database over `files` (a real SQLite), for a test's own set-up and checks. */
+  cache: CacheDatabase;
+  /** The cache's files; `failOpenings` makes its engine fail. */
   files: SqlJsFiles;
   /** The service paths the server received, in order (after /WebServices/AppServices/). */
   requests(): string[];
@@ -133,11 +136,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   configureHttp({
     fetch: inProcessFetch(server, { onFile: (url, status) => fileRequests.push({ url, status }) }) as FetchLike,
   });
-  const files = new SqlJsFiles().install();
+  const files = new SqlJsFiles();
+  const cache = new CacheDatabase(files.engine());
   const keys = testKeys(options.keys ?? {});
   const scheduler = timerScheduler(() => Date.now());
-  const holidays = new HolidayRepository(cacheDatabase, keys.keys, () => scheduler.now());
-  const exams = new ExamRepository(cacheDatabase, keys.keys, () => scheduler.now());
+  const holidays = new HolidayRepository(cache, keys.keys, () => scheduler.now());
+  const exams = new ExamRepository(cache, keys.keys, () => scheduler.now());
   installCacheWriters({ holidays, exams });
   const badge: number[] = [];
   const opener = new RecordingOpener();
@@ -175,8 +179,9 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     share: new RecordingShare(),
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
-    keptReplies: new KeptReplyStore(),
-    children: new ChildRepository(cacheDatabase, keys.keys, () => scheduler.now()),
+    cache,
+    keptReplies: new KeptReplyStore(cache),
+    children: new ChildRepository(cache, keys.keys, () => scheduler.now()),
     holidays,
     exams,
     badge,

@@ -1,4 +1,3 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { APP_STORE_LINK, PLAY_STORE_LINK, schoolName, version_android, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
 import type { RouteName } from '../../core/navigation/routes';
@@ -149,7 +148,7 @@ export class SideMenu extends Screen<SideMenuState> {
     } catch {
       // a badge that cannot be set stays as it is
     }
-    await cacheDatabase.rebuildEmpty().catch(() => undefined);
+    await this.ctx.cache.rebuildEmpty().catch(() => undefined);
     this.ctx.root.navigate('Launcher');
   }
 }
