@@ -40,7 +40,6 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const cache = new CacheDatabase(expoEngine);
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys, () => scheduler.now());
-  installCacheWriters({ holidays, exams });
   // The engine starts while the launcher decides, not when the home screen first reads.
   void cache.warmUp();
   return {
@@ -68,6 +67,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     children: new ChildRepository(cache, keys, () => scheduler.now()),
     holidays,
     exams,
+    replyWriters: installCacheWriters({ holidays, exams }),
     linking,
     misplacedBranch,
   };

@@ -17,6 +17,7 @@ import type { CacheFile } from './cache/cacheFile';
 import type { CachedChildren } from './cache/children';
 import type { CachedHolidays } from './cache/holidays';
 import type { CachedExams } from './cache/exams';
+import type { ReplyWriters } from './cache/replyWriting';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -62,4 +63,6 @@ export interface AppContext {
   holidays: CachedHolidays;
   /** The stored exams and their papers, per child. */
   exams: CachedExams;
+  /** The cache writers that store holiday and exam replies before their screens hear of them. */
+  replyWriters: ReplyWriters;
 }

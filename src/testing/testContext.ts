@@ -142,7 +142,6 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   const scheduler = timerScheduler(() => Date.now());
   const holidays = new HolidayRepository(cache, keys.keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys.keys, () => scheduler.now());
-  installCacheWriters({ holidays, exams });
   const badge: number[] = [];
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
@@ -184,6 +183,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     children: new ChildRepository(cache, keys.keys, () => scheduler.now()),
     holidays,
     exams,
+    replyWriters: installCacheWriters({ holidays, exams }),
     badge,
     server,
     files,

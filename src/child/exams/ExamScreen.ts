@@ -45,7 +45,7 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
     if (!this.isOpen) return;
     this.setState({ loading: true } as Partial<S>);
     const { childID, instituteID } = this.child;
-    new ExamTimeTableService('', 'GetExamList', this, childID).executeRequest(
+    new ExamTimeTableService('', 'GetExamList', this, this.ctx.replyWriters, childID).executeRequest(
       jsonStringField({ InstituteId: instituteID }),
     );
   }

@@ -91,7 +91,9 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     const { parentID, sessionYear } = this.ctx.store.getState().parentInfo;
     const { childID } = this.child;
     const request = { AutoParentId: parentID, AutoStudId: childID, SessionYear: sessionYear, AutoExamId: examID };
-    new ExamTimeTableService('', 'GetExamTimeTable', this, childID, examID).executeRequest(jsonStringField(request));
+    new ExamTimeTableService('', 'GetExamTimeTable', this, this.ctx.replyWriters, childID, examID).executeRequest(
+      jsonStringField(request),
+    );
   }
 
   /** Called by the exam cache writer with the number of papers it stored for the exam. */

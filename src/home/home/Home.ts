@@ -304,7 +304,7 @@ export class Home extends Screen<HomeState> {
     }
     const { parentID, sessionYear } = this.parent;
     this.holidayRequestPending = true;
-    new AttendanceService('', 'GetHolidayList', this).executeRequest(
+    new AttendanceService('', 'GetHolidayList', this, this.ctx.replyWriters).executeRequest(
       jsonStringField({ AutoParentId: parentID, SessionYear: sessionYear, InstituteId: schoolID ?? '' }),
     );
   }
