@@ -80,7 +80,7 @@ const back = (page: Page) => button(page, 'Back').click();
 async function dashboard(page: Page): Promise<void> {
   await loginAs(app, '9876543210', 'parent123');
   await button(page, 'Aarav Verma').click({ timeout: TIMEOUT });
-  await shown(page.getByTestId('summary-Payment').getByText(/₹ [1-9]/)).waitFor({ timeout: TIMEOUT });
+  await shown(page.getByTestId('summary-Payment').getByText(/₹\s[1-9]/)).waitFor({ timeout: TIMEOUT });
 }
 
 const toDashboard = async (page: Page): Promise<void> => {
@@ -328,7 +328,7 @@ const BLANK: Array<[string, { operation: string; open(page: Page): Promise<void>
         await loginAs(app, '9876543210', 'parent123');
         await button(page, 'Aarav Verma').click({ timeout: TIMEOUT });
       },
-      loaded: (page) => page.getByTestId('summary-Payment').getByText(/₹ [1-9]/),
+      loaded: (page) => page.getByTestId('summary-Payment').getByText(/₹\s[1-9]/),
     },
   ],
   [

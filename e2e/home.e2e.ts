@@ -69,7 +69,7 @@ describe('the home screen', () => {
     await expect(aarav.innerText()).resolves.toMatch(/₹\s12,34,567\.00/);
     await expect(aarav.getByLabel('2 unread messages', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(shown(page.getByRole('button', { name: 'Diya Verma', exact: true })).innerText()).resolves.toMatch(
-      /₹ 0\.00/,
+      /₹\s0\.00/,
     );
     await shown(page.getByText(/^\d{4} - \d{4} Holidays/)).waitFor();
     await shown(page.getByText('Founders Day', { exact: true })).waitFor();

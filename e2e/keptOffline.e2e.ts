@@ -63,7 +63,7 @@ const SCREENS: Array<[string, KeptScreen]> = [
 
 async function dashboard(page: Page): Promise<void> {
   await button(page, 'Aarav Verma').click({ timeout: TIMEOUT });
-  await shown(page.getByTestId('summary-Payment').getByText(/₹ [1-9]/)).waitFor({ timeout: TIMEOUT });
+  await shown(page.getByTestId('summary-Payment').getByText(/₹\s[1-9]/)).waitFor({ timeout: TIMEOUT });
 }
 
 async function back(page: Page): Promise<void> {

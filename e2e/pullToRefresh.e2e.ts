@@ -29,7 +29,7 @@ async function home(page: Page): Promise<void> {
 async function dashboard(page: Page): Promise<void> {
   await home(page);
   await button(page, 'Aarav Verma').click();
-  await shown(page.getByTestId('summary-Payment').getByText(/₹ [1-9]/)).waitFor({ timeout: TIMEOUT });
+  await shown(page.getByTestId('summary-Payment').getByText(/₹\s[1-9]/)).waitFor({ timeout: TIMEOUT });
 }
 
 const feature =
