@@ -1,7 +1,11 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { cacheDatabase } from '../cache/cacheDatabase';
+import { CacheDatabase } from '../cache/cacheDatabase';
+import { expoEngine } from '../cache/sqlDriver';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
+import { ChildRepository } from '../cache/childRepository';
+import { HolidayRepository } from '../cache/holidayRepository';
+import { ExamRepository } from '../cache/examRepository';
 import type { AppContext } from '../core/context';
 import { EventBus } from '../core/events';
 import { buildDiagnostics } from '../core/diagnostics/diagnostics';
@@ -36,9 +40,11 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const scheduler = platformScheduler;
   // Development builds keep the last failures for a developer; release builds keep nothing.
   const diagnostics = buildDiagnostics(__DEV__);
-  installCacheWriters({ keys, now: () => scheduler.now() });
+  const cache = new CacheDatabase(expoEngine);
+  const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
+  const exams = new ExamRepository(cache, keys, () => scheduler.now());
   // The engine starts while the launcher decides, not when the home screen first reads.
-  void cacheDatabase.warmUp();
+  void cache.warmUp();
   return {
     store,
     keys,
@@ -59,7 +65,12 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     share: shareSheet,
     fileExport,
     root: createRootNavigator(navigationRef, addressing),
-    keptReplies: new KeptReplyStore(),
+    cache,
+    keptReplies: new KeptReplyStore(cache),
+    children: new ChildRepository(cache, keys, () => scheduler.now()),
+    holidays,
+    exams,
+    replyWriters: installCacheWriters({ holidays, exams }),
     diagnostics,
     linking,
     misplacedBranch,

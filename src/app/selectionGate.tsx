@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { cacheDatabase } from '../cache/cacheDatabase';
 import type { AppContext } from '../core/context';
 import type { ScreenView, ScreenViewProps } from '../core/navigation/screenRegistry';
 import { useAppContext } from '../core/screen/AppContextProvider';
@@ -10,7 +9,7 @@ import { ActionAddChild, type ChildPayload } from '../core/store/childInfo';
 import { ActionAddMessage, type MessageInfo } from '../core/store/messageInfo';
 import type { AppState } from '../core/store/store';
 import { themedStyles, useTheme } from '../core/theme/ThemeProvider';
-import { childEntryFromRow, childInfoOf, SELECT_CHILD } from '../home/home/childRows';
+import { childInfoOf } from '../home/home/childInfoOf';
 import { recordAndDrop } from '../core/diagnostics/diagnostics';
 
 /**
@@ -46,10 +45,9 @@ class Remembered<T> {
   }
 }
 
-async function childFromCache(id: string): Promise<ChildPayload | undefined> {
-  const rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILD, [id]));
-  const row = rows[0];
-  return row ? childInfoOf(childEntryFromRow(row)) : undefined;
+async function childFromCache(ctx: AppContext, id: string): Promise<ChildPayload | undefined> {
+  const entry = await ctx.children.readOne(id);
+  return entry ? childInfoOf(entry) : undefined;
 }
 
 /** A child's screens: the child of the address, else the home screen. */
@@ -72,7 +70,9 @@ export const childSelection: Selection<ChildPayload> = {
   }),
   select: (child) => ActionAddChild(child),
   lookUp: async (ctx, id) => {
-    const child = await childFromCache(id).catch(recordAndDrop(ctx.diagnostics, 'selectionGate.child', 'cache read'));
+    const child = await childFromCache(ctx, id).catch(
+      recordAndDrop(ctx.diagnostics, 'selectionGate.child', 'cache read'),
+    );
     return child ? ActionAddChild(child) : undefined;
   },
   leave: (ctx) => ctx.root.navigate('Dashboard'),

@@ -1,8 +1,7 @@
 import { SqlJsFiles } from '../testing/sqlJsDriver';
 import { CacheDatabase, TABLES } from './cacheDatabase';
-import { setSqlOpener } from './sqlDriver';
 
-const files = new SqlJsFiles().install();
+const files = new SqlJsFiles();
 afterEach(() => files.reset());
 
 async function tableNames(): Promise<string[]> {
@@ -18,7 +17,7 @@ async function versionRows(): Promise<number[]> {
 
 describe('the cache database', () => {
   it('creates the five tables and version 1 at the first opening', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     await cache.use(true, async () => undefined);
     expect(await tableNames()).toEqual([
       'ChildList_tbl',
@@ -42,13 +41,15 @@ describe('the cache database', () => {
     db.run('INSERT INTO Version VALUES (0)');
     db.run('CREATE TABLE HolidayList_tbl (HolidayName TEXT, StartDateLong TEXT, EndDateLong TEXT)');
     db.run("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')");
-    const rows = await new CacheDatabase().use(true, (tx) => tx.executeSql('SELECT * FROM HolidayList_tbl'));
+    const rows = await new CacheDatabase(files.engine()).use(true, (tx) =>
+      tx.executeSql('SELECT * FROM HolidayList_tbl'),
+    );
     expect(rows).toEqual([]);
     expect(await versionRows()).toEqual([1]);
   });
 
   it('accepts an empty Version table as current and keeps the rows', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     await cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));
     (await files.file('Pavix_Parent_App.db')).run('DELETE FROM Version');
     const rows = await cache.use(true, (tx) => tx.executeSql('SELECT HolidayName FROM HolidayList_tbl'));
@@ -57,7 +58,7 @@ describe('the cache database', () => {
   });
 
   it('closes the database after every use, failed ones included', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     await cache.use(true, async () => undefined);
     await expect(cache.use(false, (tx) => tx.executeSql('INSERT INTO Nowhere VALUES (1)'))).rejects.toThrow();
     expect(files.closed).toBe(files.opened);
@@ -65,7 +66,7 @@ describe('the cache database', () => {
   });
 
   it('rolls back a failed transaction', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     await expect(
       cache.use(false, async (tx) => {
         await tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Half', '1', '1')");
@@ -76,7 +77,7 @@ describe('the cache database', () => {
   });
 
   it('runs overlapping uses one after another', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     const order: string[] = [];
     await Promise.all([
       cache.use(false, async (tx) => {
@@ -93,7 +94,7 @@ describe('the cache database', () => {
   });
 
   it('empties every table on rebuild', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     await cache.use(false, (tx) => tx.executeSql("INSERT INTO ExamList_tbl VALUES ('1', 'Term 1', 501)"));
     await cache.rebuildEmpty();
     expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ExamList_tbl'))).toEqual([]);
@@ -117,39 +118,30 @@ describe('the cache database', () => {
       });
 
     it.each([
-      ['the file removed and made again', () => undefined],
-      ['the file emptied in place where it cannot be removed', () => setSqlOpener((name) => files.open(name))],
-    ])('%s', async (_name, engine) => {
-      engine();
-      try {
-        const cache = new CacheDatabase();
-        await fill(cache);
-        expect(await fileText()).toContain(FAMILY);
-        await cache.rebuildEmpty();
-        expect(await fileText()).not.toContain(FAMILY);
-        expect(await fileText()).not.toContain('Lake Road');
-        expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ChildList_tbl'))).toEqual([]);
-        expect(await versionRows()).toEqual([1]);
-        expect(files.closed).toBe(files.opened);
-      } finally {
-        files.install();
-      }
+      ['the file removed and made again', true],
+      ['the file emptied in place where it cannot be removed', false],
+    ])('%s', async (_name, removable) => {
+      const cache = new CacheDatabase(files.engine({ removable }));
+      await fill(cache);
+      expect(await fileText()).toContain(FAMILY);
+      await cache.rebuildEmpty();
+      expect(await fileText()).not.toContain(FAMILY);
+      expect(await fileText()).not.toContain('Lake Road');
+      expect(await cache.use(true, (tx) => tx.executeSql('SELECT * FROM ChildList_tbl'))).toEqual([]);
+      expect(await versionRows()).toEqual([1]);
+      expect(files.closed).toBe(files.opened);
     });
   });
 
   it('warms up in its turn: the cached rows stay, the database is closed again, and a failure stays quiet', async () => {
-    const cache = new CacheDatabase();
+    const cache = new CacheDatabase(files.engine());
     const write = cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));
     await Promise.all([write, cache.warmUp()]);
     expect(files.closed).toBe(files.opened);
     expect(await cache.use(true, (tx) => tx.executeSql('SELECT HolidayName FROM HolidayList_tbl'))).toEqual([
       { HolidayName: 'Kept' },
     ]);
-    setSqlOpener(() => Promise.reject(new Error('no database engine')));
-    try {
-      await expect(cache.warmUp()).resolves.toBeUndefined();
-    } finally {
-      files.install();
-    }
+    files.failOpenings();
+    await expect(cache.warmUp()).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { database_name, database_version } from '../core/config/settings';
-import { openConnection, removeDatabaseFile, type Row, type SqlConnection, type SqlValue } from './sqlDriver';
+import type { CacheFile } from '../core/cache/cacheFile';
+import type { Row, SqlConnection, SqlEngine, SqlValue } from './sqlDriver';
 
 /** The five cache tables, with their columns in insertion order. */
 export const TABLES = {
@@ -57,14 +58,16 @@ export class CacheHandle {
 }
 
 /**
- * The on-device cache of children, holidays and exams. It is opened for each use, checked
+ * The on-device cache of children, holidays and exams (one per app, made with the context). It is opened for each use, checked
  * against the schema version (and rebuilt empty when it differs), used for one transaction
  * and closed. Uses are queued so that one use never closes the database under another.
  */
-export class CacheDatabase {
+export class CacheDatabase implements CacheFile {
   /** The handle of the latest opening. */
   dbObj: CacheHandle | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly engine: SqlEngine) {}
 
   getCurrentDBVersion(): number {
     return database_version;
@@ -93,7 +96,7 @@ export class CacheDatabase {
 
   /** Opens the file and brings its schema to the current version. */
   async openDB(readOnly: boolean): Promise<CacheHandle> {
-    const handle = new CacheHandle(await openConnection(database_name, readOnly));
+    const handle = new CacheHandle(await this.engine.open(database_name, readOnly));
     this.dbObj = handle;
     try {
       let rows: Array<{ version_id: SqlValue }> | undefined;
@@ -169,7 +172,7 @@ export class CacheDatabase {
   rebuildEmpty(): Promise<void> {
     return this.inTurn(async () => {
       await this.closeDB();
-      const removed = await removeDatabaseFile(database_name).then(
+      const removed = await this.engine.remove(database_name).then(
         () => true,
         () => false,
       );
@@ -186,5 +189,3 @@ export class CacheDatabase {
     });
   }
 }
-
-export const cacheDatabase = new CacheDatabase();

@@ -1,13 +1,10 @@
+import type { StoredExam, StoredPaper } from '../core/cache/exams';
 import { serverDateToMidnightMs } from '../core/format/dates';
 import type { ExamWriterScreen, ReplyWriter } from '../services/replyWriters';
-import { cacheDatabase, type Transaction } from './cacheDatabase';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
 import { readFailureKind } from '../core/diagnostics/diagnostics';
 import { diagnosticsOf } from '../core/diagnostics/receiverDiagnostics';
-
-type Values = [string, string, number | string];
-type PaperValues = [string, string, number | string, string, string, string];
 
 /** Stores a child's exam list, or one exam's time table, then tells the screen. */
 export class ExamCacheWriter implements ReplyWriter {
@@ -36,26 +33,17 @@ export class ExamCacheWriter implements ReplyWriter {
       this.screen.changeLoadingStatus(false);
       return;
     }
-    const rows: Values[] = [];
+    const exams: StoredExam[] = [];
     for (const entry of entries) {
       try {
-        rows.push([textField(entry, 'AutoExamId'), textField(entry, 'ExamName'), this.childID]);
+        exams.push({ examID: textField(entry, 'AutoExamId'), examName: textField(entry, 'ExamName') });
       } catch {
         break;
       }
     }
     return this.write(
-      async (tx) => {
-        await tx.executeSql('DELETE FROM ExamList_tbl WHERE ChildID = ?', [this.childID]);
-        await tx.executeSql('DELETE FROM ExamTimeTableList_tbl WHERE ChildID = ?', [this.childID]);
-        for (const row of rows) {
-          await tx.executeSql('INSERT INTO ExamList_tbl (ExamID, ExamName, ChildID) VALUES (?, ?, ?)', row);
-        }
-      },
-      () => {
-        void this.deps.keys.set('lastTimeExamListSync', String(this.deps.now()));
-        this.screen.onHTTPReponseExamList(reply);
-      },
+      () => this.deps.exams.replaceExams(this.childID, exams),
+      () => this.screen.onHTTPReponseExamList(reply),
     );
   }
 
@@ -70,48 +58,39 @@ export class ExamCacheWriter implements ReplyWriter {
       this.screen.onHTTPReponseExamTimeTable(reply, 0);
       return;
     }
-    const rows = this.papers(days);
+    const papers = this.papers(days);
     return this.write(
-      async (tx) => {
-        // The child's earlier papers go only when its exam list is stored again.
-        for (const row of rows) {
-          await tx.executeSql(
-            'INSERT INTO ExamTimeTableList_tbl (ExamID, ExamDate, ChildID, Shift, SubCode, Subject) VALUES (?, ?, ?, ?, ?, ?)',
-            row,
-          );
-        }
-      },
-      () => this.screen.onHTTPReponseExamTimeTable(reply, rows.length),
+      () => this.deps.exams.addPapers(this.childID, papers),
+      () => this.screen.onHTTPReponseExamTimeTable(reply, papers.length),
     );
   }
 
-  private papers(days: unknown[]): PaperValues[] {
-    const rows: PaperValues[] = [];
+  private papers(days: unknown[]): StoredPaper[] {
+    const papers: StoredPaper[] = [];
     const examID = String(this.examID ?? '');
     try {
       for (const day of days) {
         const date = serverDateToMidnightMs(textField(day, 'ExamDate'));
         if (date === undefined) break;
         for (const paper of listOf((day as Record<string, unknown>).Details)) {
-          rows.push([
+          papers.push({
             examID,
-            String(date),
-            this.childID,
-            textField(paper, 'Shift'),
-            textField(paper, 'SubCode'),
-            textField(paper, 'SubjectName'),
-          ]);
+            date,
+            shift: textField(paper, 'Shift'),
+            subCode: textField(paper, 'SubCode'),
+            subject: textField(paper, 'SubjectName'),
+          });
         }
       }
     } catch {
       // an unreadable entry ends the loop; what came before it is stored
     }
-    return rows;
+    return papers;
   }
 
-  private async write(work: (tx: Transaction) => Promise<void>, done: () => void): Promise<void> {
+  private async write(store: () => Promise<void>, done: () => void): Promise<void> {
     try {
-      await cacheDatabase.use(false, work);
+      await store();
     } catch {
       diagnosticsOf(this.screen).record('examWriter.store', 'cache write');
       return;

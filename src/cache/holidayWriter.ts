@@ -1,20 +1,14 @@
 import { serverDateToMidnightMs } from '../core/format/dates';
 import type { HolidayWriterScreen, ReplyWriter } from '../services/replyWriters';
-import { cacheDatabase, type Transaction } from './cacheDatabase';
+import type { StoredHoliday } from '../core/cache/holidays';
 import { firstElement, isSuccess, listOf, textField } from '../services/replyFields';
 import type { WriterDeps } from './writerSupport';
 import { readFailureKind } from '../core/diagnostics/diagnostics';
 import { diagnosticsOf } from '../core/diagnostics/receiverDiagnostics';
 
-interface HolidayRow {
-  name: string;
-  start: number;
-  end: number;
-}
-
 /** Reads entries until one cannot be read; the ones before it are kept. */
-function readableHolidays(entries: unknown[]): HolidayRow[] {
-  const rows: HolidayRow[] = [];
+function readableHolidays(entries: unknown[]): StoredHoliday[] {
+  const rows: StoredHoliday[] = [];
   for (const entry of entries) {
     try {
       const start = serverDateToMidnightMs(textField(entry, 'StartDate'));
@@ -54,23 +48,14 @@ export class HolidayCacheWriter implements ReplyWriter {
     }
   }
 
-  private async store(rows: HolidayRow[], reply: unknown): Promise<void> {
+  private async store(rows: StoredHoliday[], reply: unknown): Promise<void> {
     try {
-      await cacheDatabase.use(false, async (tx: Transaction) => {
-        await tx.executeSql('DELETE FROM HolidayList_tbl');
-        for (const row of rows) {
-          await tx.executeSql(
-            'INSERT INTO HolidayList_tbl (HolidayName, StartDateLong, EndDateLong) VALUES (?, ?, ?)',
-            [row.name, String(row.start), String(row.end)],
-          );
-        }
-      });
+      await this.deps.holidays.replaceAll(rows);
     } catch {
       // An unusable database or a failed transaction reaches nobody but the recorder.
       diagnosticsOf(this.screen).record('holidayWriter.store', 'cache write');
       return;
     }
-    void this.deps.keys.set('lastTimeHolidayListSync', String(this.deps.now()));
     this.screen.onHTTPResponseHolidayList(reply);
   }
 }

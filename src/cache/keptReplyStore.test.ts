@@ -1,9 +1,8 @@
 import { SqlJsFiles } from '../testing/sqlJsDriver';
 import { CacheDatabase } from './cacheDatabase';
 import { KeptReplyStore } from './keptReplyStore';
-import { setSqlOpener } from './sqlDriver';
 
-const files = new SqlJsFiles().install();
+const files = new SqlJsFiles();
 afterEach(() => files.reset());
 
 const reply = (subject: string) => ({ d: [{ Status: 'Success', ListMessages: [{ Subject: subject }] }] });
@@ -12,7 +11,7 @@ const fileText = async (): Promise<string> =>
 
 describe('the kept replies', () => {
   it('keeps one reply per child and request, the newest replacing the one before', async () => {
-    const kept = new KeptReplyStore(new CacheDatabase());
+    const kept = new KeptReplyStore(new CacheDatabase(files.engine()));
     expect(await kept.read('501', 'GetMessageList')).toBeUndefined();
     await kept.keep('501', 'GetMessageList', reply('Sports day'), 1000);
     await kept.keep('502', 'GetMessageList', reply('Fees due'), 2000);
@@ -26,29 +25,20 @@ describe('the kept replies', () => {
   });
 
   it('reads nothing, without throwing, from a cache that cannot be opened', async () => {
-    setSqlOpener(() => Promise.reject(new Error('no database engine')));
-    try {
-      expect(await new KeptReplyStore(new CacheDatabase()).read('501', 'GetMessageList')).toBeUndefined();
-    } finally {
-      files.install();
-    }
+    files.failOpenings();
+    expect(await new KeptReplyStore(new CacheDatabase(files.engine())).read('501', 'GetMessageList')).toBeUndefined();
   });
 
   it.each([
-    ['the file removed and made again', () => undefined],
-    ['the file emptied in place where it cannot be removed', () => setSqlOpener((name) => files.open(name))],
-  ])('leaves nothing of them in the file once the cache is rebuilt empty: %s', async (_name, engine) => {
-    engine();
-    try {
-      const cache = new CacheDatabase();
-      const kept = new KeptReplyStore(cache);
-      for (let i = 0; i < 30; i += 1) await kept.keep(String(i), 'GetMessageList', reply('Zubeida Quartermaine'), i);
-      expect(await fileText()).toContain('Zubeida Quartermaine');
-      await cache.rebuildEmpty();
-      expect(await fileText()).not.toContain('Zubeida Quartermaine');
-      expect(await kept.read('1', 'GetMessageList')).toBeUndefined();
-    } finally {
-      files.install();
-    }
+    ['the file removed and made again', true],
+    ['the file emptied in place where it cannot be removed', false],
+  ])('leaves nothing of them in the file once the cache is rebuilt empty: %s', async (_name, removable) => {
+    const cache = new CacheDatabase(files.engine({ removable }));
+    const kept = new KeptReplyStore(cache);
+    for (let i = 0; i < 30; i += 1) await kept.keep(String(i), 'GetMessageList', reply('Zubeida Quartermaine'), i);
+    expect(await fileText()).toContain('Zubeida Quartermaine');
+    await cache.rebuildEmpty();
+    expect(await fileText()).not.toContain('Zubeida Quartermaine');
+    expect(await kept.read('1', 'GetMessageList')).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import type { KeptReplies, KeptReply } from '../core/cache/keptReplies';
-import { cacheDatabase, type CacheDatabase } from './cacheDatabase';
+import type { CacheDatabase } from './cacheDatabase';
 
 const TABLE = 'KeptReply_tbl';
 const CREATE =
@@ -18,7 +18,7 @@ interface KeptRow {
  * read before that finds nothing. The wipe at logout removes it with the file.
  */
 export class KeptReplyStore implements KeptReplies {
-  constructor(private readonly database: CacheDatabase = cacheDatabase) {}
+  constructor(private readonly database: CacheDatabase) {}
 
   async keep(childID: string, request: string, reply: unknown, savedAt: number): Promise<void> {
     const text = JSON.stringify(reply);

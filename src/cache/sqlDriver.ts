@@ -32,22 +32,12 @@ const expoOpener: SqlOpener = async (name) => {
 // empties the engine's file for it.
 const expoRemover: SqlRemover = (name) => SQLite.deleteDatabaseAsync(name);
 
-let opener: SqlOpener = expoOpener;
-let remover: SqlRemover = expoRemover;
-
-/**
- * Tests run the same cache over a Node SQLite. An engine given without a way to remove its
- * files cannot remove them: removing fails, as it would on a file the platform keeps.
- */
-export function setSqlOpener(next: SqlOpener, nextRemover?: SqlRemover): void {
-  opener = next;
-  remover = nextRemover ?? (() => Promise.reject(new Error('this engine cannot remove its files')));
+/** Where the cache's database lives: how its file is opened and removed. */
+export interface SqlEngine {
+  open: SqlOpener;
+  /** Rejects where the platform keeps the file (the cache then empties it in place). */
+  remove: SqlRemover;
 }
 
-export function openConnection(name: string, readOnly: boolean): Promise<SqlConnection> {
-  return opener(name, readOnly);
-}
-
-export function removeDatabaseFile(name: string): Promise<void> {
-  return remover(name);
-}
+/** The device's engine (expo-sqlite; in the browser its worker over the origin's private files). */
+export const expoEngine: SqlEngine = { open: expoOpener, remove: expoRemover };

@@ -1,5 +1,8 @@
-/** What the cache writers need besides the database: the stamps and the clock. */
+import type { CachedExams } from '../core/cache/exams';
+import type { CachedHolidays } from '../core/cache/holidays';
+
+/** The repositories the cache writers store replies in (each stamps what it stores). */
 export interface WriterDeps {
-  keys: { set(key: 'lastTimeHolidayListSync' | 'lastTimeExamListSync', value: string): Promise<void> };
-  now(): number;
+  holidays: CachedHolidays;
+  exams: CachedExams;
 }

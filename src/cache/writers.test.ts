@@ -1,11 +1,14 @@
 import { SqlJsFiles } from '../testing/sqlJsDriver';
 import { testKeys } from '../testing/memoryStores';
-import { cacheDatabase } from './cacheDatabase';
+import { CacheDatabase } from './cacheDatabase';
 import { ExamCacheWriter } from './examWriter';
 import { HolidayCacheWriter } from './holidayWriter';
-import { setSqlOpener } from './sqlDriver';
+import { ExamRepository } from './examRepository';
+import { HolidayRepository } from './holidayRepository';
+import type { WriterDeps } from './writerSupport';
 
-const files = new SqlJsFiles().install();
+const files = new SqlJsFiles();
+const cache = new CacheDatabase(files.engine());
 afterEach(() => files.reset());
 
 const NOW = 1_767_000_000_000;
@@ -29,24 +32,29 @@ class Screen {
   }
 }
 
-const rows = (sql: string, params: (string | number)[] = []) =>
-  cacheDatabase.use(true, (tx) => tx.executeSql(sql, params));
+const rows = (sql: string, params: (string | number)[] = []) => cache.use(true, (tx) => tx.executeSql(sql, params));
 const midnight = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
 const success = (fields: object) => [{ TransactionStatus: 'Success', Msg: '', ...fields }];
+
+/** The writers' repositories over the test's cache, stamping at NOW. */
+const writerDeps = (keys = testKeys()): WriterDeps => ({
+  holidays: new HolidayRepository(cache, keys.keys, () => NOW),
+  exams: new ExamRepository(cache, keys.keys, () => NOW),
+});
 
 function holidayWriter(keys = testKeys()) {
   const screen = new Screen();
   return {
     screen,
     keys,
-    writer: new HolidayCacheWriter('GetHolidayList', screen, { keys: keys.keys, now: () => NOW }),
+    writer: new HolidayCacheWriter('GetHolidayList', screen, writerDeps(keys)),
   };
 }
 
 describe('the holiday writer', () => {
   it('replaces the holidays, stores local midnights and stamps the time', async () => {
     const { screen, keys, writer } = holidayWriter();
-    await cacheDatabase.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')"));
+    await cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')"));
     const reply = success({
       lstHolidayList: [
         { HolidayName: 'Harvest', StartDate: '10/01/2027', EndDate: '12/01/2027' },
@@ -69,7 +77,7 @@ describe('the holiday writer', () => {
     ['an empty array', []],
   ])('keeps the old rows and stamp for %s', async (_name, reply) => {
     const { screen, keys, writer } = holidayWriter(testKeys({ lastTimeHolidayListSync: '5' }));
-    await cacheDatabase.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')"));
+    await cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Old', '1', '1')"));
     await writer.parseResponse(reply);
     expect(await rows('SELECT HolidayName FROM HolidayList_tbl')).toEqual([{ HolidayName: 'Old' }]);
     expect(keys.all().lastTimeHolidayListSync).toBe('5');
@@ -92,12 +100,11 @@ describe('the holiday writer', () => {
   });
 
   it('calls nothing when the database cannot be opened', async () => {
-    setSqlOpener(() => Promise.reject(new Error('disk full')));
+    files.failOpenings(Infinity, 'disk full');
     const { screen, keys, writer } = holidayWriter();
     await writer.parseResponse(
       success({ lstHolidayList: [{ HolidayName: 'A', StartDate: '02/01/2027', EndDate: '' }] }),
     );
-    files.install();
     expect(screen.calls).toEqual([]);
     expect(keys.all()).toEqual({});
   });
@@ -109,23 +116,17 @@ describe('the exam writer', () => {
     return {
       screen,
       keys,
-      done: new ExamCacheWriter('GetExamList', screen, childID, undefined, {
-        keys: keys.keys,
-        now: () => NOW,
-      }).parseResponse(reply),
+      done: new ExamCacheWriter('GetExamList', screen, childID, undefined, writerDeps(keys)).parseResponse(reply),
     };
   };
   const timeTable = (childID: number, examID: number, reply: unknown) => {
     const screen = new Screen();
-    const done = new ExamCacheWriter('GetExamTimeTable', screen, childID, examID, {
-      keys: testKeys().keys,
-      now: () => NOW,
-    }).parseResponse(reply);
+    const done = new ExamCacheWriter('GetExamTimeTable', screen, childID, examID, writerDeps()).parseResponse(reply);
     return { screen, done };
   };
 
   it("stores one child's exams, leaves the other children's and empties its time tables", async () => {
-    await cacheDatabase.use(false, async (tx) => {
+    await cache.use(false, async (tx) => {
       await tx.executeSql("INSERT INTO ExamList_tbl VALUES ('1', 'Old', 501)");
       await tx.executeSql("INSERT INTO ExamList_tbl VALUES ('1', 'Sibling', 502)");
       await tx.executeSql("INSERT INTO ExamTimeTableList_tbl VALUES ('1', '0', 501, 'M', '', 'Maths')");

@@ -14,6 +14,11 @@ import type { ShareSheet } from './platform/share';
 import type { FileExport } from './platform/fileExport';
 import type { KeptReplies } from './cache/keptReplies';
 import type { Diagnostics } from './diagnostics/diagnostics';
+import type { CacheFile } from './cache/cacheFile';
+import type { CachedChildren } from './cache/children';
+import type { CachedHolidays } from './cache/holidays';
+import type { CachedExams } from './cache/exams';
+import type { ReplyWriters } from './cache/replyWriting';
 
 /** What the device is, as the screens need to know it. */
 export interface DeviceInfo {
@@ -49,8 +54,18 @@ export interface AppContext {
   fileExport: FileExport;
   /** The switch between the top-level branches, and the route on screen. */
   root: RootNavigator;
+  /** The on-device cache database (opened per use; rebuilt empty at logout). */
+  cache: CacheFile;
   /** The child screens' last successful replies, shown again when no reply can be had. */
   keptReplies: KeptReplies;
   /** Where the failures the app swallows leave a trace (operation and kind only). */
   diagnostics: Diagnostics;
+  /** The stored children list. */
+  children: CachedChildren;
+  /** The stored holiday list. */
+  holidays: CachedHolidays;
+  /** The stored exams and their papers, per child. */
+  exams: CachedExams;
+  /** The cache writers that store holiday and exam replies before their screens hear of them. */
+  replyWriters: ReplyWriters;
 }

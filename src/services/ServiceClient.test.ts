@@ -9,7 +9,7 @@ import {
   FeedbackService,
   MessageService,
 } from './clients';
-import { registerReplyWriter } from './replyWriters';
+import { ReplyWriterRegistry } from './replyWriters';
 import { drain } from '../testing/callProbe';
 import {
   resetHttp,
@@ -107,7 +107,7 @@ describe('forwarding', () => {
     ['message', () => new MessageService('', 'DeleteMessage', new Screen()), 'messages.asmx/DeleteMessage'],
     [
       'exam',
-      () => new ExamTimeTableService('', 'GetExamTimeTable', new Screen(), 501, 7),
+      () => new ExamTimeTableService('', 'GetExamTimeTable', new Screen(), new ReplyWriterRegistry(), 501, 7),
       'examtimetable.asmx/FillExamTimeTable',
     ],
   ])('the %s client names its address', (_name, make, path) => {
@@ -134,11 +134,11 @@ describe('forwarding', () => {
 
   it('hands cache-bound replies to the installed writer with the ids', async () => {
     const seen: unknown[] = [];
-    registerReplyWriter('exam', (context) => ({
+    const writers = new ReplyWriterRegistry().registerReplyWriter('exam', (context) => ({
       parseResponse: (reply) => seen.push({ ...context, classRef: undefined, reply }),
     }));
     server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","ExamTypeList":[]}]' });
-    new ExamTimeTableService('', 'GetExamList', new Screen(), 501).executeRequest(
+    new ExamTimeTableService('', 'GetExamList', new Screen(), writers, 501).executeRequest(
       jsonStringField({ InstituteId: '24' }),
     );
     await settle();
@@ -265,11 +265,19 @@ describe('the guard', () => {
     expect(screen.names()).toEqual([]);
   });
 
-  it('reports a missing writer as a failure', async () => {
+  it.each([
+    [
+      'no writer of its kind installed',
+      (screen: Screen) => new AttendanceService('', 'GetHolidayList', screen, new ReplyWriterRegistry()),
+    ],
+    [
+      'no writers given',
+      // @ts-expect-error a cache-bound operation's client is made with the app's writers
+      (screen: Screen) => new AttendanceService('', 'GetHolidayList', screen),
+    ],
+  ])('reports a missing writer as a failure: %s', async (_name, client) => {
     const screen = new Screen();
-    new AttendanceService('', 'GetHolidayList', screen).executeRequest(
-      jsonStringField({ AutoParentId: '1', SessionYear: '2026', InstituteId: '24' }),
-    );
+    client(screen).executeRequest(jsonStringField({ AutoParentId: '1', SessionYear: '2026', InstituteId: '24' }));
     await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
   });

@@ -4,7 +4,7 @@ import type { FailureKind } from '../core/diagnostics/diagnostics';
 import type { Catalogue, Operation } from './catalogue';
 import { WebServiceCall } from './framework/WebServiceCall';
 import type { FormFields } from './framework/formBody';
-import { createReplyWriter } from './replyWriters';
+import type { ReplyWriters } from './replyWriters';
 import { readFailureKind } from './replyFields';
 
 /** Whatever object receives a client's callbacks: a screen, the login session, a writer. */
@@ -30,17 +30,20 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export class ServiceClient extends WebServiceCall<ScreenObject> {
   protected readonly childID?: string | number;
   protected readonly examID?: string | number;
+  /** The app's cache writers, given by the screens of cache-bound operations. */
+  private readonly writers?: ReplyWriters;
 
   constructor(
     authToken: string,
     method: string,
     classRef: ScreenObject,
     private readonly operations: Catalogue,
-    ids: { childID?: string | number; examID?: string | number } = {},
+    ids: { childID?: string | number; examID?: string | number; writers?: ReplyWriters } = {},
   ) {
     super(authToken, method, classRef);
     this.childID = ids.childID;
     this.examID = ids.examID;
+    this.writers = ids.writers;
   }
 
   private operation(): Operation | undefined {
@@ -84,7 +87,8 @@ export class ServiceClient extends WebServiceCall<ScreenObject> {
     const operation = this.operation();
     if (!operation) return undefined;
     if (operation.writer) {
-      const writer = createReplyWriter(operation.writer, {
+      if (!this.writers) throw new Error(`no cache writers were given for ${this.getMethod()}`);
+      const writer = this.writers.createReplyWriter(operation.writer, {
         method: this.getMethod(),
         classRef: this.getClassRef(),
         childID: this.childID,

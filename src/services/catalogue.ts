@@ -16,7 +16,9 @@ import { testResultsContract } from './contracts/testResults';
 import { transportContract } from './contracts/transport';
 import type { AnyContract } from './contracts/operation';
 
-export type WriterKind = 'holiday' | 'exam';
+import type { WriterKind } from '../core/cache/replyWriting';
+
+export type { WriterKind };
 
 export interface Operation {
   contract: AnyContract;

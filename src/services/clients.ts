@@ -13,7 +13,8 @@ import {
   transportOperations,
   type Catalogue,
 } from './catalogue';
-import type { FormOf, ReceiverOf } from './receivers';
+import type { FormOf, ReceiverOf, WritersFor } from './receivers';
+import type { ReplyWriters } from './replyWriters';
 import { ServiceClient } from './ServiceClient';
 
 /**
@@ -23,8 +24,13 @@ import { ServiceClient } from './ServiceClient';
  */
 function subjectClient<Ops extends Catalogue>(operations: Ops) {
   return class<Method extends keyof Ops & string> extends ServiceClient {
-    constructor(authToken: string, method: Method, classRef: ReceiverOf<Ops, Method>) {
-      super(authToken, method, classRef, operations);
+    constructor(
+      authToken: string,
+      method: Method,
+      classRef: ReceiverOf<Ops, Method>,
+      ...writers: WritersFor<Ops[Method]>
+    ) {
+      super(authToken, method, classRef, operations, { writers: (writers as readonly ReplyWriters[])[0] });
     }
 
     override executeRequest(fields: FormOf<Ops, Method>): void {
@@ -53,10 +59,11 @@ export class ExamTimeTableService<Method extends keyof ExamOperations & string> 
     authToken: string,
     method: Method,
     classRef: ReceiverOf<ExamOperations, Method>,
+    writers: ReplyWriters,
     childID: string | number,
     examID?: string | number,
   ) {
-    super(authToken, method, classRef, examTimeTableOperations, { childID, examID });
+    super(authToken, method, classRef, examTimeTableOperations, { childID, examID, writers });
   }
 
   override executeRequest(fields: FormOf<ExamOperations, Method>): void {

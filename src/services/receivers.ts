@@ -1,7 +1,7 @@
 import type { Catalogue, WriterKind } from './catalogue';
 import type { AnyContract, FieldOf, RequestOf } from './contracts/operation';
 import type { JsonStringForm } from './framework/formBody';
-import type { WriterScreenFor } from './replyWriters';
+import type { ReplyWriters, WriterScreenFor } from './replyWriters';
 
 /** A reply callback: the reply comes as `unknown`, and the callback reads it through the reply readers. */
 export type ReplyCallback = (reply: unknown) => unknown;
@@ -20,6 +20,9 @@ type WriterScreenOf<Op, Method> = Op extends { readonly writer: infer Kind exten
 export type ReceiverOf<Ops extends Catalogue, Method extends keyof Ops> = {
   readonly [Name in CallbackOf<Ops[Method]>]: ReplyCallback;
 } & WriterScreenOf<Ops[Method], Method>;
+
+/** The client's last arguments: the app's cache writers for an operation that has one, else nothing. */
+export type WritersFor<Op> = Op extends { readonly writer: WriterKind } ? [writers: ReplyWriters] : [];
 
 type ContractOf<Op> = Op extends { readonly contract: infer C extends AnyContract } ? C : never;
 

@@ -1,4 +1,4 @@
-import type { WriterKind } from './catalogue';
+import type { ReplyWriter, ReplyWriters, WriterContext, WriterKind } from '../core/cache/replyWriting';
 
 /** What the holiday writer calls on the screen once the list is stored. */
 export interface HolidayWriterScreen {
@@ -28,29 +28,22 @@ export type WriterScreenFor<Kind extends WriterKind, Method> = Kind extends 'hol
     ? ExamListScreen
     : ExamPapersScreen;
 
-/** Stores a reply in the cache before calling the screen back. */
-export interface ReplyWriter {
-  parseResponse(reply: unknown): void;
-}
-
-export interface WriterContext {
-  method: string;
-  classRef: object;
-  childID?: string | number;
-  examID?: string | number;
-}
+export type { ReplyWriter, ReplyWriters, WriterContext } from '../core/cache/replyWriting';
 
 export type ReplyWriterFactory = (context: WriterContext) => ReplyWriter;
 
-// The cache layer sits above the services and installs its writers here at start-up.
-const factories = new Map<WriterKind, ReplyWriterFactory>();
+/** One app's cache writers by kind: the cache layer sits above the services and installs them here. */
+export class ReplyWriterRegistry implements ReplyWriters {
+  private readonly factories = new Map<WriterKind, ReplyWriterFactory>();
 
-export function registerReplyWriter(kind: WriterKind, factory: ReplyWriterFactory): void {
-  factories.set(kind, factory);
-}
+  registerReplyWriter(kind: WriterKind, factory: ReplyWriterFactory): this {
+    this.factories.set(kind, factory);
+    return this;
+  }
 
-export function createReplyWriter(kind: WriterKind, context: WriterContext): ReplyWriter {
-  const factory = factories.get(kind);
-  if (!factory) throw new Error(`no ${kind} cache writer is installed`);
-  return factory(context);
+  createReplyWriter(kind: WriterKind, context: WriterContext): ReplyWriter {
+    const factory = this.factories.get(kind);
+    if (!factory) throw new Error(`no ${kind} cache writer is installed`);
+    return factory(context);
+  }
 }

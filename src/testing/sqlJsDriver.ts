@@ -1,5 +1,5 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import { setSqlOpener, type SqlConnection, type SqlValue } from '../cache/sqlDriver';
+import type { SqlConnection, SqlEngine, SqlValue } from '../cache/sqlDriver';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -38,16 +38,37 @@ export class SqlJsFiles {
   }
 
   reset(): void {
+    this.failing = 0;
     this.files.forEach((db) => db.close());
     this.files.clear();
   }
 
-  install(): this {
-    setSqlOpener(
-      (name) => this.open(name),
-      (name) => this.remove(name),
-    );
-    return this;
+  private failing = 0;
+  private failure = 'the database cannot be opened';
+
+  /** The next `count` openings through `engine()` fail (every one: Infinity; none again: 0). */
+  failOpenings(count = Infinity, message = 'the database cannot be opened'): void {
+    this.failing = count;
+    this.failure = message;
+  }
+
+  /**
+   * The engine a cache opens these files with. Without `removable` its files cannot be
+   * removed, as on a platform that keeps them.
+   */
+  engine({ removable = true }: { removable?: boolean } = {}): SqlEngine {
+    return {
+      open: (name) => {
+        if (this.failing > 0) {
+          this.failing -= 1;
+          return Promise.reject(new Error(this.failure));
+        }
+        return this.open(name);
+      },
+      remove: removable
+        ? (name) => this.remove(name)
+        : () => Promise.reject(new Error('this engine cannot remove its files')),
+    };
   }
 }
 

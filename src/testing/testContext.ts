@@ -6,6 +6,10 @@ import { inProcessFetch } from '../../school-server/src/inProcessFetch';
 import { inlinePasswords } from '../../school-server/src/passwords';
 import type { Clock } from '../../school-server/src/dates';
 import { KeptReplyStore } from '../cache/keptReplyStore';
+import { CacheDatabase } from '../cache/cacheDatabase';
+import { ChildRepository } from '../cache/childRepository';
+import { HolidayRepository } from '../cache/holidayRepository';
+import { ExamRepository } from '../cache/examRepository';
 import { installCacheWriters } from '../cache/installWriters';
 import type { AppContext, DeviceInfo } from '../core/context';
 import { EventBus } from '../core/events';
@@ -99,6 +103,9 @@ export interface TestContext extends AppContext {
   badge: number[];
   permissionState: { phoneState: boolean; grantOnRequest: boolean; storage: boolean };
   server: SchoolServer;
+  /** The cache database over `files` (a real SQLite), for a test's own set-up and checks. */
+  cache: CacheDatabase;
+  /** The cache's files; `failOpenings` makes its engine fail. */
   files: SqlJsFiles;
   /** The service paths the server received, in order (after /WebServices/AppServices/). */
   requests(): string[];
@@ -132,10 +139,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   configureHttp({
     fetch: inProcessFetch(server, { onFile: (url, status) => fileRequests.push({ url, status }) }) as FetchLike,
   });
-  const files = new SqlJsFiles().install();
+  const files = new SqlJsFiles();
+  const cache = new CacheDatabase(files.engine());
   const keys = testKeys(options.keys ?? {});
   const scheduler = timerScheduler(() => Date.now());
-  installCacheWriters({ keys: keys.keys, now: () => scheduler.now() });
+  const holidays = new HolidayRepository(cache, keys.keys, () => scheduler.now());
+  const exams = new ExamRepository(cache, keys.keys, () => scheduler.now());
   const badge: number[] = [];
   const diagnostics = new ExpectedFailures();
   const opener = new RecordingOpener();
@@ -173,7 +182,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     share: new RecordingShare(),
     fileExport: new RecordingFileExport(),
     root: new RecordingNavigator(),
-    keptReplies: new KeptReplyStore(),
+    cache,
+    keptReplies: new KeptReplyStore(cache),
+    children: new ChildRepository(cache, keys.keys, () => scheduler.now()),
+    holidays,
+    exams,
+    replyWriters: installCacheWriters({ holidays, exams }),
     diagnostics,
     badge,
     server,

@@ -28,7 +28,7 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
    * also does when the screen has closed meanwhile.
    */
   protected async refreshedExamList(mayFetch: boolean, reread: () => Promise<void>): Promise<boolean> {
-    const stamp = await this.ctx.keys.get('lastTimeExamListSync');
+    const stamp = await this.ctx.exams.lastSync();
     if (!this.isOpen) return true;
     if (!mayFetch || !examListOutOfDate(stamp, this.ctx.scheduler.now())) return false;
     if (await this.ctx.network.isConnected()) await this.getExamListFromServer(true);
@@ -45,7 +45,7 @@ export abstract class ExamScreen<S extends ExamScreenState> extends Screen<S> {
     if (!this.isOpen) return;
     this.setState({ loading: true } as Partial<S>);
     const { childID, instituteID } = this.child;
-    new ExamTimeTableService('', 'GetExamList', this, childID).executeRequest(
+    new ExamTimeTableService('', 'GetExamList', this, this.ctx.replyWriters, childID).executeRequest(
       jsonStringField({ InstituteId: instituteID }),
     );
   }

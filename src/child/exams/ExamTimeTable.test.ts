@@ -1,4 +1,3 @@
-import { setSqlOpener } from '../../cache/sqlDriver';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
 import { settle, type TestContext } from '../../testing/testContext';
 import type { ExamEntry, ExamItem } from './examEntries';
@@ -108,11 +107,11 @@ describe('the time table chain', () => {
     expect(screen.state.mainLoading).toBe(false);
     screen.refresh();
     await settle(0);
-    expect(await cachedRows('SELECT * FROM ExamTimeTableList_tbl WHERE ChildID = 501')).toEqual([]);
+    expect(await cachedRows(ctx, 'SELECT * FROM ExamTimeTableList_tbl WHERE ChildID = 501')).toEqual([]);
     await settle(3000);
     expect(ctx.requests().filter((r) => r === EXAM_LIST)).toHaveLength(2);
     expect(examIdsAsked()).toEqual([...NAME_ORDER, ...NAME_ORDER]);
-    expect(await cachedRows('SELECT * FROM ExamTimeTableList_tbl WHERE ChildID = 501')).toHaveLength(24);
+    expect(await cachedRows(ctx, 'SELECT * FROM ExamTimeTableList_tbl WHERE ChildID = 501')).toHaveLength(24);
   });
 
   it('stops at a failed time table: "Oops", and the strip and the spinner stay', async () => {
@@ -150,14 +149,19 @@ describe('the exam list load', () => {
     ['60 minutes old and online: the list again, then the chain', 60, [EXAM_LIST, ...NAME_ORDER.map(() => TIME_TABLE)]],
   ])('%s', async (_name, minutes, requests) => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW - minutes * MINUTE) } });
-    await cacheExams('501', [['301', 'Unit Test']], [['301', new Date(2026, 8, 26), 'Morning', 'ENG-05', 'English']]);
+    await cacheExams(
+      ctx,
+      '501',
+      [['301', 'Unit Test']],
+      [['301', new Date(2026, 8, 26), 'Morning', 'ENG-05', 'English']],
+    );
     await open(5000);
     expect(ctx.requests()).toEqual(requests);
   });
 
   it('offline with an old stamp reads the cache and still starts the chain for exams without papers', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW - 2 * 60 * MINUTE) }, connected: false });
-    await cacheExams('501', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '501', [['301', 'Unit Test']]);
     const screen = await open(2000);
     expect(ctx.requests()).toEqual([TIME_TABLE]);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
@@ -180,10 +184,10 @@ describe('the exam list load', () => {
     await settle(1000);
     // The list is stored; the read 100 ms later fails.
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW + 1000));
-    setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.files.failOpenings();
     ctx.diagnostics.expect('cache read');
     await settle(1000);
-    ctx.files.install();
+    ctx.files.failOpenings(0);
     expect(screen.state).toMatchObject({ loading: false, availExamList: [], mainLoading: false });
     expect(ctx.requests()).toEqual([EXAM_LIST]);
   });
@@ -255,6 +259,7 @@ describe('the entries', () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
     const day = new Date(2026, 11, 16);
     await cacheExams(
+      ctx,
       '501',
       [
         ['11', 'Oral Test'],
@@ -287,6 +292,7 @@ describe('the entries', () => {
   it('keeps two exams of one name whose dates interleave as one entry each', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
     await cacheExams(
+      ctx,
       '501',
       [
         ['301', 'Unit Test'],
@@ -329,6 +335,7 @@ describe("an exam's papers added to the calendar", () => {
   it('gives each paper its day, or its times when the shift states them, with the same identifier alone or with the others', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
     await cacheExams(
+      ctx,
       '501',
       [['21', 'Winter Test']],
       [

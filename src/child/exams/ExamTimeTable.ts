@@ -1,4 +1,3 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import type { AppContext } from '../../core/context';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
@@ -6,7 +5,8 @@ import { getOrientation, type Orientation } from '../../core/metrics';
 import { ExamTimeTableService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
 import { examCalendarName, examEvents } from './examEvents';
-import { buildExamEntries, EXAM_TIME_TABLE_QUERY, type ExamEntry, type ExamTimeTableRow } from './examEntries';
+import type { ExamTimeTableRow } from '../../core/cache/exams';
+import { buildExamEntries, type ExamEntry } from './examEntries';
 import { ExamScreen } from './ExamScreen';
 
 export interface ExamTimeTableState {
@@ -55,9 +55,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     if (await this.refreshedExamList(mayFetchList, () => this.loadExamListFrmDB(false, true))) return;
     let rows: ExamTimeTableRow[];
     try {
-      rows = await cacheDatabase.use(true, (tx) =>
-        tx.executeSql<ExamTimeTableRow>(EXAM_TIME_TABLE_QUERY, [this.child.childID]),
-      );
+      rows = await this.ctx.exams.timeTableOf(this.child.childID);
     } catch {
       this.ctx.diagnostics.record('ExamTimeTable.readPapers', 'cache read');
       // The load ends here; an overlay left from the exam list call must not stay for good.
@@ -78,7 +76,7 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     const startChain = !hasTimeTable && mayStartChain;
     if (startChain) first.showLoading = true;
     this.setState({ availExamList: entries, loading: false, listLoadAttempted: true, mainLoading: false });
-    this.markUpdated('exams', Number(await this.ctx.keys.get('lastTimeExamListSync')) || undefined);
+    this.markUpdated('exams', Number(await this.ctx.exams.lastSync()) || undefined);
     if (!startChain) return;
     this.afterInteractions(() => {
       this.setState({ mainLoading: true });
@@ -97,7 +95,9 @@ export class ExamTimeTable extends ExamScreen<ExamTimeTableState> {
     const { parentID, sessionYear } = this.ctx.store.getState().parentInfo;
     const { childID } = this.child;
     const request = { AutoParentId: parentID, AutoStudId: childID, SessionYear: sessionYear, AutoExamId: examID };
-    new ExamTimeTableService('', 'GetExamTimeTable', this, childID, examID).executeRequest(jsonStringField(request));
+    new ExamTimeTableService('', 'GetExamTimeTable', this, this.ctx.replyWriters, childID, examID).executeRequest(
+      jsonStringField(request),
+    );
   }
 
   /** Called by the exam cache writer with the number of papers it stored for the exam. */

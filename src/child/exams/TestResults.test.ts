@@ -1,4 +1,3 @@
-import { setSqlOpener } from '../../cache/sqlDriver';
 import { settle, type TestContext } from '../../testing/testContext';
 import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
 import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW } from './exams.testSupport';
@@ -33,7 +32,7 @@ describe('the exam list and its one-hour rule', () => {
     ],
   ])('%s', async (_name, minutes, requests, labels) => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW - minutes * MINUTE) } });
-    await cacheExams('501', [['900', 'Cached Exam']]);
+    await cacheExams(ctx, '501', [['900', 'Cached Exam']]);
     const screen = await open(1000);
     expect(ctx.requests()).toEqual(requests);
     expect(pickerLabels(screen)).toEqual(labels);
@@ -46,7 +45,7 @@ describe('the exam list and its one-hour rule', () => {
     expect(ctx.requests()).toEqual([EXAM_LIST]);
     expect(ctx.requestsTo('FillExam')).toEqual([{ InstituteId: 24 }]);
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW));
-    expect(await cachedRows('SELECT ExamID FROM ExamList_tbl WHERE ChildID = 501')).toHaveLength(5);
+    expect(await cachedRows(ctx, 'SELECT ExamID FROM ExamList_tbl WHERE ChildID = 501')).toHaveLength(5);
     expect(screen.state.loading).toBe(true);
     await settle(499);
     expect(pickerLabels(screen)).toEqual(['All']);
@@ -63,10 +62,10 @@ describe('the exam list and its one-hour rule', () => {
     const screen = await open();
     expect(screen.state.loading).toBe(true);
     expect(ctx.testKeys.all().lastTimeExamListSync).toBe(String(NOW));
-    setSqlOpener(() => Promise.reject(new Error('the database cannot be opened')));
+    ctx.files.failOpenings();
     ctx.diagnostics.expect('cache read');
     await settle(1000);
-    ctx.files.install();
+    ctx.files.failOpenings(0);
     expect(screen.state.loading).toBe(false);
     expect(pickerLabels(screen)).toEqual(['All']);
     expect(ctx.requests()).toEqual([EXAM_LIST]);
@@ -74,7 +73,7 @@ describe('the exam list and its one-hour rule', () => {
 
   it('offline with an old stamp reads the cache and ends the results load quietly', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW - 3 * 60 * MINUTE) }, connected: false });
-    await cacheExams('501', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     expect(ctx.requests()).toEqual([]);
     expect(pickerLabels(screen)).toEqual(['All', 'Unit Test']);
@@ -111,7 +110,7 @@ describe('the exam list and its one-hour rule', () => {
 describe('the result rows', () => {
   it('keeps marks, grades and absences apart and writes the date as "DD MMM, YYYY"', async () => {
     ctx = examContext(KABIR, { keys: { lastTimeExamListSync: String(NOW) } });
-    await cacheExams('503', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '503', [['301', 'Unit Test']]);
     const rows = (await open(1000)).state.testResultsList;
     expect(rows).toHaveLength(22);
     const find = (exam: string, subject: string, date: string) =>
@@ -160,7 +159,7 @@ describe('the result rows', () => {
     ],
   ])('keeps the rows shown on %s', async (_name, text, message) => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
-    await cacheExams('501', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text, operation: 'TestDetails', times: 1 });
     ctx.diagnostics.expect('reply shape');
@@ -173,7 +172,7 @@ describe('the result rows', () => {
 
   it('keeps the rows on "Success" without a list, and shows "Oops" when the call fails', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
-    await cacheExams('501', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '501', [['301', 'Unit Test']]);
     const screen = await open(1000);
     ctx.server.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","Msg":""}]', times: 1 });
     ctx.diagnostics.expect('status');
@@ -193,7 +192,7 @@ describe('the result rows', () => {
 
   it('ignores a reply that arrives after the screen closed', async () => {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
-    await cacheExams('501', [['301', 'Unit Test']]);
+    await cacheExams(ctx, '501', [['301', 'Unit Test']]);
     ctx.server.faults.add({ kind: 'delay', ms: 3000, operation: 'TestDetails', times: 1 });
     const screen = await open(100);
     expect(screen.state.loading).toBe(true);
@@ -207,7 +206,7 @@ describe('the result rows', () => {
 describe('the filter', () => {
   async function openWithExams(): Promise<TestResults> {
     ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
-    await cacheExams('501', [
+    await cacheExams(ctx, '501', [
       ['301', 'Unit Test'],
       ['302', 'Half Yearly Examination'],
       ['303', 'Unit Test'],

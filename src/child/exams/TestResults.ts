@@ -1,4 +1,4 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
+import type { CachedExam } from '../../core/cache/exams';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
@@ -28,11 +28,6 @@ export interface ExamPickerEntry {
 const ALL_ENTRY: ExamPickerEntry = { key: ALL_EXAMS, label: ALL_EXAMS, value: ALL_EXAMS };
 const CACHE_READ_DELAY = 500;
 const RESULTS_REQUEST = 'GetTestResult';
-
-interface CachedExam {
-  ExamID: string | number | null;
-  ExamName: string | number | null;
-}
 
 /**
  * The child's test results of the session, narrowed on the device to one exam name. The exam
@@ -70,11 +65,7 @@ export class TestResults extends ExamScreen<TestResultsState> {
     if (await this.refreshedExamList(firstLoad, () => this.loadExamListFrmDB(false))) return;
     let exams: CachedExam[];
     try {
-      exams = await cacheDatabase.use(true, (tx) =>
-        tx.executeSql<CachedExam>('SELECT ExamID, ExamName FROM ExamList_tbl WHERE ChildID = ? ORDER BY ExamName', [
-          this.child.childID,
-        ]),
-      );
+      exams = await this.ctx.exams.examsOf(this.child.childID);
     } catch {
       this.ctx.diagnostics.record('TestResults.readExams', 'cache read');
       // The load ends here; an overlay left from the exam list call must not stay for good,

@@ -30,7 +30,7 @@ const result = (fields: object) => ({
 
 async function show(results: object[]): Promise<void> {
   ctx = examContext(AARAV, { keys: { lastTimeExamListSync: String(NOW) } });
-  await cacheExams('501', [
+  await cacheExams(ctx, '501', [
     ['301', 'Unit Test'],
     ['302', 'Half Yearly Examination'],
   ]);

@@ -1,5 +1,5 @@
 import { dayjs } from '../../core/format/dates';
-import type { SqlValue } from '../../cache/sqlDriver';
+import type { ExamCell, ExamTimeTableRow } from '../../core/cache/exams';
 
 /** A date header (layoutType 3) or a paper (layoutType 1) of an open exam. */
 export type ExamItem = { layoutType: 3; title: string } | { layoutType: 1; shift: string; subject: string };
@@ -14,37 +14,16 @@ export interface ExamEntry {
   examList: ExamItem[];
 }
 
-export interface ExamTimeTableRow {
-  ExamID: SqlValue;
-  ExamName: SqlValue;
-  ExamDate: SqlValue;
-  Shift: SqlValue;
-  SubCode: SqlValue;
-  Subject: SqlValue;
-}
-
-/**
- * The child's exams, each with its own papers (an exam without papers gives one row with no
- * date). The row ids break ties only: exams of one name keep the list's order, and the papers
- * of one day the order in which they were stored (morning before afternoon).
- */
-export const EXAM_TIME_TABLE_QUERY =
-  'SELECT e.ExamID AS ExamID, e.ExamName AS ExamName, t.ExamDate AS ExamDate, t.Shift AS Shift, ' +
-  't.SubCode AS SubCode, t.Subject AS Subject ' +
-  'FROM ExamList_tbl e LEFT JOIN ExamTimeTableList_tbl t ON t.ExamID = e.ExamID AND t.ChildID = e.ChildID ' +
-  'WHERE e.ChildID = ? ' +
-  'ORDER BY ExamName, CAST(ExamDate AS INTEGER), e.rowid, t.rowid';
-
 export const EXAM_DATE_TITLE = 'ddd DD MMM, YYYY';
 
-const text = (value: SqlValue): string => (value === null ? '' : String(value));
+const text = (value: ExamCell): string => (value === null ? '' : String(value));
 
 /** "Science  (SCI-06)", or the subject alone when it has no code. */
 export function paperSubject(subject: string, subCode: string): string {
   return subCode === '' ? subject : `${subject}  (${subCode})`;
 }
 
-function dateTitle(stored: SqlValue): string {
+function dateTitle(stored: ExamCell): string {
   const ms = Number(stored);
   return Number.isFinite(ms) ? dayjs(ms).format(EXAM_DATE_TITLE) : text(stored);
 }

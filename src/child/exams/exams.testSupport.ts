@@ -1,5 +1,4 @@
 /** Shared set-up of this feature's tests: a parent and a child in the store, the cache at hand. */
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import type { SqlValue } from '../../cache/sqlDriver';
 import { openChild } from '../../testing/fixtures';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
@@ -44,11 +43,12 @@ export function selectChild(ctx: TestContext, child: DemoChild): void {
 
 /** Fills the cache as the exam writer would have: exams [id, name], papers [id, local date, shift, code, subject]. */
 export async function cacheExams(
+  ctx: TestContext,
   childID: string,
   exams: Array<[string, string]>,
   papers: Array<[string, Date, string, string, string]> = [],
 ): Promise<void> {
-  await cacheDatabase.use(false, async (tx) => {
+  await ctx.cache.use(false, async (tx) => {
     for (const [id, name] of exams) {
       await tx.executeSql('INSERT INTO ExamList_tbl VALUES (?, ?, ?)', [id, name, childID]);
     }
@@ -59,6 +59,6 @@ export async function cacheExams(
   });
 }
 
-export function cachedRows(sql: string, params: SqlValue[] = []) {
-  return cacheDatabase.use(true, (tx) => tx.executeSql(sql, params));
+export function cachedRows(ctx: TestContext, sql: string, params: SqlValue[] = []) {
+  return ctx.cache.use(true, (tx) => tx.executeSql(sql, params));
 }

@@ -3,7 +3,7 @@ import { shownAmount } from '../../core/format/amounts';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { PersonPhoto } from '../PersonPhoto';
-import type { ChildEntry } from './childRows';
+import type { ChildEntry } from '../../core/cache/children';
 import { CHILD_CARD_GAP, CHILD_CARD_HEIGHT } from './childCardSize';
 
 export interface ChildCardProps {

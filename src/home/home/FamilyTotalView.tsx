@@ -4,7 +4,7 @@ import { shownAmount } from '../../core/format/amounts';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { useFigureMinWidth } from '../../core/ui/figureWidth';
-import type { ChildEntry } from './childRows';
+import type { ChildEntry } from '../../core/cache/children';
 import { familyTotal } from './familyTotal';
 
 export interface FamilyTotalViewProps {

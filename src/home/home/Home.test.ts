@@ -1,5 +1,3 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
-import { setSqlOpener } from '../../cache/sqlDriver';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 import { endTest, fakeClock, run as settle, warmUpSqlite } from '../../testing/clock';
 import { logIn, serverControl, SESSION_PARENT } from '../../testing/fixtures';
@@ -97,7 +95,7 @@ describe('the children load', () => {
   it('stores the 27 columns in order, with the date of birth rewritten and an empty one kept', async () => {
     start();
     await openHome(400);
-    const rows = await cacheDatabase.use(true, (tx) => tx.executeSql('SELECT * FROM ChildList_tbl ORDER BY ChildID'));
+    const rows = await ctx.cache.use(true, (tx) => tx.executeSql('SELECT * FROM ChildList_tbl ORDER BY ChildID'));
     expect(rows.map((r) => [r.ChildID, r.DOB])).toEqual([
       [501, '14 Aug, 2016'],
       [502, '02 Feb, 2019'],
@@ -189,12 +187,8 @@ describe('the children load', () => {
   describe('a cache that fails', () => {
     /** The cache's engine fails its next `failures` openings (every one: Infinity), then works. */
     function failingCache(failures: number): void {
-      let left = failures;
       ctx.diagnostics.expect('cache read', 'cache write');
-      setSqlOpener(
-        (name) => (left-- > 0 ? Promise.reject(new Error('the engine cannot open its files')) : ctx.files.open(name)),
-        (name) => ctx.files.remove(name),
-      );
+      ctx.files.failOpenings(failures, 'the engine cannot open its files');
     }
 
     // With no cache at all the holiday writer can store nothing and calls nothing back, so the
@@ -258,7 +252,7 @@ describe('the children load', () => {
     const screen = await openHome(100 + FRAME);
     expect(screen.state.loading).toBe(false);
     expect(screen.state.listLoadAttempted).toBe(true);
-    const rows = await cacheDatabase.use(true, (tx) => tx.executeSql('SELECT ChildID FROM ChildList_tbl'));
+    const rows = await ctx.cache.use(true, (tx) => tx.executeSql('SELECT ChildID FROM ChildList_tbl'));
     expect(rows).toHaveLength(3);
     expect(ctx.dialogs.pendingAlerts()).toEqual([]);
   });
@@ -296,7 +290,7 @@ describe('the children load', () => {
     const screen = await openHome(100);
     screen.close();
     await settle(3000);
-    const rows = await cacheDatabase.use(true, (tx) => tx.executeSql('SELECT ChildID FROM ChildList_tbl'));
+    const rows = await ctx.cache.use(true, (tx) => tx.executeSql('SELECT ChildID FROM ChildList_tbl'));
     expect(rows).toEqual([]);
     expect(ctx.testKeys.all().lastTimeChildListSync).toBeUndefined();
   });

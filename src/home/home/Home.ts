@@ -1,29 +1,22 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { readFailureKind } from '../../services/replyFields';
 import { markTiming } from '../../core/timing';
-import type { Row, SqlValue } from '../../cache/sqlDriver';
+import type { StoredHoliday } from '../../core/cache/holidays';
 import type { AppContext } from '../../core/context';
 import { getOrientation, type Orientation } from '../../core/metrics';
 import type { RouteParams } from '../../core/navigation/routes';
 import { Screen } from '../../core/screen/Screen';
-import { minutesSince, type SessionKey } from '../../core/session/sessionKeys';
+import { minutesSince } from '../../core/session/sessionKeys';
 import { ActionAddChild } from '../../core/store/childInfo';
 import { ActionUpdateFeedbackCnt } from '../../core/store/parentInfo';
 import { OK_BUTTON, OOPS } from '../../core/ui/dialogs';
 import { AttendanceService, ChildrenService, FeedbackService } from '../../services/clients';
 import { jsonStringField } from '../../services/framework/formBody';
-import {
-  childEntriesFromValues,
-  childEntryFromRow,
-  childInfoOf,
-  childRowValues,
-  insertChildren,
-  SELECT_CHILDREN,
-  type ChildEntry,
-} from './childRows';
+import type { ChildEntry, ChildRowValues } from '../../core/cache/children';
+import { childEntriesFromValues, childRowValues } from '../../cache/childRows';
+import { childInfoOf } from './childInfoOf';
 import { saveCalendar } from '../../core/calendar/saveCalendar';
-import { firstOfMonth, holidayHeading, holidayList, SELECT_HOLIDAYS, type HolidayListEntry } from './holidayEntries';
+import { firstOfMonth, holidayHeading, holidayList, type HolidayListEntry } from './holidayEntries';
 import { holidayEvents } from './holidayEvents';
 import { firstElement, isSuccess, readCount, textOf } from '../../services/replyFields';
 
@@ -102,8 +95,8 @@ export class Home extends Screen<HomeState> {
   }
 
   /** Whether a stamp says "ask the server": present and at least ten minutes old. */
-  private async isDue(key: SessionKey): Promise<boolean> {
-    const stamp = await this.ctx.keys.get(key).catch(recordAndDrop(this.ctx.diagnostics, 'Home.stamp', 'session keys'));
+  private async isDue(lastSync: Promise<string | undefined>): Promise<boolean> {
+    const stamp = await lastSync.catch(recordAndDrop(this.ctx.diagnostics, 'Home.stamp', 'session keys'));
     return stamp !== undefined && minutesSince(stamp, this.ctx.scheduler.now()) >= STALE_MINUTES;
   }
 
@@ -119,7 +112,7 @@ export class Home extends Screen<HomeState> {
   // ── children ──────────────────────────────────────────────────────────────
 
   async loadChildListFrmDB(serverAllowed: boolean): Promise<void> {
-    if (serverAllowed && (await this.isDue('lastTimeChildListSync'))) {
+    if (serverAllowed && (await this.isDue(this.ctx.children.lastSync()))) {
       if (await this.ctx.network.isConnected()) {
         await this.showCachedChildren();
         await this.loadChildListFromServer(true);
@@ -128,10 +121,10 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFrmDB(false);
       return;
     }
-    let rows: Row[] | undefined;
+    let rows: ChildEntry[] | undefined;
     try {
       markTiming('home-cache-read');
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+      rows = await this.ctx.children.readAll();
     } catch {
       this.ctx.diagnostics.record('Home.readChildren', 'cache read');
       // The cache could not be read (in the browser its engine may fail to open, and then for
@@ -144,7 +137,7 @@ export class Home extends Screen<HomeState> {
       await this.loadChildListFromServer(true);
       return;
     }
-    const childList = rows ? rows.map(childEntryFromRow) : (this.downloaded ?? []);
+    const childList = rows ?? this.downloaded ?? [];
     this.downloaded = undefined;
     if (rows && rows.length > 0) await this.stampChildren();
     await this.showChildren(childList, serverAllowed);
@@ -172,15 +165,15 @@ export class Home extends Screen<HomeState> {
    * before, a frame later: the reply replaces the table and the list, and a failure leaves these on screen.
    */
   private async showCachedChildren(): Promise<void> {
-    let rows: Row[];
+    let rows: ChildEntry[];
     try {
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+      rows = await this.ctx.children.readAll();
     } catch {
       this.ctx.diagnostics.record('Home.showCachedChildren', 'cache read');
       return;
     }
     if (!this.isOpen || rows.length === 0) return;
-    this.setState({ childList: rows.map(childEntryFromRow) });
+    this.setState({ childList: rows });
     this.firstLookDrawn();
     await this.stampChildren();
     // The request leaves once the cards are on screen, so that no reply is waited for first.
@@ -216,7 +209,7 @@ export class Home extends Screen<HomeState> {
       this.endChildLoad();
       return;
     }
-    let rows: SqlValue[][];
+    let rows: ChildRowValues[];
     try {
       rows = first.ChildrenLists.map(childRowValues);
     } catch (error) {
@@ -227,13 +220,10 @@ export class Home extends Screen<HomeState> {
     return this.storeChildren(rows);
   }
 
-  private async storeChildren(rows: SqlValue[][]): Promise<void> {
+  private async storeChildren(rows: ChildRowValues[]): Promise<void> {
     const downloaded = childEntriesFromValues(rows);
     try {
-      await cacheDatabase.use(false, async (tx) => {
-        await tx.executeSql('DELETE FROM ChildList_tbl');
-        for (const [sql, params] of insertChildren(rows)) await tx.executeSql(sql, params);
-      });
+      await this.ctx.children.replaceAll(rows);
     } catch {
       this.ctx.diagnostics.record('Home.storeChildren', 'cache write');
       // Not stored, so not stamped: the next opening asks again. The parent sees the reply.
@@ -241,15 +231,14 @@ export class Home extends Screen<HomeState> {
       return;
     }
     this.downloaded = downloaded;
-    void this.ctx.keys.set('lastTimeChildListSync', String(this.ctx.scheduler.now()));
     // The holidays that follow a children download always come from the server.
-    void this.ctx.keys.set('lastTimeHolidayListSync', '0');
+    this.ctx.holidays.markDue();
     this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
   }
 
   /** The cards from the cache: as old as the children list's stamp (none when it is forced due). */
   private async stampChildren(): Promise<void> {
-    const stamp = Number(await this.ctx.keys.get('lastTimeChildListSync'));
+    const stamp = Number(await this.ctx.children.lastSync());
     if (this.isOpen) this.markUpdated('children', stamp > 0 ? stamp : undefined);
   }
 
@@ -273,7 +262,7 @@ export class Home extends Screen<HomeState> {
   // ── holidays ──────────────────────────────────────────────────────────────
 
   async loadHolidayListFrmDB(serverAllowed: boolean): Promise<void> {
-    if (serverAllowed && (await this.isDue('lastTimeHolidayListSync'))) {
+    if (serverAllowed && (await this.isDue(this.ctx.holidays.lastSync()))) {
       if (await this.ctx.network.isConnected()) {
         await this.loadHolidayListFrmServer(true);
         return;
@@ -282,9 +271,9 @@ export class Home extends Screen<HomeState> {
       return;
     }
     const now = this.ctx.scheduler.now();
-    let rows: Row[];
+    let rows: StoredHoliday[];
     try {
-      rows = await cacheDatabase.use(true, (tx) => tx.executeSql(SELECT_HOLIDAYS, [firstOfMonth(now)]));
+      rows = await this.ctx.holidays.readFrom(firstOfMonth(now));
     } catch {
       this.ctx.diagnostics.record('Home.readHolidays', 'cache read');
       // As for the children: a cache that cannot be read counts as an empty one.
@@ -324,7 +313,7 @@ export class Home extends Screen<HomeState> {
     }
     const { parentID, sessionYear } = this.parent;
     this.holidayRequestPending = true;
-    new AttendanceService('', 'GetHolidayList', this).executeRequest(
+    new AttendanceService('', 'GetHolidayList', this, this.ctx.replyWriters).executeRequest(
       jsonStringField({ AutoParentId: parentID, SessionYear: sessionYear, InstituteId: schoolID ?? '' }),
     );
   }

@@ -20,7 +20,7 @@ import { WindowedList } from '../../core/ui/WindowedList';
 import { TrialStrip } from '../TrialStrip';
 import { ChildCard } from './ChildCard';
 import { CHILD_ROW_HEIGHT } from './childCardSize';
-import type { ChildEntry } from './childRows';
+import type { ChildEntry } from '../../core/cache/children';
 import { FamilyTotalView } from './FamilyTotalView';
 import { Home } from './Home';
 import { hiddenHolidays, type HolidayListEntry } from './holidayEntries';

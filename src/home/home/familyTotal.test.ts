@@ -1,5 +1,5 @@
 import { formatAmount } from '../../core/format/amounts';
-import type { ChildEntry } from './childRows';
+import type { ChildEntry } from '../../core/cache/children';
 import { familyTotal } from './familyTotal';
 
 const child = (unPaidAmt: string, paidAmt: string): ChildEntry => ({

@@ -1,5 +1,5 @@
 import { paiseOf, rupeesOf } from '../../core/format/paise';
-import type { ChildEntry } from './childRows';
+import type { ChildEntry } from '../../core/cache/children';
 
 /** The children's amounts added up, in rupees. */
 export interface FamilyTotal {

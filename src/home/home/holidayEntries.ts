@@ -1,5 +1,5 @@
 import { dayjs } from '../../core/format/dates';
-import type { Row } from '../../cache/sqlDriver';
+import type { StoredHoliday } from '../../core/cache/holidays';
 
 export interface MonthHeaderEntry {
   layoutType: 3;
@@ -23,9 +23,6 @@ export interface HolidayEntry {
 
 export type HolidayListEntry = MonthHeaderEntry | HolidayEntry;
 
-// The rows keep the order in which the writer inserted them (rowid); nothing is sorted.
-export const SELECT_HOLIDAYS = 'SELECT * FROM HolidayList_tbl WHERE CAST(StartDateLong AS INTEGER) >= ? ORDER BY rowid';
-
 const MONTH_TITLE = 'MMMM, YYYY';
 const LONG_DATE = 'DD MMM, YYYY';
 
@@ -40,22 +37,14 @@ export interface HolidayList {
   currMonthHolidays: number;
 }
 
-function millis(value: Row[string] | undefined): number | undefined {
-  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : undefined;
-}
-
-/** The holiday rows as the list shows them: a month header before each month's first holiday. */
-export function holidayList(rows: Row[], now: number): HolidayList {
+/** The stored holidays as the list shows them: a month header before each month's first holiday. */
+export function holidayList(holidays: readonly StoredHoliday[], now: number): HolidayList {
   const currentTitle = dayjs(now).format(MONTH_TITLE);
   const entries: HolidayListEntry[] = [];
   let lastTitle: string | undefined;
   let totalHolidays = 0;
   let currMonthHolidays = 0;
-  for (const row of rows) {
-    const start = millis(row.StartDateLong);
-    if (start === undefined) continue;
-    const end = millis(row.EndDateLong) ?? start;
+  for (const { name, start, end } of holidays) {
     const startDay = dayjs(start);
     const title = startDay.format(MONTH_TITLE);
     if (title !== lastTitle) {
@@ -65,7 +54,7 @@ export function holidayList(rows: Row[], now: number): HolidayList {
     entries.push({
       layoutType: 1,
       index: entries.length,
-      holidayName: row.HolidayName === null || row.HolidayName === undefined ? '' : String(row.HolidayName),
+      holidayName: name,
       date: startDay.format('DD'),
       day: startDay.format('ddd'),
       startDate: startDay.format(LONG_DATE),

@@ -1,4 +1,4 @@
-import { cacheDatabase, TABLES } from '../../cache/cacheDatabase';
+import { TABLES } from '../../cache/cacheDatabase';
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../core/config/settings';
 import { ActionUpdateFeedbackCnt, initialParentInfo } from '../../core/store/parentInfo';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
@@ -47,7 +47,7 @@ function press(action: MenuAction): void {
 }
 
 async function fillCache(): Promise<void> {
-  await cacheDatabase.use(false, async (tx) => {
+  await ctx.cache.use(false, async (tx) => {
     await tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Founders Day', '1', '1')");
     await tx.executeSql("INSERT INTO ExamList_tbl VALUES ('301', 'Unit Test', 501)");
     await tx.executeSql("INSERT INTO ExamTimeTableList_tbl VALUES ('301', '1', 501, 'Morning', 'EN', 'English')");
@@ -58,7 +58,7 @@ async function fillCache(): Promise<void> {
 async function rowCounts(): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const table of Object.keys(TABLES).filter((t) => t !== 'Version')) {
-    const rows = await cacheDatabase.use(true, (tx) => tx.executeSql(`SELECT * FROM ${table}`));
+    const rows = await ctx.cache.use(true, (tx) => tx.executeSql(`SELECT * FROM ${table}`));
     counts[table] = rows.length;
   }
   return counts;

@@ -1,4 +1,3 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { APP_STORE_LINK, PLAY_STORE_LINK, schoolName, version_android, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
@@ -155,7 +154,9 @@ export class SideMenu extends Screen<SideMenuState> {
       this.ctx.diagnostics.record('SideMenu.badge', 'platform');
       // a badge that cannot be set stays as it is
     }
-    await cacheDatabase.rebuildEmpty().catch(recordAndDrop(this.ctx.diagnostics, 'SideMenu.emptyCache', 'cache write'));
+    await this.ctx.cache
+      .rebuildEmpty()
+      .catch(recordAndDrop(this.ctx.diagnostics, 'SideMenu.emptyCache', 'cache write'));
     this.ctx.root.navigate('Launcher');
   }
 }

@@ -1,4 +1,3 @@
-import { cacheDatabase } from '../../cache/cacheDatabase';
 import { readFailureKind } from '../../services/replyFields';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { version_android, version_code_android, version_code_ios, version_ios } from '../../core/config/settings';
@@ -158,7 +157,7 @@ export class Launcher extends Screen<Record<string, never>> {
       this.ctx.diagnostics.record('Launcher.password', 'session keys');
       return; // a secure store that cannot be read now is no reason to end the session
     }
-    const session = new LoginSession(this.ctx, () => cacheDatabase.rebuildEmpty());
+    const session = new LoginSession(this.ctx, () => this.ctx.cache.rebuildEmpty());
     session.setLoginDetails(schoolID ?? '', username ?? '', password ?? '', this, trial, this.ctx.root);
     await session.onLoginPerform();
   }

@@ -1,5 +1,4 @@
 import '../../../testing/browserTextDecoder';
-import { cacheDatabase } from '../../../cache/cacheDatabase';
 import { formatAmount } from '../../../core/format/amounts';
 import { RECEIPT_FAILED } from '../../../core/files/madeFiles';
 import { endTest, fakeClock } from '../../../testing/clock';
@@ -111,7 +110,7 @@ describe('saving receipts from the tabs', () => {
 
   async function openTabs(): Promise<{ details: PaymentDetails; history: PaymentHistory }> {
     ctx = paymentContext();
-    await cacheDatabase.use(false, (tx) =>
+    await ctx.cache.use(false, (tx) =>
       tx.executeSql('INSERT INTO ChildList_tbl (ChildID, InstituteName) VALUES (?, ?)', [
         '501',
         'Morvantha Public School',

@@ -1,7 +1,7 @@
-import { parseServerDate } from '../../core/format/dates';
-import type { Row, SqlValue } from '../../cache/sqlDriver';
-import type { ChildPayload } from '../../core/store/childInfo';
-import { UnreadableReply } from '../../services/replyFields';
+import { parseServerDate } from '../core/format/dates';
+import type { ChildEntry } from '../core/cache/children';
+import type { Row, SqlValue } from './sqlDriver';
+import { UnreadableReply } from '../services/replyFields';
 
 /** `ChildList_tbl`'s 27 columns in insertion order, each with the reply field it is filled from. */
 export const CHILD_COLUMNS: ReadonlyArray<readonly [column: string, field: string]> = [
@@ -62,23 +62,6 @@ export const SELECT_CHILDREN = `SELECT ${ENTRY_COLUMNS} FROM ChildList_tbl ORDER
 /** One child by its id (a screen reached by its address finds its child so). */
 export const SELECT_CHILD = `SELECT ${ENTRY_COLUMNS} FROM ChildList_tbl WHERE ChildID = ?`;
 
-/** A children list entry, as the cards show it. */
-export interface ChildEntry {
-  childID: string;
-  childName: string;
-  photoPath: string;
-  paidAmt: string;
-  unPaidAmt: string;
-  unreadMsgCnt: number;
-  admissionNo: string;
-  className: string;
-  sectionName: string;
-  instituteID: number;
-  sectionID: number;
-  address: string;
-  schoolDiaryCnt: number;
-}
-
 /** A child entry the cache cannot store: the reply is refused, as the reply readers refuse one. */
 export class UnreadableChild extends UnreadableReply {}
 
@@ -121,24 +104,6 @@ const text = (value: SqlValue | undefined): string => (value === null || value =
 function whole(value: SqlValue | undefined): number {
   const number = typeof value === 'number' ? value : parseInt(text(value), 10);
   return Number.isFinite(number) ? number : 0;
-}
-
-/** What choosing a child puts into child info. */
-export function childInfoOf(entry: ChildEntry): ChildPayload {
-  return {
-    childID: entry.childID,
-    studentName: entry.childName,
-    instituteID: entry.instituteID,
-    classID: 0,
-    sectionID: entry.sectionID,
-    childPhotoPath: entry.photoPath,
-    admissionNo: entry.admissionNo,
-    className: entry.className === '' ? '--' : entry.className,
-    sectionName: entry.sectionName === '' ? '--' : entry.sectionName,
-    unreadMsg: entry.unreadMsgCnt,
-    childAddress: entry.address,
-    oriUnreadMsg: entry.unreadMsgCnt,
-  };
 }
 
 export function childEntryFromRow(row: Row): ChildEntry {
