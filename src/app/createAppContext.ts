@@ -13,9 +13,10 @@ import { pixelRatio } from '../core/metrics';
 import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
 import { deviceUniqueId } from '../core/platform/deviceId';
-import { downloadStore } from '../core/platform/downloadStore';
+import { createDownloadStore } from '../core/platform/downloadStore';
 import { fileExport } from '../core/platform/fileExport';
 import { filePicker } from '../core/platform/filePicker';
+import { createHttp } from '../core/platform/http';
 import { links } from '../core/platform/links';
 import { shareSheet } from '../core/platform/share';
 import { network } from '../core/platform/network';
@@ -40,6 +41,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const scheduler = platformScheduler;
   // Development builds keep the last failures for a developer; release builds keep nothing.
   const diagnostics = buildDiagnostics(__DEV__);
+  const http = createHttp();
   const cache = new CacheDatabase(expoEngine);
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys, () => scheduler.now());
@@ -50,6 +52,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     keys,
     scheduler,
     network,
+    http,
     dialogs: new DialogHost(),
     events: new EventBus(diagnostics),
     device: {
@@ -59,7 +62,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
       setBadgeCount,
     },
     permissions,
-    downloads: downloadStore,
+    downloads: createDownloadStore(http),
     filePicker,
     links,
     share: shareSheet,

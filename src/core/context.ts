@@ -7,6 +7,7 @@ import type { EventBus } from './events';
 import type { DevicePlatform } from './platform/device';
 import type { Permissions } from './platform/permissions';
 import type { DownloadStore } from './platform/downloadStore';
+import type { Http } from './platform/http';
 import type { FilePicker } from './platform/filePicker';
 import type { RootNavigator } from './navigation/rootNavigator';
 import type { Links } from './platform/links';
@@ -39,6 +40,11 @@ export interface AppContext {
   keys: SessionKeys;
   scheduler: Scheduler;
   network: Network;
+  /**
+   * The HTTP seam and its settings (fetch, time-out, size cap): service calls reach it through
+   * their receiver's context, the download store is built over it.
+   */
+  http: Http;
   dialogs: Dialogs;
   events: EventBus;
   device: DeviceInfo;

@@ -11,28 +11,25 @@ import {
 } from './clients';
 import { ReplyWriterRegistry } from './replyWriters';
 import { drain } from '../testing/callProbe';
-import {
-  resetHttp,
-  routeAppTo,
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../testing/loopback';
+import type { Http } from '../core/platform/http';
+import { routeAppTo, startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../testing/loopback';
 
 let server: LoopbackServer;
 let recorded: RecordedRequest[];
+/** The seam of the screens made next. */
+let http: Http;
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.school.reset();
-  recorded = routeAppTo(server.url, []);
+  ({ http, recorded } = routeAppTo(server.url));
 });
-afterEach(() => resetHttp());
 
-/** A screen object that records which of its callbacks ran, in order. */
+/** A screen object that records which of its callbacks ran, in order; its calls go through `http`. */
 class Screen {
+  readonly ctx = { http };
   readonly calls: Array<[string, unknown]> = [];
   onHTTPError(): void {
     this.calls.push(['onHTTPError', undefined]);
@@ -256,7 +253,7 @@ describe('the guard', () => {
   });
 
   it('says nothing at all when the version check cannot reach the server', async () => {
-    routeAppTo('http://127.0.0.1:9/');
+    ({ http } = routeAppTo('http://127.0.0.1:9/'));
     const screen = new Screen();
     new AccountService('', 'GetAppVersion', screen).executeRequest(
       jsonStringField({ platform: 'android', appfor: 'student', AutoParentId: '1', Version: '1.3.0' }),

@@ -1,15 +1,24 @@
+import type { Http } from '../core/platform/http';
 import { WebServiceCall } from '../services/framework/WebServiceCall';
 import type { FormFields } from '../services/framework/formBody';
 
+/** The receiver of a probe: nothing but the context whose HTTP seam its calls go through. */
+interface ProbeReceiver {
+  ctx: { http: Http };
+}
+
 /** A call whose outcomes are counted, to check that exactly one callback follows each call. */
-export class ProbeCall extends WebServiceCall<null> {
+export class ProbeCall extends WebServiceCall<ProbeReceiver> {
   readonly responses: unknown[] = [];
   errors = 0;
   private settle?: () => void;
   readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
 
-  constructor(private readonly address: string | undefined) {
-    super('', 'Probe', null);
+  constructor(
+    private readonly address: string | undefined,
+    http: Http,
+  ) {
+    super('', 'Probe', { ctx: { http } });
   }
 
   override linkGenerator(_fields: FormFields): string | undefined {

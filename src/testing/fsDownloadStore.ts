@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import type { DownloadStore, StoreDownload, StoreDownloadOptions } from '../core/platform/downloadStore';
 import { downloadThenSave } from '../core/platform/fetchedDownload';
-import { fetchBytes } from '../core/platform/http';
+import type { Http } from '../core/platform/http';
 import { TransferCancelled, type TransferOptions } from '../core/platform/transfer';
 import {
   checkKey,
@@ -26,6 +26,9 @@ export class FsDownloadStore implements DownloadStore {
   /** Every file handed to the viewer, in order, with its content when it was opened. */
   readonly opened: Array<StoredFile & { content: Buffer }> = [];
   viewerFails = false;
+
+  /** `http` gives the seam of the context at each download, so that a test may swap it. */
+  constructor(private readonly http: () => Http) {}
 
   private inside(...parts: string[]): string {
     const base = resolve(this.root);
@@ -56,7 +59,7 @@ export class FsDownloadStore implements DownloadStore {
   }
 
   download(group: string, key: StoredFileKey, url: string, options?: StoreDownloadOptions): Promise<StoreDownload> {
-    return downloadThenSave((...args) => this.save(...args), group, key, url, options);
+    return downloadThenSave(this.http(), (...args) => this.save(...args), group, key, url, options);
   }
 
   async open(file: StoredFile): Promise<void> {
@@ -66,7 +69,7 @@ export class FsDownloadStore implements DownloadStore {
 
   async saveToPictures(url: string, fileName: string, options?: TransferOptions): Promise<void> {
     if (!isSafeFileName(fileName)) throw new UnsafeFileName();
-    const { status, bytes } = await fetchBytes(url, options);
+    const { status, bytes } = await this.http().fetchBytes(url, options);
     if (status !== 200) throw new Error(`download answered ${status}`);
     if (options?.signal?.aborted) throw new TransferCancelled();
     mkdirSync(this.inside('Pictures'), { recursive: true });

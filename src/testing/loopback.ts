@@ -5,7 +5,7 @@ import { fetch as undiciFetch } from 'undici';
 import { startSchoolServer } from '../../school-server/src/main';
 import type { SchoolServer } from '../../school-server/src/schoolServer';
 import { DomainName } from '../core/config/settings';
-import { configureHttp, resetHttp, type FetchLike, type HttpRequest } from '../core/platform/http';
+import { createHttp, type FetchLike, type Http, type HttpRequest, type HttpSettings } from '../core/platform/http';
 
 export interface LoopbackServer {
   school: SchoolServer;
@@ -38,17 +38,22 @@ export interface RecordedRequest {
 }
 
 /**
- * Points the app's HTTP seam at a real fetch to `serverUrl`: the build's base address is
- * replaced by the server's, everything else goes over the wire as the app sent it.
+ * A real fetch to `serverUrl`: the build's base address is replaced by the server's,
+ * everything else goes over the wire as the app sent it, and is recorded in `recorded`.
  */
-export function routeAppTo(serverUrl: string, recorded: RecordedRequest[] = []): RecordedRequest[] {
-  const realFetch: FetchLike = async (url, init) => {
+export function routedFetch(serverUrl: string, recorded: RecordedRequest[] = []): FetchLike {
+  return async (url, init) => {
     recorded.push({ url, init });
     const target = url.startsWith(DomainName) ? serverUrl + url.slice(DomainName.length) : url;
     return undiciFetch(target, init);
   };
-  configureHttp({ fetch: realFetch });
-  return recorded;
 }
 
-export { resetHttp };
+/** An HTTP seam with the app's settings over a real fetch to `serverUrl`, and what it sent. */
+export function routeAppTo(
+  serverUrl: string,
+  patch: Partial<Omit<HttpSettings, 'fetch'>> = {},
+): { http: Http; recorded: RecordedRequest[] } {
+  const recorded: RecordedRequest[] = [];
+  return { http: createHttp({ ...patch, fetch: routedFetch(serverUrl, recorded) }), recorded };
+}

@@ -17,7 +17,7 @@ import type { RootNavigator } from '../core/navigation/rootNavigator';
 import type { RouteName, RouteParams } from '../core/navigation/routes';
 import type { Network } from '../core/platform/network';
 import type { Permissions } from '../core/platform/permissions';
-import { configureHttp, resetHttp, type FetchLike } from '../core/platform/http';
+import { createHttp, type FetchLike, type HttpSettings } from '../core/platform/http';
 import { timerScheduler } from '../core/screen/scheduler';
 import { createAppStore } from '../core/store/store';
 import { DialogHost } from '../core/ui/dialogs';
@@ -136,7 +136,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     passwords: inlinePasswords,
   });
   const fileRequests: Array<{ url: string; status: number }> = [];
-  configureHttp({
+  const http = createHttp({
     fetch: inProcessFetch(server, { onFile: (url, status) => fileRequests.push({ url, status }) }) as FetchLike,
   });
   const files = new SqlJsFiles();
@@ -162,6 +162,7 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     testKeys: keys,
     scheduler,
     network: new TestNetwork(options.connected ?? true),
+    http,
     dialogs: new DialogHost(),
     events: new EventBus(diagnostics),
     device: {
@@ -175,7 +176,8 @@ export function testContext(options: TestContextOptions = {}): TestContext {
     permissions,
     permissionState,
     filePicker: new TestFilePicker(),
-    downloads: new FsDownloadStore(),
+    // Read at each download: a test may give the context another seam (`withHttp`).
+    downloads: new FsDownloadStore(() => ctx.http),
     fileRequests: () => [...fileRequests],
     opener,
     links: guardedLinks(opener),
@@ -201,11 +203,18 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   return ctx;
 }
 
-/** Undo what testContext installed globally; then fail on a failure the test did not expect. */
+/**
+ * Gives the context a seam with `patch` over its settings (another fetch, a shorter time-out):
+ * calls made after this go through it, calls on their way keep the one they began with.
+ */
+export function withHttp(ctx: TestContext, patch: Partial<HttpSettings>): void {
+  ctx.http = createHttp(patch, ctx.http.settings);
+}
+
+/** Remove what testContext made on disk; then fail on a failure the test did not expect. */
 export function endTestContext(ctx: TestContext): void {
   ctx.files.reset();
   ctx.downloads.remove();
-  resetHttp();
   ctx.diagnostics.check();
 }
 

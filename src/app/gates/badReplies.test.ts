@@ -6,13 +6,13 @@
  */
 import { BAD_BODIES, type Fault, type FaultKind } from '../../../school-server/src/faults';
 import { inProcessFetch } from '../../../school-server/src/inProcessFetch';
-import { configureHttp, type FetchLike } from '../../core/platform/http';
+import type { FetchLike } from '../../core/platform/http';
 import * as catalogues from '../../services/catalogue';
 import type { Catalogue } from '../../services/catalogue';
 import type { FailureKind } from '../../core/diagnostics/diagnostics';
 import { OOPS, SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { run, warmUpSqlite } from '../../testing/clock';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
+import { endTestContext, testContext, withHttp, type TestContext } from '../../testing/testContext';
 import { FAMILIES, NOW, loadingOf, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 type Bad = FaultKind;
@@ -68,7 +68,7 @@ async function start(family: Family, fault: Bad, ...kinds: FailureKind[]): Promi
   // Counts the replies that reached the app, so that a test knows its slow one arrived.
   replies = 0;
   const serve = inProcessFetch(ctx.server) as FetchLike;
-  configureHttp({
+  withHttp(ctx, {
     fetch: async (url, init) => {
       const reply = await serve(url, init);
       if (url.endsWith(family.operation)) replies += 1;

@@ -3,9 +3,8 @@
  * the alerts, not the navigation, and it starts no further call. Every screen family, with a
  * late good reply and a late failure.
  */
-import { configureHttp } from '../../core/platform/http';
 import { run, warmUpSqlite } from '../../testing/clock';
-import { endTestContext, testContext, type TestContext } from '../../testing/testContext';
+import { endTestContext, testContext, withHttp, type TestContext } from '../../testing/testContext';
 import { FAMILIES, NOW, type AnyScreen, type Family } from './screenFamilies.testSupport';
 
 let ctx: TestContext;
@@ -34,7 +33,7 @@ async function closedBeforeTheReply(family: Family, late: (typeof LATE)[keyof ty
   // second after the home screen): close as soon as this one is on its way.
   const asked = () => ctx.requests().filter((path) => path.endsWith(family.operation)).length;
   for (let waited = 0; asked() === 0 && waited < 5000; waited += 50) await run(50);
-  configureHttp({ timeoutMs: late.timeoutMs });
+  withHttp(ctx, { timeoutMs: late.timeoutMs });
   screen.close();
   const before = {
     state: JSON.stringify(screen.state),

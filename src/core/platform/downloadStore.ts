@@ -8,6 +8,7 @@ import {
   type StoredFile,
   type StoredFileKey,
 } from './storedFiles';
+import type { Http } from './http';
 import { TransferCancelled, type TransferOptions, type TransferProgress } from './transfer';
 
 export type { StoredFile, StoredFileKey } from './storedFiles';
@@ -149,3 +150,11 @@ export const downloadStore: DownloadStore = {
     if (directory.exists) directory.delete();
   },
 };
+
+/**
+ * The store the app context holds. On a phone the platform's file system fetches the files
+ * itself, so the HTTP seam is not used here (the browser's store fetches through it).
+ */
+export function createDownloadStore(_http: Http): DownloadStore {
+  return downloadStore;
+}

@@ -1,7 +1,7 @@
 import { saveAsDownload } from './browserDownload.web';
 import type { DownloadStore } from './downloadStore';
 import { downloadThenSave } from './fetchedDownload';
-import { fetchBytes } from './http';
+import type { Http } from './http';
 import { TransferCancelled } from './transfer';
 import { checkKey, isSafeFileName, UnsafeFileName, type StoredFile, type StoredFileKey } from './storedFiles';
 
@@ -75,43 +75,46 @@ async function save(group: string, key: StoredFileKey, bytes: Uint8Array, mimeTy
   return asStored(group, key, blob);
 }
 
-export const downloadStore: DownloadStore = {
-  async find(group, key) {
-    const url = entryUrl(key);
-    if (!hasCaches()) {
-      const blob = memory.get(group)?.get(url);
-      return blob ? asStored(group, key, blob) : undefined;
-    }
-    const response = await (await caches.open(groupCacheName(group))).match(url);
-    return response ? asStored(group, key, await response.blob()) : undefined;
-  },
-  download(group, key, url, options) {
-    return downloadThenSave(save, group, key, url, options);
-  },
-  async open(file) {
-    openInTab(file);
-  },
-  async saveToPictures(url, fileName, options) {
-    if (!isSafeFileName(fileName)) throw new UnsafeFileName();
-    const { status, bytes } = await fetchBytes(url, options);
-    if (status !== 200) throw new Error(`download answered ${status}`);
-    if (options?.signal?.aborted) throw new TransferCancelled();
-    const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: OPAQUE }));
-    try {
-      openInTab({ name: fileName, uri, mimeType: OPAQUE });
-    } finally {
-      // The click has started the browser's download; the URL is not needed after this turn.
-      setTimeout(() => URL.revokeObjectURL(uri), 60_000);
-    }
-  },
-  async deleteGroup(group) {
-    for (const [id, uri] of objectUrls) {
-      if (id.startsWith(`${group}\n`)) {
-        URL.revokeObjectURL(uri);
-        objectUrls.delete(id);
+/** The browser's store; its files come through `http`, the seam of the app's context. */
+export function createDownloadStore(http: Http): DownloadStore {
+  return {
+    async find(group, key) {
+      const url = entryUrl(key);
+      if (!hasCaches()) {
+        const blob = memory.get(group)?.get(url);
+        return blob ? asStored(group, key, blob) : undefined;
       }
-    }
-    memory.delete(group);
-    if (hasCaches()) await caches.delete(groupCacheName(group));
-  },
-};
+      const response = await (await caches.open(groupCacheName(group))).match(url);
+      return response ? asStored(group, key, await response.blob()) : undefined;
+    },
+    download(group, key, url, options) {
+      return downloadThenSave(http, save, group, key, url, options);
+    },
+    async open(file) {
+      openInTab(file);
+    },
+    async saveToPictures(url, fileName, options) {
+      if (!isSafeFileName(fileName)) throw new UnsafeFileName();
+      const { status, bytes } = await http.fetchBytes(url, options);
+      if (status !== 200) throw new Error(`download answered ${status}`);
+      if (options?.signal?.aborted) throw new TransferCancelled();
+      const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: OPAQUE }));
+      try {
+        openInTab({ name: fileName, uri, mimeType: OPAQUE });
+      } finally {
+        // The click has started the browser's download; the URL is not needed after this turn.
+        setTimeout(() => URL.revokeObjectURL(uri), 60_000);
+      }
+    },
+    async deleteGroup(group) {
+      for (const [id, uri] of objectUrls) {
+        if (id.startsWith(`${group}\n`)) {
+          URL.revokeObjectURL(uri);
+          objectUrls.delete(id);
+        }
+      }
+      memory.delete(group);
+      if (hasCaches()) await caches.delete(groupCacheName(group));
+    },
+  };
+}

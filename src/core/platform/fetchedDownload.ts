@@ -1,5 +1,5 @@
 import type { StoreDownload, StoreDownloadOptions } from './downloadStore';
-import { fetchBytes } from './http';
+import type { Http } from './http';
 import { checkKey, type StoredFile, type StoredFileKey } from './storedFiles';
 import { TransferCancelled } from './transfer';
 
@@ -12,6 +12,7 @@ import { TransferCancelled } from './transfer';
 export type SaveFile = (group: string, key: StoredFileKey, bytes: Uint8Array, mimeType?: string) => Promise<StoredFile>;
 
 export async function downloadThenSave(
+  http: Http,
   save: SaveFile,
   group: string,
   key: StoredFileKey,
@@ -19,7 +20,7 @@ export async function downloadThenSave(
   options: StoreDownloadOptions = {},
 ): Promise<StoreDownload> {
   checkKey(key);
-  const { status, bytes } = await fetchBytes(url, options);
+  const { status, bytes } = await http.fetchBytes(url, options);
   if (status !== 200) return { status };
   if (options.signal?.aborted) throw new TransferCancelled();
   try {

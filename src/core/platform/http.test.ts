@@ -1,10 +1,8 @@
-import { configureHttp, fetchBytes, resetHttp, type FetchLike } from './http';
+import { createHttp, type FetchLike, type Http } from './http';
 import { TransferCancelled, percentOf, type TransferProgress } from './transfer';
 
-afterEach(() => resetHttp());
-
-/** A server that answers with these pieces and headers; a piece of `null` never comes. */
-function serve(pieces: Array<number | null>, headers: Record<string, string>): void {
+/** A seam over a server that answers with these pieces and headers; a piece of `null` never comes. */
+function serve(pieces: Array<number | null>, headers: Record<string, string>): Http {
   const fetch: FetchLike = async (_url, init) => {
     let next = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -26,7 +24,7 @@ function serve(pieces: Array<number | null>, headers: Record<string, string>): v
       body,
     };
   };
-  configureHttp({ fetch });
+  return createHttp({ fetch });
 }
 
 describe('a file read as it arrives', () => {
@@ -41,18 +39,18 @@ describe('a file read as it arrives', () => {
     ],
     ['longer than it said', { 'content-length': '5' }, [4, 6], [0, 80, undefined]],
   ])('%s reports each piece', async (_case, headers, pieces, percents) => {
-    serve(pieces, headers);
+    const http = serve(pieces, headers);
     const seen: TransferProgress[] = [];
-    const { status, bytes } = await fetchBytes('http://school/f.pdf', { onProgress: (p) => seen.push(p) });
+    const { status, bytes } = await http.fetchBytes('http://school/f.pdf', { onProgress: (p) => seen.push(p) });
     expect([status, bytes.length]).toEqual([200, 10]);
     expect(seen.map(percentOf)).toEqual(percents);
     expect(seen.map((p) => p.received)).toEqual([0, 4, 10]);
   });
 
   it('ends in TransferCancelled when the signal fires half-way, though the rest never comes', async () => {
-    serve([5, null], { 'content-length': '10' });
+    const http = serve([5, null], { 'content-length': '10' });
     const cancel = new AbortController();
-    const download = fetchBytes('http://school/f.pdf', {
+    const download = http.fetchBytes('http://school/f.pdf', {
       signal: cancel.signal,
       onProgress: (p) => p.received === 5 && cancel.abort(),
     });

@@ -1,6 +1,7 @@
 /**
- * The HTTP seam: the one place the app touches the network for service calls.
- * Tests and the composition root may swap the fetch implementation.
+ * The HTTP seam: the one place the app touches the network for service calls and fetched
+ * files. Each `Http` is bound to its own settings; the composition root makes the app's one
+ * from the platform's, a test context its own over the in-process server.
  */
 import { defaultTimeoutMs } from './httpTimeout';
 import { TransferCancelled, type TransferOptions, type TransferProgress } from './transfer';
@@ -39,22 +40,41 @@ export interface HttpSettings {
   maxReplyChars: number;
 }
 
-const platformFetch: FetchLike = (url, init) => fetch(url, init);
+/** The platform's own fetch, looked up at each call (a test environment may install one late). */
+export const platformFetch: FetchLike = (url, init) => fetch(url, init);
 
-const defaults: HttpSettings = {
+/** The settings the app runs with: the platform's fetch, the usual time-out and size cap. */
+export const platformHttpSettings: Readonly<HttpSettings> = Object.freeze({
   fetch: platformFetch,
   timeoutMs: defaultTimeoutMs,
   maxReplyChars: 32 * 1024 * 1024,
-};
+});
 
-let settings: HttpSettings = { ...defaults };
-
-export function configureHttp(patch: Partial<HttpSettings>): void {
-  settings = { ...settings, ...patch };
+/** The seam bound to one set of settings; the app context holds one (`ctx.http`). */
+export interface Http {
+  readonly settings: Readonly<HttpSettings>;
+  /** Sends one request and reads its whole body as text, within the time-out and size cap. */
+  sendRequest(url: string, init: Omit<HttpRequest, 'signal'>): Promise<HttpResult>;
+  /**
+   * GETs a file with no extra headers and reads its body as bytes when the status is 200, as it
+   * arrives where the platform's fetch streams it, so that `onProgress` hears of every piece.
+   * Throws HttpFailure (or the platform's error) when no answer arrives, and TransferCancelled
+   * when `signal` fires first.
+   */
+  fetchBytes(url: string, options?: TransferOptions): Promise<ByteResult>;
 }
 
-export function resetHttp(): void {
-  settings = { ...defaults };
+/** The seam over `base` (the platform's settings unless given) with `patch` laid over them. */
+export function createHttp(
+  patch: Partial<HttpSettings> = {},
+  base: Readonly<HttpSettings> = platformHttpSettings,
+): Http {
+  const settings: Readonly<HttpSettings> = Object.freeze({ ...base, ...patch });
+  return {
+    settings,
+    sendRequest: (url, init) => sendRequest(settings, url, init),
+    fetchBytes: (url, options) => fetchBytes(settings, url, options),
+  };
 }
 
 export class HttpFailure extends Error {}
@@ -70,6 +90,7 @@ export interface HttpResult {
  * is aborted and ends in TransferCancelled at once.
  */
 async function exchangeWithin<T>(
+  settings: Readonly<HttpSettings>,
   url: string,
   init: Omit<HttpRequest, 'signal'>,
   read: (response: HttpResponseLike) => Promise<T>,
@@ -113,10 +134,13 @@ async function exchangeWithin<T>(
   }
 }
 
-/** Sends one request and reads its whole body as text, within the time-out and size cap. */
-export function sendRequest(url: string, init: Omit<HttpRequest, 'signal'>): Promise<HttpResult> {
+function sendRequest(
+  settings: Readonly<HttpSettings>,
+  url: string,
+  init: Omit<HttpRequest, 'signal'>,
+): Promise<HttpResult> {
   const { maxReplyChars } = settings;
-  return exchangeWithin(url, init, async (response) => {
+  return exchangeWithin(settings, url, init, async (response) => {
     const declared = Number(response.headers?.get('content-length') ?? NaN);
     if (declared > maxReplyChars * 4) throw new HttpFailure('reply too large');
     const body = await response.text();
@@ -179,15 +203,10 @@ async function readStreamed(
   return bytes;
 }
 
-/**
- * GETs a file with no extra headers and reads its body as bytes when the status is 200, as it
- * arrives where the platform's fetch streams it, so that `onProgress` hears of every piece.
- * Throws HttpFailure (or the platform's error) when no answer arrives, and TransferCancelled
- * when `signal` fires first.
- */
-export function fetchBytes(url: string, options: TransferOptions = {}): Promise<ByteResult> {
+function fetchBytes(settings: Readonly<HttpSettings>, url: string, options: TransferOptions = {}): Promise<ByteResult> {
   const { onProgress, signal } = options;
   return exchangeWithin(
+    settings,
     url,
     { method: 'GET', headers: {} },
     async (response) => {

@@ -1,26 +1,28 @@
 import { createServer } from 'node:net';
 import { BAD_BODIES, type Fault } from '../../../school-server/src/faults';
-import { configureHttp } from '../../core/platform/http';
+import type { Http } from '../../core/platform/http';
 import { Webservice_URL } from '../../core/config/settings';
 import { drain, ProbeCall } from '../../testing/callProbe';
-import { resetHttp, routeAppTo, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import { routeAppTo, startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../../testing/loopback';
 
 const LOGIN = `${Webservice_URL}login.asmx/Login`;
 const SCHOOLS = `${Webservice_URL}institutelist.asmx/InstituteLists`;
 
 let server: LoopbackServer;
+/** The seam the probe calls go through, and what it sent. */
+let http: Http;
+let recorded: RecordedRequest[];
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.school.reset();
-  routeAppTo(server.url);
+  ({ http, recorded } = routeAppTo(server.url));
 });
-afterEach(() => resetHttp());
 
 async function run(address: string | undefined, fields: ReadonlyArray<readonly [string, string]> = []) {
-  const call = new ProbeCall(address);
+  const call = new ProbeCall(address, http);
   call.executeRequest(fields);
   await call.settled;
   await drain();
@@ -29,7 +31,6 @@ async function run(address: string | undefined, fields: ReadonlyArray<readonly [
 
 describe('the request', () => {
   it('posts the encoded fields with exactly the two headers', async () => {
-    const recorded = routeAppTo(server.url);
     await run(SCHOOLS, [['jsonstring', 'a b&c=d']]);
     expect(recorded).toHaveLength(1);
     expect(recorded[0]!.init.method).toBe('POST');
@@ -42,21 +43,19 @@ describe('the request', () => {
   });
 
   it('sends an empty body for no fields', async () => {
-    const recorded = routeAppTo(server.url);
     const call = await run(SCHOOLS);
     expect(recorded[0]!.init.body).toBe('');
     expect(call.responses).toHaveLength(1);
   });
 
   it('fails without a request when there is no address', async () => {
-    const recorded = routeAppTo(server.url);
     const call = await run(undefined);
     expect(recorded).toHaveLength(0);
     expect([call.errors, call.responses.length]).toEqual([1, 0]);
   });
 
   it('returns at once and reports later', () => {
-    const call = new ProbeCall(SCHOOLS);
+    const call = new ProbeCall(SCHOOLS, http);
     call.executeRequest([]);
     expect(call.callbacks).toBe(0);
     return call.settled;
@@ -100,17 +99,17 @@ describe('each reply ends in exactly one callback', () => {
 
   it('a refused connection → onHttpError', async () => {
     const port = await freePort();
-    routeAppTo(`http://127.0.0.1:${port}/`);
+    ({ http } = routeAppTo(`http://127.0.0.1:${port}/`));
     const call = await run(LOGIN, [['jsonstring', '{}']]);
     expect([call.errors, call.responses.length]).toEqual([1, 0]);
   });
 
   it('a hung server → onHttpError once the time-out passes', async () => {
-    configureHttp({ timeoutMs: 60_000 });
+    ({ http } = routeAppTo(server.url, { timeoutMs: 60_000 }));
     server.school.faults.add({ kind: 'delay', ms: 120_000 });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      const call = new ProbeCall(SCHOOLS);
+      const call = new ProbeCall(SCHOOLS, http);
       call.executeRequest([]);
       await jest.advanceTimersByTimeAsync(59_000);
       expect(call.callbacks).toBe(0);
@@ -129,7 +128,7 @@ describe('each reply ends in exactly one callback', () => {
         throw new Error('screen fault');
       }
     }
-    const call = new Throwing(SCHOOLS);
+    const call = new Throwing(SCHOOLS, http);
     call.executeRequest([]);
     await call.settled;
     await drain();

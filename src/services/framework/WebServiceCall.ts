@@ -1,4 +1,6 @@
 import type { FailureKind } from '../../core/diagnostics/diagnostics';
+import type { Http } from '../../core/platform/http';
+import { httpOf } from '../../core/platform/receiverHttp';
 import type { FormFields } from './formBody';
 import { exchangeReply } from './replyExchange';
 import { parsePayload, ReplyError } from './replyPayload';
@@ -50,6 +52,10 @@ export class WebServiceCall<Ref = unknown> {
   }
   onHttpResponse(_status: number, _value: unknown): void {}
   onHttpError(): void {}
+  /** The HTTP seam the call goes through: that of its receiver's context. */
+  private http(): Http {
+    return httpOf(this.classRef);
+  }
   /** A failure the call swallows (the parent still sees only onHttpError): for the diagnostics. */
   protected onFailure(_kind: FailureKind): void {}
 
@@ -73,7 +79,11 @@ export class WebServiceCall<Ref = unknown> {
     if (!url) return this.failed('unknown operation');
     let payload: string | undefined;
     try {
-      const reply = await exchangeReply(url, { method: 'POST', headers: { ...HEADERS }, body: requestBody(fields) });
+      const reply = await exchangeReply(this.http(), url, {
+        method: 'POST',
+        headers: { ...HEADERS },
+        body: requestBody(fields),
+      });
       if (reply.status !== 200 || reply.payload === undefined) return this.failed('status');
       payload = reply.payload;
     } catch (error) {

@@ -6,9 +6,11 @@
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { BAD_BODIES } from '../../../school-server/src/faults';
 import { Webservice_URL } from '../../core/config/settings';
-import { resetHttp, routeAppTo, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import type { Http } from '../../core/platform/http';
+import { routeAppTo, routedFetch, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
 import { encodeFormBytes } from './formBody';
 import { exchangeOnThisThread, type ExchangeRequest, type ReplyExchange } from './localExchange';
+import { serveExchanges, type WorkerScope } from './serveExchanges';
 
 type Exchange = (url: string, init: ExchangeRequest) => Promise<ReplyExchange>;
 
@@ -29,6 +31,8 @@ interface Scope {
 
 const globals = globalThis as unknown as { self?: Scope; window?: unknown; Worker?: unknown };
 let server: LoopbackServer;
+/** The page's seam: that of the context whose call it is. */
+let http: Http;
 let started: string[];
 
 beforeAll(async () => {
@@ -37,12 +41,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.school.reset();
-  routeAppTo(server.url);
+  ({ http } = routeAppTo(server.url));
   started = [];
   globals.window = { location: { href: 'http://127.0.0.1/' } };
 });
 afterEach(() => {
-  resetHttp();
   delete globals.self;
   delete globals.window;
   delete globals.Worker;
@@ -57,12 +60,14 @@ function cloneAcross<T>(value: T, transfer: Transferable[] = []): T {
   return received;
 }
 
-/** A Worker class whose script is the real reply worker, or one whose script fails to load. */
+/**
+ * A Worker class whose script serves exchanges as the real reply worker does (its fetch
+ * routed to the server, as a browser's goes to the school), or one whose script fails to load.
+ */
 function installWorker(loads: boolean): void {
   const scope: Scope = {};
   globals.self = scope;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the worker's script, loaded afresh
-  if (loads) inOwnModules(() => require('./replyWorker') as object);
+  if (loads) serveExchanges(scope as unknown as WorkerScope, routedFetch(server.url));
   globals.Worker = class {
     onmessage?: (event: { data: unknown }) => void;
     onerror?: (event: { preventDefault(): void }) => void;
@@ -79,30 +84,27 @@ function installWorker(loads: boolean): void {
   };
 }
 
-/*
- * Loads modules afresh (as a worker and a new page do), their HTTP seam routed to the server.
- * A fresh registry is only reached through require, which the lint otherwise forbids.
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-function inOwnModules<T>(load: () => T): T {
-  let loaded: T | undefined;
-  jest.isolateModules(() => {
-    (require('../../testing/loopback') as { routeAppTo(url: string): unknown }).routeAppTo(server.url);
-    loaded = load();
-  });
-  return loaded as T;
-}
+type PageExchange = (through: Http, url: string, init: ExchangeRequest) => Promise<ReplyExchange>;
 
+/**
+ * The page's exchange loaded afresh (as a new page has it, with no worker made yet), going
+ * through the seam in `http` at each call. A fresh registry is only reached through require,
+ * which the lint otherwise forbids.
+ */
 function webExchange(): Exchange {
-  return inOwnModules(() => (require('./replyExchange.web') as { exchangeReply: Exchange }).exchangeReply);
+  let exchange: PageExchange | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module registry of its own
+    exchange = (require('./replyExchange.web') as { exchangeReply: PageExchange }).exchangeReply;
+  });
+  return (url, init) => exchange!(http, url, init);
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('the web exchange', () => {
   it('reads replies in the worker exactly as the page would', async () => {
     installWorker(true);
     const exchange = webExchange();
-    const expected = await exchangeOnThisThread(SCHOOLS, REQUEST);
+    const expected = await exchangeOnThisThread(http, SCHOOLS, REQUEST);
     expect(await exchange(SCHOOLS, REQUEST)).toEqual(expected);
     expect(expected.payload).toContain('TransactionStatus');
     server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
@@ -110,6 +112,17 @@ describe('the web exchange', () => {
     server.school.faults.add({ kind: 'raw', body: BAD_BODIES.truncatedXml });
     await expect(exchange(SCHOOLS, REQUEST)).rejects.toThrow();
     expect(started).toHaveLength(1);
+  });
+
+  it.each([
+    ['in the worker', true],
+    ['on the page', false],
+  ])('reads %s under the size cap of the context that asks', async (_where, loads) => {
+    installWorker(loads);
+    const exchange = webExchange();
+    await expect(exchange(SCHOOLS, REQUEST)).resolves.toMatchObject({ status: 200 });
+    ({ http } = routeAppTo(server.url, { maxReplyChars: 64 }));
+    await expect(exchange(SCHOOLS, REQUEST)).rejects.toThrow();
   });
 
   it('runs on the page when the worker cannot load, sending each request once', async () => {

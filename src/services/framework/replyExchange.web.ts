@@ -1,3 +1,4 @@
+import type { Http } from '../../core/platform/http';
 import type { ExchangeRequest, ReplyExchange } from './localExchange';
 import type { ExchangeAnswer, ExchangeAsk } from './replyWorkerProtocol';
 
@@ -7,13 +8,14 @@ export type { ExchangeRequest, ReplyExchange } from './localExchange';
  * The exchange on the page, for where no worker runs: its reader and the XML library are
  * fetched then, so the page's first bundle holds neither.
  */
-function exchangeOnThisThread(url: string, init: ExchangeRequest): Promise<ReplyExchange> {
-  return import('./localExchange').then((local) => local.exchangeOnThisThread(url, init));
+function exchangeOnThisThread(http: Http, url: string, init: ExchangeRequest): Promise<ReplyExchange> {
+  return import('./localExchange').then((local) => local.exchangeOnThisThread(http, url, init));
 }
 
 class ExchangeFailed extends Error {}
 
 interface Pending {
+  http: Http;
   url: string;
   init: ExchangeRequest;
   resolve(reply: ReplyExchange): void;
@@ -40,7 +42,7 @@ function withoutWorker(): void {
   pending.clear();
   for (const call of waiting) {
     if (call.moved) call.reject(new ExchangeFailed('the worker stopped with the request'));
-    else exchangeOnThisThread(call.url, call.init).then(call.resolve, call.reject);
+    else exchangeOnThisThread(call.http, call.url, call.init).then(call.resolve, call.reject);
   }
 }
 
@@ -72,11 +74,13 @@ function replyWorker(): Worker | null {
 
 /**
  * One request and its reply, read in a worker so that a large reply does not hold up the
- * page; where no worker can run, on this thread. The result is the same either way.
+ * page; where no worker can run, on this thread through `http`. The worker is sent the
+ * settings of `http` with each request and uses them with the browser's own fetch. The result
+ * is the same either way.
  */
-export function exchangeReply(url: string, init: ExchangeRequest): Promise<ReplyExchange> {
+export function exchangeReply(http: Http, url: string, init: ExchangeRequest): Promise<ReplyExchange> {
   const target = typeof Worker === 'undefined' ? null : replyWorker();
-  if (!target) return exchangeOnThisThread(url, init);
+  if (!target) return exchangeOnThisThread(http, url, init);
   return new Promise<ReplyExchange>((resolve, reject) => {
     const id = nextId;
     nextId += 1;
@@ -84,8 +88,9 @@ export function exchangeReply(url: string, init: ExchangeRequest): Promise<Reply
     // than being copied; before that it is copied, so that the page can still send it itself.
     const { body } = init;
     const moved = workerAnswers && body instanceof Uint8Array;
-    pending.set(id, { url, init, resolve, reject, moved });
-    const ask: ExchangeAsk = { id, url, init };
+    pending.set(id, { http, url, init, resolve, reject, moved });
+    const { timeoutMs, maxReplyChars } = http.settings;
+    const ask: ExchangeAsk = { id, url, init, limits: { timeoutMs, maxReplyChars } };
     target.postMessage(ask, moved ? [body.buffer] : []);
   });
 }

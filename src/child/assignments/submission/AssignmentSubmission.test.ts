@@ -217,6 +217,8 @@ describe('uploading a picked file in parts', () => {
     ctx.dialogs.press('OK');
     ctx.network.set(true);
     ctx.server.faults.add({ kind: 'status', status: 500, operation: 'StudentFileUpload', times: 1 });
+    // The refused part is recorded in the screen's context, as every service failure is.
+    ctx.diagnostics.expect('status');
     await pick(screen, 'big.pdf', fileBytes(1_600_000));
     expect(uploads()).toHaveLength(2);
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: OOPS, message: SERVER_UNREACHABLE });

@@ -322,8 +322,10 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       TempFileName: this.state.sentFilenameToServer,
     };
     // The part's answer comes back tied to its upload, so that an answer to a cancelled
-    // upload's last part never counts for the next file.
+    // upload's last part never counts for the next file. The call goes through, and records in,
+    // the screen's context.
     const receiver = {
+      ctx: this.ctx,
       onHTTPReponseFileUploading: (reply: unknown) => this.onHTTPReponseFileUploading(reply, upload),
       onHTTPError: () => this.onHTTPError(upload),
     };

@@ -1,5 +1,5 @@
-import { configureHttp, type FetchLike } from '../../../core/platform/http';
-import { settle, type TestContext } from '../../../testing/testContext';
+import type { FetchLike } from '../../../core/platform/http';
+import { settle, withHttp, type TestContext } from '../../../testing/testContext';
 import { diaryContext, publicAddress, publicBytes, selectParentAndChild } from '../diary.testSupport';
 import {
   ATTACHMENT_FAILED,
@@ -164,7 +164,7 @@ describe('the cached attachment download of the diary', () => {
 
   it('toasts at once when the download gets no answer, and a later tap tries again', async () => {
     const screen = fakeScreen();
-    configureHttp({ fetch: (async () => Promise.reject(new TypeError('Network request failed'))) as FetchLike });
+    withHttp(ctx, { fetch: (async () => Promise.reject(new TypeError('Network request failed'))) as FetchLike });
     ctx.diagnostics.expect('file');
     const address = publicAddress(WORKSHEET);
     const done = showAttachmentFile(ctx, screen, address, 'Fractions Worksheet.pdf', '.PDF');
@@ -246,7 +246,7 @@ describe('fetchAttachment, as messages use it', () => {
       },
     );
     await expect(fetchAttachment(ctx, publicAddress('Documents/Messages/..'))).resolves.toEqual({ kind: 'refused' });
-    configureHttp({ fetch: (async () => Promise.reject(new TypeError('offline'))) as FetchLike });
+    withHttp(ctx, { fetch: (async () => Promise.reject(new TypeError('offline'))) as FetchLike });
     await expect(fetchAttachment(ctx, publicAddress('Documents/Messages/sports_day.jpg'))).resolves.toEqual({
       kind: 'unreachable',
     });

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PUBLIC_ROOT } from '../../../../school-server/src/httpServer';
 import { inProcessFetch } from '../../../../school-server/src/inProcessFetch';
-import { configureHttp, type FetchLike } from '../../../core/platform/http';
-import { settle, type TestContext } from '../../../testing/testContext';
+import type { FetchLike } from '../../../core/platform/http';
+import { settle, withHttp, type TestContext } from '../../../testing/testContext';
 import { MessageDetails } from './MessageDetails';
 import { MessageList } from '../list/MessageList';
 import { serverControl } from '../../../testing/fixtures';
@@ -99,7 +99,7 @@ const publicFile = (path: string): Buffer => readFileSync(join(DEFAULT_PUBLIC_RO
 function fileTransport(behaviour: { delayMs: number } | 'refused'): string[] {
   const serve = inProcessFetch(ctx.server) as FetchLike;
   const asked: string[] = [];
-  configureHttp({
+  withHttp(ctx, {
     fetch: async (url, init) => {
       if (!url.includes('/Documents/')) return serve(url, init);
       asked.push(url);
