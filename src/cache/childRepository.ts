@@ -45,4 +45,8 @@ export class ChildRepository implements CachedChildren {
   lastSync(): Promise<string | undefined> {
     return this.keys.get('lastTimeChildListSync');
   }
+
+  markDue(): void {
+    void this.keys.set('lastTimeChildListSync', '0');
+  }
 }

@@ -55,6 +55,8 @@ describe('the children repository', () => {
     expect(await children().schoolName('502')).toBe('Morvantha Public School');
     expect(await children().schoolName('501')).toBe('');
     expect(await stamps()).toEqual({ lastTimeChildListSync: String(NOW) });
+    children().markDue();
+    expect(await stamps()).toEqual({ lastTimeChildListSync: '0' });
   });
 
   // Sixty children go in two statements; a failure in the second must not leave the first half.

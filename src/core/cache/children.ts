@@ -33,4 +33,6 @@ export interface CachedChildren {
   replaceAll(rows: readonly ChildRowValues[]): Promise<void>;
   /** The stamp's text, or undefined when the list was never stored. */
   lastSync(): Promise<string | undefined>;
+  /** The next load asks the server, whatever the stamp said (a message read, a notification). */
+  markDue(): void;
 }

@@ -1,6 +1,9 @@
+import { CacheDatabase } from '../../cache/cacheDatabase';
+import { ChildRepository } from '../../cache/childRepository';
 import { EventBus } from '../../core/events';
 import { timerScheduler } from '../../core/screen/scheduler';
 import { testKeys } from '../../testing/memoryStores';
+import { SqlJsFiles } from '../../testing/sqlJsDriver';
 import { PushNotifications } from './pushNotifications';
 import { fakeClock } from '../../testing/clock';
 import { ExpectedFailures } from '../../testing/expectedFailures';
@@ -17,13 +20,14 @@ afterEach(() => {
 
 function push(initial: Record<string, string> = {}) {
   const keys = testKeys(initial);
+  const children = new ChildRepository(new CacheDatabase(new SqlJsFiles().engine()), keys.keys, () => Date.now());
   const events = new EventBus();
   const heard: string[] = [];
   events.subscribe('notiMsg', () => heard.push('notiMsg'));
   return {
     keys,
     heard,
-    push: new PushNotifications({ keys: keys.keys, scheduler: timerScheduler(), events, diagnostics }),
+    push: new PushNotifications({ keys: keys.keys, children, scheduler: timerScheduler(), events, diagnostics }),
   };
 }
 

@@ -10,7 +10,7 @@ const REFRESH_DELAY = 1000;
  * children reload and, a second later, raises the refresh event for the open screens.
  */
 export class PushNotifications {
-  constructor(private readonly ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events' | 'diagnostics'>) {}
+  constructor(private readonly ctx: Pick<AppContext, 'keys' | 'children' | 'scheduler' | 'events' | 'diagnostics'>) {}
 
   async onToken(token: string, platform: PushPlatform): Promise<void> {
     const { keys } = this.ctx;
@@ -33,7 +33,7 @@ export class PushNotifications {
 
   onNotification(): void {
     try {
-      void this.ctx.keys.set('lastTimeChildListSync', '0');
+      this.ctx.children.markDue();
     } catch {
       // each step goes on without the one before
       this.ctx.diagnostics.record('push.resetChildStamp', 'session keys');
@@ -51,7 +51,9 @@ export class PushNotifications {
 let configured = false;
 
 /** Configures the platform's push service once per start. */
-export function configurePushOnce(ctx: Pick<AppContext, 'keys' | 'scheduler' | 'events' | 'diagnostics'>): void {
+export function configurePushOnce(
+  ctx: Pick<AppContext, 'keys' | 'children' | 'scheduler' | 'events' | 'diagnostics'>,
+): void {
   if (configured) return;
   configured = true;
   const push = new PushNotifications(ctx);

@@ -127,7 +127,8 @@ export class MessageList extends Screen<MessageListState> {
     this.setState({ messageList: this.state.messageList.withRead(row.msgID) });
     const { unreadMsg } = this.ctx.store.getState().childInfo;
     this.ctx.store.dispatch(ActionUpdateUnreadMsgCount({ unreadMsg: unreadMsg - 1 }));
-    void this.ctx.keys.set('lastTimeChildListSync', '0');
+    // The cards' unread counts are stale now: the home screen reloads the list.
+    this.ctx.children.markDue();
   }
 
   goBack(): void {
