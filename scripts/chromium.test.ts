@@ -30,14 +30,14 @@ interface Machine {
 }
 
 /** A machine of files and steps, recording every step taken. */
-function machine(spec: Machine): BrowserHost & { steps: string[] } {
-  const programs = new Set(spec.programs ?? []);
+function machine(setup: Machine): BrowserHost & { steps: string[] } {
+  const programs = new Set(setup.programs ?? []);
   const steps: string[] = [];
   return {
     steps,
-    env: { PATH: '/usr/local/bin:/usr/bin:/bin', ...spec.env },
-    platform: spec.platform ?? 'linux',
-    uid: spec.uid ?? 1000,
+    env: { PATH: '/usr/local/bin:/usr/bin:/bin', ...setup.env },
+    platform: setup.platform ?? 'linux',
+    uid: setup.uid ?? 1000,
     home: '/home/pat',
     isExecutable: (path) => programs.has(path),
     list: (folder) => [
@@ -47,18 +47,18 @@ function machine(spec: Machine): BrowserHost & { steps: string[] } {
           .map((p) => p.slice(folder.length + 1).split('/')[0] ?? ''),
       ),
     ],
-    read: (path) => (path === '/etc/os-release' ? spec.osRelease : undefined),
-    starts: (path) => !(spec.broken ?? []).includes(path),
+    read: (path) => (path === '/etc/os-release' ? setup.osRelease : undefined),
+    starts: (path) => !(setup.broken ?? []).includes(path),
     downloadPlaywrightChromium() {
       steps.push('download');
-      if (!spec.downloads) return { ok: false, reason: 'getaddrinfo ENOTFOUND' };
-      spec.downloads.forEach((p) => programs.add(p));
+      if (!setup.downloads) return { ok: false, reason: 'getaddrinfo ENOTFOUND' };
+      setup.downloads.forEach((p) => programs.add(p));
       return { ok: true };
     },
     installDebianChromium() {
       steps.push('apt');
-      if (!spec.aptInstalls) return { ok: false, reason: 'E: Unable to locate package chromium' };
-      spec.aptInstalls.forEach((p) => programs.add(p));
+      if (!setup.aptInstalls) return { ok: false, reason: 'E: Unable to locate package chromium' };
+      setup.aptInstalls.forEach((p) => programs.add(p));
       return { ok: true };
     },
     log: () => undefined,
@@ -114,8 +114,8 @@ describe('finding a browser already there', () => {
       { env: { XDG_CACHE_HOME: '/tmp/xdg' }, programs: ['/tmp/xdg/ms-playwright/chromium-1255/chrome-linux64/chrome'] },
       '/tmp/xdg/ms-playwright/chromium-1255/chrome-linux64/chrome',
     ],
-  ])('%s', (_, spec, expected) => {
-    const host = machine({ ...spec, osRelease: DEBIAN, uid: 0 });
+  ])('%s', (_, setup, expected) => {
+    const host = machine({ ...setup, osRelease: DEBIAN, uid: 0 });
     expect(ensureChromium(host)).toBe(expected);
     expect(host.steps).toEqual([]);
   });
@@ -166,8 +166,8 @@ describe('getting a browser when there is none', () => {
       '/usr/bin/chromium',
       ['download', 'apt'],
     ],
-  ])('%s', (_, spec, expected, steps) => {
-    const host = machine(spec);
+  ])('%s', (_, setup, expected, steps) => {
+    const host = machine(setup);
     expect(ensureChromium(host)).toBe(expected);
     expect(host.steps).toEqual(steps);
   });
@@ -201,8 +201,8 @@ describe('getting a browser when there is none', () => {
       PLAYWRIGHT_COMMAND,
       'Debian and Ubuntu only',
     ],
-  ])('%s', (_, spec, steps, command, reason) => {
-    const host = machine(spec);
+  ])('%s', (_, setup, steps, command, reason) => {
+    const host = machine(setup);
     let message = '';
     try {
       ensureChromium(host);
