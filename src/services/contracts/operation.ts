@@ -48,13 +48,13 @@ export function replyShape<Reply>(): ReplyShape<Reply> {
   return {};
 }
 
-export function operation<const Field extends string, const Optional extends Field = never, Reply = unknown>(spec: {
+export function operation<const Field extends string, const Optional extends Field = never, Reply = unknown>(contract: {
   path: string;
   fields: readonly Field[];
   optional?: readonly Optional[];
   reply: ReplyShape<Reply>;
 }): OperationContract<Field, Optional, Reply> {
-  return { optional: [], ...spec };
+  return { optional: [], ...contract };
 }
 
 /** The head of every reply: a list whose first object carries the status, the message and the lists. */
