@@ -35,12 +35,12 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   linking: AppLinking['linking'];
   misplacedBranch: AppLinking['misplacedBranch'];
 } {
-  const keys = new SessionKeys();
   const store = createAppStore();
   const { linking, addressing, misplacedBranch } = createAppLinking(store, urlScheme);
   const scheduler = platformScheduler;
   // Development builds keep the last failures for a developer; release builds keep nothing.
   const diagnostics = buildDiagnostics(__DEV__);
+  const keys = new SessionKeys(undefined, undefined, diagnostics);
   const http = createHttp();
   const cache = new CacheDatabase(expoEngine);
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../core/platform/keyValueStore';
 import type { SecretStore } from '../core/platform/secretStore';
+import type { Diagnostics } from '../core/diagnostics/diagnostics';
 import { SessionKeys } from '../core/session/sessionKeys';
 
 /** An in-memory key-value store that answers after `latency` turns, to expose ordering faults. */
@@ -36,12 +37,16 @@ export interface TestKeys {
   all(): Record<string, string>;
 }
 
-export function testKeys(initial: Record<string, string> = {}, latency = { plain: 0, secure: 0 }): TestKeys {
+export function testKeys(
+  initial: Record<string, string> = {},
+  latency = { plain: 0, secure: 0 },
+  diagnostics?: Diagnostics,
+): TestKeys {
   const plain = new MemoryStore(latency.plain);
   const secure = new MemoryStore(latency.secure);
   for (const [key, value] of Object.entries(initial)) (key === 'Password' ? secure : plain).data.set(key, value);
   return {
-    keys: new SessionKeys(plain, secure),
+    keys: new SessionKeys(plain, secure, diagnostics),
     plain,
     secure,
     all: () => ({ ...Object.fromEntries(plain.data), ...Object.fromEntries(secure.data) }),

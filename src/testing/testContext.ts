@@ -141,12 +141,12 @@ export function testContext(options: TestContextOptions = {}): TestContext {
   });
   const files = new SqlJsFiles();
   const cache = new CacheDatabase(files.engine());
-  const keys = testKeys(options.keys ?? {});
+  const diagnostics = new ExpectedFailures();
+  const keys = testKeys(options.keys ?? {}, undefined, diagnostics);
   const scheduler = timerScheduler(() => Date.now());
   const holidays = new HolidayRepository(cache, keys.keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys.keys, () => scheduler.now());
   const badge: number[] = [];
-  const diagnostics = new ExpectedFailures();
   const opener = new RecordingOpener();
   const permissionState = { phoneState: true, grantOnRequest: true, storage: true };
   const permissions: Permissions = {

@@ -1,3 +1,4 @@
+import { ExpectedFailures } from '../../testing/expectedFailures';
 import { testKeys } from '../../testing/memoryStores';
 import { minutesSince } from './sessionKeys';
 
@@ -30,13 +31,20 @@ describe('session keys', () => {
     await expect(testKeys().keys.get('EmailID')).resolves.toBeUndefined();
   });
 
-  it('go on after a failed write', async () => {
-    const { keys, plain } = testKeys();
+  it('go on after a failed write or wipe, leaving a trace of each', async () => {
+    const diagnostics = new ExpectedFailures().expect('session keys');
+    const { keys, plain } = testKeys({}, undefined, diagnostics);
     const setItem = plain.setItem.bind(plain);
     plain.setItem = jest.fn().mockRejectedValueOnce(new Error('quota')).mockImplementation(setItem);
+    plain.clear = jest.fn().mockRejectedValueOnce(new Error('locked'));
     await expect(keys.set('FirstName', 'A')).resolves.toBeUndefined();
+    await expect(keys.wipe()).resolves.toBeUndefined();
     void keys.set('LastName', 'B');
     await expect(keys.get('LastName')).resolves.toBe('B');
+    expect(diagnostics.events()).toEqual([
+      { operation: 'SessionKeys.set', kind: 'session keys' },
+      { operation: 'SessionKeys.wipe', kind: 'session keys' },
+    ]);
   });
 
   it('keep only the three push keys, with registration due, on the logout wipe', async () => {

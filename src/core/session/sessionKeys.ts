@@ -1,5 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secretStore, type SecretStore } from '../platform/secretStore';
+import { noDiagnostics, type Diagnostics } from '../diagnostics/diagnostics';
 
 /** Every persisted session key; all values are text. */
 export type SessionKey =
@@ -39,6 +40,8 @@ export class SessionKeys {
   constructor(
     private readonly plain: KeyValueStore = keyValueStore,
     private readonly secure: SecretStore = secretStore,
+    // Writes are not waited for, so a failed one is only ever seen here.
+    private readonly diagnostics: Diagnostics = noDiagnostics,
   ) {}
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -60,7 +63,7 @@ export class SessionKeys {
   set(key: SessionKey, value: string): Promise<void> {
     return this.enqueue(() =>
       SECRET_KEYS.has(key) ? this.secure.setItem(key, value) : this.plain.setItem(key, value),
-    ).catch(() => undefined);
+    ).catch(() => this.diagnostics.record('SessionKeys.set', 'session keys'));
   }
 
   /** Removes every key from both stores. */
@@ -68,7 +71,7 @@ export class SessionKeys {
     return this.enqueue(async () => {
       await this.plain.clear();
       for (const key of SECRET_KEYS) await this.secure.deleteItem(key);
-    }).catch(() => undefined);
+    }).catch(() => this.diagnostics.record('SessionKeys.wipe', 'session keys'));
   }
 
   /**
