@@ -4,13 +4,12 @@ import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageList } from './MessageList';
 import type { MessageRow } from '../messageRow';
 import { serverControl } from '../../../testing/fixtures';
-import { NOW, openAarav } from '../messages.testSupport';
-import { contextAt, endTest } from '../../../testing/clock';
+import { aaravContext, openAarav } from '../messages.testSupport';
+import { endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  openAarav(ctx);
+  ctx = aaravContext();
 });
 afterEach(() => endTest(ctx));
 
