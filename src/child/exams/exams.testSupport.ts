@@ -1,7 +1,8 @@
 /** Shared set-up of this feature's tests: a parent and a child in the store, the cache at hand. */
 import type { SqlValue } from '../../cache/sqlDriver';
+import { fakeClock, warmUpSqlite } from '../../testing/clock';
 import { openChild } from '../../testing/fixtures';
-import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 
 /** A fixed "now" in the session (the demo's exams are dated relative to it). */
 export const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
@@ -17,6 +18,19 @@ interface DemoChild {
 export const AARAV: DemoChild = { parentID: '1', childID: '501', studentName: 'Aarav Verma', instituteID: 24 };
 export const DIYA: DemoChild = { parentID: '1', childID: '502', studentName: 'Diya Verma', instituteID: 24 };
 export const KABIR: DemoChild = { parentID: '1', childID: '503', studentName: 'Kabir Verma', instituteID: 24 };
+
+/** Every test of the file on the fake clock at NOW, with SQLite loaded once before them. */
+export function examClock(): void {
+  beforeAll(() => warmUpSqlite());
+  beforeEach(() => fakeClock(NOW));
+}
+
+/** Opens a screen object and runs the fake clock `ms` on. */
+export async function openFor<T extends { open(): void }>(screen: T, ms = 0): Promise<T> {
+  screen.open();
+  await settle(ms);
+  return screen;
+}
 
 /** A test context with the child's parent logged in and the child opened from the home screen. */
 export function examContext(child: DemoChild, options: TestContextOptions = {}): TestContext {
