@@ -28,25 +28,18 @@ afterEach(() => endTest(ctx));
 const tap = (screen: AttachmentScreen, path: string): Promise<void> => tapAttachment(ctx, screen, publicAddress(path));
 
 describe('the attachment type table', () => {
-  it.each([
-    ['.PNG', 'Image', 'icon_img'],
-    ['.jpeg', 'Image', 'icon_img'],
-    ['.JPG', 'Image', 'icon_img'],
-    ['.BMP', 'Image', 'icon_img'],
-    ['.GIF', 'Image', 'icon_img'],
-    ['.DOC', 'DOC', 'icon_file_doc'],
-    ['.docx', 'DOC', 'icon_file_doc'],
-    ['.PDF', 'PDF', 'icon_file_pdf'],
-    ['.XLS', 'Excel', 'icon_file_xls'],
-    ['.XLSX', 'Excel', 'icon_file_xls'],
-    ['.PPT', 'PPT', 'icon_file_ppt'],
-    ['.PPTX', 'PPT', 'icon_file_ppt'],
-    ['.TXT', 'File', 'icon_file_unknown'],
-    ['SYLLABUS', 'File', 'icon_file_unknown'],
-    ['', 'File', 'icon_file_unknown'],
-    ['PNG', 'File', 'icon_file_unknown'],
-    ['.toString', 'File', 'icon_file_unknown'],
-  ])('%s is %s with %s', (extension, label, icon) => {
+  /** Each label and icon with the extensions that get them. */
+  const TYPES: Array<[string, string, string[]]> = [
+    ['Image', 'icon_img', ['.PNG', '.jpeg', '.JPG', '.BMP', '.GIF']],
+    ['DOC', 'icon_file_doc', ['.DOC', '.docx']],
+    ['PDF', 'icon_file_pdf', ['.PDF']],
+    ['Excel', 'icon_file_xls', ['.XLS', '.XLSX']],
+    ['PPT', 'icon_file_ppt', ['.PPT', '.PPTX']],
+    ['File', 'icon_file_unknown', ['.TXT', 'SYLLABUS', '', 'PNG', '.toString']],
+  ];
+  const cases = TYPES.flatMap(([label, icon, extensions]) => extensions.map((extension) => [extension, label, icon]));
+
+  it.each(cases)('%s is %s with %s', (extension, label, icon) => {
     expect(getAttachmentType(extension)).toMatchObject({ label, icon });
   });
 
