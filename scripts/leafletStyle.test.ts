@@ -9,17 +9,24 @@ describe("the map library's style sheet", () => {
       '.a {\n\twidth: 36px;\n}',
     ],
     ['quoted, too', ".a { background-image: url('img/x.png'); color: red; }", '.a { color: red; }'],
+    [
+      'a data: address stays',
+      '.a { background-image: url(data:image/png;base64,AAAA); }',
+      '.a { background-image: url(data:image/png;base64,AAAA); }',
+    ],
+    ['an id stays', '.a { behavior: url(#default#VML); }', '.a { behavior: url(#default#VML); }'],
+    [
+      'an address of the site stays',
+      '.a { background-image: url(/icons/a.png); }',
+      '.a { background-image: url(/icons/a.png); }',
+    ],
+    [
+      'an https address stays',
+      '.a { background-image: url(https://tiles.example/a.png); }',
+      '.a { background-image: url(https://tiles.example/a.png); }',
+    ],
   ])('%s', (_, css, expected) => {
     expect(withoutLocalPictures(css)).toBe(expected);
-  });
-
-  it.each([
-    ['a data: address', '.a { background-image: url(data:image/png;base64,AAAA); }'],
-    ['an id', '.a { behavior: url(#default#VML); }'],
-    ['an address of the site', '.a { background-image: url(/icons/a.png); }'],
-    ['an https address', '.a { background-image: url(https://tiles.example/a.png); }'],
-  ])('%s stays', (_, css) => {
-    expect(withoutLocalPictures(css)).toBe(css);
   });
 
   it('keeps every rule of the real sheet and names no file of its own', () => {
