@@ -1,5 +1,6 @@
 import { endTest } from '../../testing/clock';
 import { settle, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import type { ExamEntry, ExamItem } from './examEntries';
 import { replyOnce } from '../../testing/fixtures';
 import { readCalendar } from '../../testing/readCalendar';
@@ -13,7 +14,6 @@ import {
   examContext,
   MINUTE,
   NOW,
-  openFor,
   selectChild,
 } from './exams.testSupport';
 
@@ -26,7 +26,7 @@ let ctx: TestContext;
 examClock();
 afterEach(() => endTest(ctx));
 
-const open = (ms = 0): Promise<ExamTimeTable> => openFor(new ExamTimeTable(ctx), ms);
+const open = (ms = 0): Promise<ExamTimeTable> => opened(new ExamTimeTable(ctx), ms);
 
 /** Advances the fake clock 1 ms at a time until `done` holds; the milliseconds it took. */
 async function until(done: () => boolean, limit = 10_000): Promise<number> {

@@ -1,16 +1,7 @@
 import { settle, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import { endTest } from '../../testing/clock';
-import {
-  AARAV,
-  cachedRows,
-  cacheExams,
-  examClock,
-  examContext,
-  KABIR,
-  MINUTE,
-  NOW,
-  openFor,
-} from './exams.testSupport';
+import { AARAV, cachedRows, cacheExams, examClock, examContext, KABIR, MINUTE, NOW } from './exams.testSupport';
 import { TestResults } from './TestResults';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
@@ -20,7 +11,7 @@ let ctx: TestContext;
 examClock();
 afterEach(() => endTest(ctx));
 
-const open = (ms = 0): Promise<TestResults> => openFor(new TestResults(ctx), ms);
+const open = (ms = 0): Promise<TestResults> => opened(new TestResults(ctx), ms);
 
 const pickerLabels = (screen: TestResults) => screen.examPickerEntries.map((e) => e.label);
 const examsOf = (screen: TestResults) => [...new Set(screen.state.testResultsList.map((r) => r.examName))];

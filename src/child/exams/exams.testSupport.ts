@@ -2,7 +2,7 @@
 import type { SqlValue } from '../../cache/sqlDriver';
 import { fakeClock, warmUpSqlite } from '../../testing/clock';
 import { openChild } from '../../testing/fixtures';
-import { settle, testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
+import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 
 /** A fixed "now" in the session (the demo's exams are dated relative to it). */
 export const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
@@ -23,13 +23,6 @@ export const KABIR: DemoChild = { parentID: '1', childID: '503', studentName: 'K
 export function examClock(): void {
   beforeAll(() => warmUpSqlite());
   beforeEach(() => fakeClock(NOW));
-}
-
-/** Opens a screen object and runs the fake clock `ms` on. */
-export async function openFor<T extends { open(): void }>(screen: T, ms = 0): Promise<T> {
-  screen.open();
-  await settle(ms);
-  return screen;
 }
 
 /** A test context with the child's parent logged in and the child opened from the home screen. */
