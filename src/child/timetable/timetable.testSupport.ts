@@ -1,3 +1,4 @@
+import type { Fault } from '../../../school-server/src/faults';
 import type { ChildPayload } from '../../core/store/childInfo';
 import { AARAV as DEMO_AARAV, openChild as openDemoChild } from '../../testing/fixtures';
 import { fakeClock } from '../../testing/clock';
@@ -26,7 +27,7 @@ export function envelopeText(fields: object): string {
   return JSON.stringify([fields]);
 }
 
-export type Fault = Parameters<TestContext['server']['faults']['add']>[0];
+export type { Fault };
 
 /** Every time table reply a "Success" with this list of days. */
 export function timeTableReply(days: object[]): Fault {
