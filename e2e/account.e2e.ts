@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
-import { loginAs, openLoginForm, submitLogin } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs, openLoginForm, submitLogin } from './support/session';
 import { indexedDbText, localStorageOf, watchFor } from './support/storage';
-import { shot as takeShot } from './support/journey';
+import { closeAppAfterEach, shot as takeShot } from './support/journey';
 import { accountContract } from '../src/services/contracts/account';
 
-const PARENT = { mobile: '9876543210', password: 'parent123' };
-
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

@@ -2,15 +2,12 @@ import { createHash } from 'node:crypto';
 import type { Locator } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
-import { shot as takeShot, shown } from './support/journey';
+import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

@@ -1,14 +1,11 @@
 import { E2E_URL } from './support/config';
 import { openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
-import { shot as takeShot } from './support/journey';
+import { closeAppAfterEach, shot as takeShot } from './support/journey';
 import { attendanceContract } from '../src/services/contracts/attendance';
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

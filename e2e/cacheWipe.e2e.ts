@@ -7,20 +7,16 @@
 import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
 import { openApp, serverRequests, type AppSession } from './support/harness';
-import { loginAs } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs } from './support/session';
 import { originFilesText } from './support/storage';
-import { shown } from './support/journey';
+import { closeAppAfterEach, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 /** What the family's rows hold that nothing else in the file would. */
 const FAMILY_TEXTS = ['Aarav Verma', 'Diya Verma'];
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 /** The cache file's bytes (and the engine's other files), read from the page. */
 async function cacheFileText(page: Page): Promise<string> {

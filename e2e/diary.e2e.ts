@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { control, serverRequests, openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
-import { shot as takeShot, shown } from './support/journey';
+import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { attendanceContract } from '../src/services/contracts/attendance';
 import { diaryContract } from '../src/services/contracts/diary';
 
@@ -22,10 +22,7 @@ const MONTHS = [
 ];
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

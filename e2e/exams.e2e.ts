@@ -1,14 +1,11 @@
 import { openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
-import { shot as takeShot } from './support/journey';
+import { closeAppAfterEach, shot as takeShot } from './support/journey';
 import { examTimeTableContract } from '../src/services/contracts/examTimeTable';
 import { testResultsContract } from '../src/services/contracts/testResults';
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

@@ -11,16 +11,13 @@ import type { FaultKind } from '../school-server/src/faults';
 import { SERVER_ERROR, alertOnScreen, screenTitle } from './support/faultMatrix';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
-import { shown } from './support/journey';
+import { closeAppAfterEach, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
 const NOT_LOADED = 'The information could not be loaded.';
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 type Kind = 'a 500' | 'a dropped connection' | 'a second root element' | 'a reply without its list' | 'offline';
 

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { SERVER_ERROR, expectations, checkMatrix, screenTitle, shown } from './support/faultMatrix';
 import { control, openApp, failOnConsoleErrors } from './support/harness';
-import { loginAs, openLoginForm } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs, openLoginForm } from './support/session';
 import { accountContract } from '../src/services/contracts/account';
 
 failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
 const HOME = 'Morvantha Parent';
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 
 /** A login that went through leaves the app logged in: start again from a first start. */
 async function backToLoginForm(page: Page): Promise<void> {

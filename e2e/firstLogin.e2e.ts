@@ -8,11 +8,10 @@
 import type { Page } from 'playwright-core';
 import { E2E_URL } from './support/config';
 import { openApp, serverRequests, type AppSession } from './support/harness';
-import { loginAs } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs } from './support/session';
 import { shown } from './support/journey';
 
 const TIMEOUT = 30_000;
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 const CHILDREN = ['Aarav Verma', 'Diya Verma', 'Kabir Verma'];
 const LOGINS = 40;
 

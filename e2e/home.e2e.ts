@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
-import { loginAs } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs } from './support/session';
 import { indexedDbKeys, localStorageOf } from './support/storage';
-import { shot as takeShot, shown } from './support/journey';
+import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { childrenContract } from '../src/services/contracts/children';
 import { accountContract } from '../src/services/contracts/account';
 import { attendanceContract } from '../src/services/contracts/attendance';
@@ -11,13 +11,9 @@ import { paymentContract } from '../src/services/contracts/payment';
 import { testResultsContract } from '../src/services/contracts/testResults';
 
 const TIMEOUT = 30_000;
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

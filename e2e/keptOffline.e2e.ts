@@ -7,15 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './support/harness';
 import { loginAs } from './support/session';
 import { originFilesText } from './support/storage';
-import { shot, shown } from './support/journey';
+import { closeAppAfterEach, shot, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 interface KeptScreen {
   /** Opens the screen from the child's dashboard. */

@@ -1,10 +1,8 @@
 import { openApp, type AppSession } from './support/harness';
+import { closeAppAfterEach } from './support/journey';
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 describe('the web app', () => {
   it('loads from the stand-in server, and the launcher leads a first start to onboarding', async () => {

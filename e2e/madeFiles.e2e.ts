@@ -8,7 +8,7 @@ import type { Download, Locator } from 'playwright-core';
 import { pdfText } from '../src/testing/pdfText';
 import { readCalendar } from '../src/testing/readCalendar';
 import { openApp, type AppSession } from './support/harness';
-import { shot as takeShot, shown } from './support/journey';
+import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { loginAs } from './support/session';
 
 const TIMEOUT = 30_000;
@@ -16,10 +16,7 @@ const TIMEOUT = 30_000;
 let app: AppSession;
 /** The app's own scripts fetched so far, by file name. */
 let scripts: string[];
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

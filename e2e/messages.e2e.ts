@@ -1,16 +1,13 @@
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
 import { loginAs } from './support/session';
-import { shot as takeShot, shown } from './support/journey';
+import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { childrenContract } from '../src/services/contracts/children';
 import { messagesContract } from '../src/services/contracts/messages';
 
 const TIMEOUT = 30_000;
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const shot = (name: string) => takeShot(app, name);
 

@@ -6,15 +6,12 @@
 import type { Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession } from './support/harness';
 import { loginAs, openLoginForm } from './support/session';
-import { shown } from './support/journey';
+import { closeAppAfterEach, shown } from './support/journey';
 
 const TIMEOUT = 30_000;
 
 let app: AppSession;
-afterEach(async () => {
-  await app.close();
-  expect(app.errors).toEqual([]);
-});
+closeAppAfterEach(() => app);
 
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' }));

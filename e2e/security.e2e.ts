@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { control, openApp, type AppSession, failOnConsoleErrors } from './support/harness';
-import { loginAs } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs } from './support/session';
 import { everythingStored } from './support/storage';
 
 failOnConsoleErrors();
 
 const TIMEOUT = 30_000;
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 /** A password no code, text or data of the app could hold by chance (the login form takes 15 characters). */
 const MARKER = 'Mk7qZ!pw%mrk401';
 

@@ -4,13 +4,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, serverRequests, type AppSession, type LoggedRequest } from './support/harness';
-import { loginAs, openLoginForm } from './support/session';
+import { DEMO_PARENT as PARENT, loginAs, openLoginForm } from './support/session';
 import { shown } from './support/journey';
 
 const TIMEOUT = 30_000;
 /** Long enough for the taps below to land while the request waits for its reply. */
 const HELD_MS = 2500;
-const PARENT = { mobile: '9876543210', password: 'parent123' };
 
 const body = (r: LoggedRequest): Record<string, unknown> =>
   JSON.parse(r.fields.jsonstring ?? '{}') as Record<string, unknown>;

@@ -10,3 +10,15 @@ export async function shot(app: AppSession, name: string): Promise<void> {
 
 /** The one of several matching elements on the screen shown (the stack keeps the ones below). */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+/**
+ * After each test of the file: closes the test's app session (the one `current` gives) and fails
+ * the test on any error its page reported.
+ */
+export function closeAppAfterEach(current: () => AppSession): void {
+  afterEach(async () => {
+    const app = current();
+    await app.close();
+    expect(app.errors).toEqual([]);
+  });
+}

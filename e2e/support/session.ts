@@ -11,6 +11,9 @@ export interface LoginOptions {
 
 const TIMEOUT = 30_000;
 
+/** The demo parent of the stand-in server: one school, three children. */
+export const DEMO_PARENT = { mobile: '9876543210', password: 'parent123' };
+
 /** Opens the login form from wherever the first start leaves the app (onboarding, or the form itself). */
 export async function openLoginForm(page: Page): Promise<void> {
   const form = page.getByTestId('login-form');

@@ -11,25 +11,15 @@ import {
 } from './clients';
 import { ReplyWriterRegistry } from './replyWriters';
 import { drain } from '../testing/callProbe';
-import type { Http } from '../core/platform/http';
-import { routeAppTo, startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../testing/loopback';
+import { routeAppTo } from '../testing/loopback';
+import { loopbackForFile } from './services.testSupport';
 
-let server: LoopbackServer;
-let recorded: RecordedRequest[];
-/** The seam of the screens made next. */
-let http: Http;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.school.reset();
-  ({ http, recorded } = routeAppTo(server.url));
-});
+/** Its seam is that of the screens made next. */
+const loop = loopbackForFile();
 
-/** A screen object that records which of its callbacks ran, in order; its calls go through `http`. */
+/** A screen object that records which of its callbacks ran, in order; its calls go through `loop.http`. */
 class Screen {
-  readonly ctx = { http };
+  readonly ctx = { http: loop.http };
   readonly calls: Array<[string, unknown]> = [];
   onHTTPError(): void {
     this.calls.push(['onHTTPError', undefined]);
@@ -79,7 +69,7 @@ const READ_REPORT = jsonStringField({ AutoStudId: '501', StudentMessageIds: '1' 
 async function settle(screen?: Screen, expected = 1): Promise<void> {
   const until = Date.now() + 5000;
   const done = (): boolean =>
-    screen && expected > 0 ? screen.calls.length >= expected : server.school.log.length >= recorded.length;
+    screen && expected > 0 ? screen.calls.length >= expected : loop.server.school.log.length >= loop.recorded.length;
   while (!done() && Date.now() < until) await drain(5);
   await drain(20);
 }
@@ -89,7 +79,7 @@ describe('forwarding', () => {
     const screen = new Screen();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
     await settle(screen, 1);
-    expect(recorded.map((r) => r.url)).toEqual([`${Webservice_URL}children.asmx/ChildrenDetailsList`]);
+    expect(loop.recorded.map((r) => r.url)).toEqual([`${Webservice_URL}children.asmx/ChildrenDetailsList`]);
     expect(screen.names()).toEqual(['onHTTPReponseChildList']);
     expect((screen.calls[0]![1] as Array<{ TransactionStatus: string }>)[0]!.TransactionStatus).toBe('Success');
   });
@@ -119,11 +109,11 @@ describe('forwarding', () => {
 
   it('drops the reply of an operation without a callback, but reports its failure', async () => {
     const screen = new Screen();
-    server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success"}]', times: 1 });
+    loop.server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success"}]', times: 1 });
     new MessageService('', 'UpdateMessageRead', screen).executeRequest(READ_REPORT);
     await settle(screen, 0);
     expect(screen.names()).toEqual([]);
-    server.school.faults.add({ kind: 'status', status: 500 });
+    loop.server.school.faults.add({ kind: 'status', status: 500 });
     new MessageService('', 'UpdateMessageRead', screen).executeRequest(READ_REPORT);
     await settle(screen, 1);
     expect(screen.names()).toEqual(['onHTTPError']);
@@ -134,7 +124,7 @@ describe('forwarding', () => {
     const writers = new ReplyWriterRegistry().registerReplyWriter('exam', (context) => ({
       parseResponse: (reply) => seen.push({ ...context, classRef: undefined, reply }),
     }));
-    server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","ExamTypeList":[]}]' });
+    loop.server.school.faults.add({ kind: 'payload', text: '[{"TransactionStatus":"Success","ExamTypeList":[]}]' });
     new ExamTimeTableService('', 'GetExamList', new Screen(), writers, 501).executeRequest(
       jsonStringField({ InstituteId: '24' }),
     );
@@ -158,7 +148,7 @@ describe('the guard', () => {
     // @ts-expect-error GetHolidayList is not one of the children client's methods
     new ChildrenService('', 'GetHolidayList', screen).executeRequest(CHILDREN);
     await settle(screen, 1);
-    expect(recorded).toHaveLength(0);
+    expect(loop.recorded).toHaveLength(0);
     expect(screen.names()).toEqual(['onHTTPError']);
   });
 
@@ -245,7 +235,7 @@ describe('the guard', () => {
         this.calls.push(['read', first.TransactionStatus]);
       }
     }
-    server.school.faults.add({ kind: 'payload', text: '[]' });
+    loop.server.school.faults.add({ kind: 'payload', text: '[]' });
     const screen = new Reader();
     new ChildrenService('', 'GetChildList', screen).executeRequest(CHILDREN);
     await settle(screen, 1);
@@ -253,7 +243,7 @@ describe('the guard', () => {
   });
 
   it('says nothing at all when the version check cannot reach the server', async () => {
-    ({ http } = routeAppTo('http://127.0.0.1:9/'));
+    loop.http = routeAppTo('http://127.0.0.1:9/').http;
     const screen = new Screen();
     new AccountService('', 'GetAppVersion', screen).executeRequest(
       jsonStringField({ platform: 'android', appfor: 'student', AutoParentId: '1', Version: '1.3.0' }),

@@ -1,4 +1,5 @@
-import { callService, first, testServer } from '../testing/call';
+import type { TestResult } from '../data/testResults';
+import { callService, first, sessionReply, testServer } from '../testing/call';
 
 const DEC_30 = (): Date => new Date(2026, 11, 30, 10, 0);
 const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -6,16 +7,6 @@ const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 interface Day {
   ExamDate: string;
   Details: Array<{ Shift: string; SubCode: string; SubjectName: string }>;
-}
-interface Result {
-  SubjectName: string;
-  Grade: string;
-  ExamName: string;
-  MaxMarks: number;
-  MinMarks: number;
-  MarksObtained: number;
-  TestDate: string;
-  IsAbsent: boolean;
 }
 
 const PARENT_OF: Record<number, number> = { 501: 1, 502: 1, 503: 1, 601: 2, 602: 2 };
@@ -32,9 +23,9 @@ async function timeTable(server: ReturnType<typeof testServer>, child: number, e
   return reply.ExamTimeTableList as Day[];
 }
 
-async function results(server: ReturnType<typeof testServer>, child: number): Promise<Result[]> {
-  const request = { AutoParentId: PARENT_OF[child], AutoStudId: child, SessionYear: '2026' };
-  return first(await callService(server, 'test.asmx/TestDetails', request)).TestDetailsList as Result[];
+async function results(server: ReturnType<typeof testServer>, child: number): Promise<TestResult[]> {
+  const ids = { AutoParentId: PARENT_OF[child], AutoStudId: child };
+  return (await sessionReply(server, 'test.asmx/TestDetails', ids)).TestDetailsList as TestResult[];
 }
 
 describe('exam list', () => {
@@ -56,12 +47,8 @@ describe('exam list', () => {
 describe('exam time table', () => {
   it('gives each day with its papers, several on some days, on school days in date order', async () => {
     const server = testServer(DEC_30);
-    const holidays = first(
-      await callService(server, 'attendance.asmx/GetHolidaysAndNonWorkingDays', {
-        AutoStudId: 501,
-        InstituteId: 24,
-        SessionYear: '2026',
-      }),
+    const holidays = (
+      await sessionReply(server, 'attendance.asmx/GetHolidaysAndNonWorkingDays', { AutoStudId: 501, InstituteId: 24 })
     ).lstHolidays as Array<{ Date: string }>;
     const days = await timeTable(server, 501, 302);
     expect(days.every((d) => DATE.test(d.ExamDate))).toBe(true);
@@ -118,12 +105,8 @@ describe('test results', () => {
 
   it('marks a paper absent exactly when the attendance says the child was absent that day', async () => {
     const server = testServer(DEC_30);
-    const months = first(
-      await callService(server, 'attendance.asmx/GetAttendanceDetails', {
-        AutoStudId: 503,
-        InstituteId: 24,
-        SessionYear: '2026',
-      }),
+    const months = (
+      await sessionReply(server, 'attendance.asmx/GetAttendanceDetails', { AutoStudId: 503, InstituteId: 24 })
     ).StudentAttendance as Array<{ Monthdetail: Array<{ Date: string; Statusflag: number }> }>;
     const absentDays = new Set(
       months.flatMap((m) => m.Monthdetail.filter((d) => d.Statusflag !== 1).map((d) => d.Date.slice(0, 10))),

@@ -1,4 +1,4 @@
-import { callService, first, testServer } from '../testing/call';
+import { callService, first, sessionReply, testServer } from '../testing/call';
 import { runControl } from '../testing/runControl';
 
 const DEC_30 = (): Date => new Date(2026, 11, 30, 10, 0);
@@ -21,9 +21,7 @@ async function summary(
   parent: number,
   child: number,
 ) {
-  const reply = first(
-    await callService(server, path, { AutoParentId: parent, AutoStudId: child, SessionYear: '2026' }),
-  );
+  const reply = await sessionReply(server, path, { AutoParentId: parent, AutoStudId: child });
   expect(reply.TransactionStatus).toBe('Success');
   return (reply[list] as Row[])[0]!;
 }
@@ -32,12 +30,8 @@ describe('dashboard summaries agree with the details', () => {
   it.each(CHILDREN)('attendance of parent %i child %i', async (parent, child, institute) => {
     const server = testServer(DEC_30);
     const figures = await summary(server, 'attendance.asmx/AttendanceSummary', 'AttendanceSummaryList', parent, child);
-    const months = first(
-      await callService(server, 'attendance.asmx/GetAttendanceDetails', {
-        AutoStudId: child,
-        InstituteId: institute,
-        SessionYear: '2026',
-      }),
+    const months = (
+      await sessionReply(server, 'attendance.asmx/GetAttendanceDetails', { AutoStudId: child, InstituteId: institute })
     ).StudentAttendance as Row[];
     const present = months.reduce((sum, m) => sum + m.TotalPresentDays!, 0);
     const absent = months.reduce((sum, m) => sum + m.TotalAbsentDays!, 0);
@@ -49,13 +43,8 @@ describe('dashboard summaries agree with the details', () => {
   it.each(CHILDREN)('test marks of parent %i child %i', async (parent, child) => {
     const server = testServer(DEC_30);
     const figures = await summary(server, 'test.asmx/TestSummary', 'TestSummaryList', parent, child);
-    const results = first(
-      await callService(server, 'test.asmx/TestDetails', {
-        AutoParentId: parent,
-        AutoStudId: child,
-        SessionYear: '2026',
-      }),
-    ).TestDetailsList as Array<Record<string, unknown>>;
+    const results = (await sessionReply(server, 'test.asmx/TestDetails', { AutoParentId: parent, AutoStudId: child }))
+      .TestDetailsList as Array<Record<string, unknown>>;
     const marked = results.filter((r) => r.Grade === '');
     const max = marked.reduce((sum, r) => sum + Number(r.MaxMarks), 0);
     const obtained = marked.reduce((sum, r) => sum + Number(r.MarksObtained), 0);
@@ -86,13 +75,8 @@ describe('dashboard summaries agree with the details', () => {
     const server = testServer(DEC_30);
     await runControl(server, 'payment-fill-fees', { childId: 502, count: 50 });
     const figures = await summary(server, 'payment.asmx/PaymentSummary', 'PaymentSummaryList', 1, 502);
-    const due = first(
-      await callService(server, 'payment.asmx/FeesPaymentStructure', {
-        AutoParentId: 1,
-        AutoStudId: 502,
-        SessionYear: '2026',
-      }),
-    ).PaymentStructureList as Row[];
+    const due = (await sessionReply(server, 'payment.asmx/FeesPaymentStructure', { AutoParentId: 1, AutoStudId: 502 }))
+      .PaymentStructureList as Row[];
     expect(cents(figures.Outstanding)).toBe(due.reduce((sum, r) => sum + cents(r.FinalAmount), 0));
   });
 });
@@ -105,16 +89,12 @@ describe.each([['payment.asmx/PaymentSummary'], ['attendance.asmx/AttendanceSumm
       ['a child of another parent', 1, 602, 'Student not found.'],
       ['an unknown child', 1, 999, 'Student not found.'],
     ])('refuses %s', async (_name, parent, child, message) => {
-      const reply = first(
-        await callService(testServer(DEC_30), path, { AutoParentId: parent, AutoStudId: child, SessionYear: '2026' }),
-      );
+      const reply = await sessionReply(testServer(DEC_30), path, { AutoParentId: parent, AutoStudId: child });
       expect(reply).toEqual({ TransactionStatus: 'Failure', Msg: message });
     });
 
     it('refuses a child id that is not a number', async () => {
-      const reply = first(
-        await callService(testServer(DEC_30), path, { AutoParentId: 1, AutoStudId: 'x', SessionYear: '2026' }),
-      );
+      const reply = await sessionReply(testServer(DEC_30), path, { AutoParentId: 1, AutoStudId: 'x' });
       expect(reply.Msg).toBe('Invalid request.');
     });
   },

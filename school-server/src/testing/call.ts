@@ -57,3 +57,12 @@ export function first(result: CallResult): Record<string, unknown> {
   if (!Array.isArray(value) || typeof value[0] !== 'object') throw new Error(`not an envelope: ${result.body}`);
   return value[0] as Record<string, unknown>;
 }
+
+/** The first element of the reply to a request of the 2026 session with these ids, in this order. */
+export async function sessionReply(
+  server: SchoolServer,
+  operation: string,
+  ids: Record<string, number | string | undefined>,
+): Promise<Record<string, unknown>> {
+  return first(await callService(server, operation, { ...ids, SessionYear: '2026' }));
+}

@@ -3,6 +3,7 @@ import { calendarFor } from '../../../school-server/src/data/schoolCalendar';
 import { colors } from '../../core/theme/colors';
 import { SERVER_UNREACHABLE } from '../../core/ui/dialogs';
 import { settle, testContext, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import { Attendance } from './Attendance';
 import { openChild, serverControl } from '../../testing/fixtures';
 import { endTest, fakeClock } from '../../testing/clock';
@@ -23,12 +24,7 @@ function setUp(options: { connected?: boolean } = {}): TestContext {
   return ctx;
 }
 
-async function openScreen(ms = 200): Promise<Attendance> {
-  const screen = new Attendance(ctx);
-  screen.open();
-  await settle(ms);
-  return screen;
-}
+const openScreen = (ms = 200): Promise<Attendance> => opened(new Attendance(ctx), ms);
 
 /** Replaces the next reply of an operation with this JSON. */
 function replyOnce(operation: string, reply: unknown): void {

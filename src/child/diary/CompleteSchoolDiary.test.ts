@@ -1,4 +1,5 @@
 import { settle, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
 import { diaryContext } from './diary.testSupport';
 import { endTest } from '../../testing/clock';
@@ -11,12 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => endTest(ctx));
 
-async function openComplete(): Promise<CompleteSchoolDiary> {
-  const screen = new CompleteSchoolDiary(ctx);
-  screen.open();
-  await settle(10);
-  return screen;
-}
+const openComplete = (): Promise<CompleteSchoolDiary> => opened(new CompleteSchoolDiary(ctx), 10);
 
 function outline(rows: readonly CompleteDiaryRow[]): string[] {
   return rows.map((row) =>

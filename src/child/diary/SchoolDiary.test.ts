@@ -1,6 +1,7 @@
 import { OK_BUTTON } from '../../core/ui/dialogs';
 import { dayjs } from '../../core/format/dates';
 import { settle, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import { noDiaryText } from './emptyTexts';
 import { END_REFUSED, SchoolDiary, START_REFUSED } from './SchoolDiary';
 import { serverControl } from '../../testing/fixtures';
@@ -16,12 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => endTest(ctx));
 
-async function openDiary(): Promise<SchoolDiary> {
-  const diary = new SchoolDiary(ctx);
-  diary.open();
-  await settle(10);
-  return diary;
-}
+const openDiary = (): Promise<SchoolDiary> => opened(new SchoolDiary(ctx), 10);
 
 /** The jsonstring texts as sent, so that the key order shows. */
 function sentTo(operation: string): string[] {

@@ -1,9 +1,21 @@
-import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
+import { endTest } from '../../testing/clock';
 import { settle, type TestContext } from '../../testing/testContext';
+import { opened } from '../../testing/openedScreen';
 import type { ExamEntry, ExamItem } from './examEntries';
+import { replyOnce } from '../../testing/fixtures';
 import { readCalendar } from '../../testing/readCalendar';
 import { ExamTimeTable } from './ExamTimeTable';
-import { AARAV, cachedRows, cacheExams, DIYA, examContext, MINUTE, NOW, selectChild } from './exams.testSupport';
+import {
+  AARAV,
+  cachedRows,
+  cacheExams,
+  DIYA,
+  examClock,
+  examContext,
+  MINUTE,
+  NOW,
+  selectChild,
+} from './exams.testSupport';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
 const TIME_TABLE = 'examtimetable.asmx/FillExamTimeTable';
@@ -11,16 +23,10 @@ const TIME_TABLE = 'examtimetable.asmx/FillExamTimeTable';
 const NAME_ORDER = ['304', '302', '305', '301', '303'];
 
 let ctx: TestContext;
-beforeAll(() => warmUpSqlite());
-beforeEach(() => fakeClock(NOW));
+examClock();
 afterEach(() => endTest(ctx));
 
-async function open(ms = 0): Promise<ExamTimeTable> {
-  const screen = new ExamTimeTable(ctx);
-  screen.open();
-  await settle(ms);
-  return screen;
-}
+const open = (ms = 0): Promise<ExamTimeTable> => opened(new ExamTimeTable(ctx), ms);
 
 /** Advances the fake clock 1 ms at a time until `done` holds; the milliseconds it took. */
 async function until(done: () => boolean, limit = 10_000): Promise<number> {
@@ -130,12 +136,7 @@ describe('the time table chain', () => {
 
   it('stops at a time table that is not "Success" without an alert', async () => {
     ctx = examContext(AARAV);
-    ctx.server.faults.add({
-      kind: 'payload',
-      text: '[{"TransactionStatus":"Failure","Msg":"x"}]',
-      operation: 'FillExamTimeTable',
-      times: 1,
-    });
+    replyOnce(ctx, 'FillExamTimeTable', [{ TransactionStatus: 'Failure', Msg: 'x' }]);
     const screen = await open(5000);
     expect(examIdsAsked()).toEqual(['304']);
     expect(ctx.dialogs.currentAlert()).toBeUndefined();
@@ -194,12 +195,7 @@ describe('the exam list load', () => {
 
   it('a refused exam list on a first opening leaves neither entries nor the empty state', async () => {
     ctx = examContext(AARAV);
-    ctx.server.faults.add({
-      kind: 'payload',
-      text: '[{"TransactionStatus":"Success","Msg":"","ExamTypeList":[]}]',
-      operation: 'FillExam',
-      times: 1,
-    });
+    replyOnce(ctx, 'FillExam', [{ TransactionStatus: 'Success', Msg: '', ExamTypeList: [] }]);
     const screen = await open(2000);
     expect(ctx.requests()).toEqual([EXAM_LIST]);
     expect(screen.state).toMatchObject({ availExamList: [], listLoadAttempted: false, loading: false });

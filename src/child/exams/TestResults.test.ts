@@ -1,22 +1,17 @@
 import { settle, type TestContext } from '../../testing/testContext';
-import { endTest, fakeClock, warmUpSqlite } from '../../testing/clock';
-import { AARAV, cachedRows, cacheExams, examContext, KABIR, MINUTE, NOW } from './exams.testSupport';
+import { opened } from '../../testing/openedScreen';
+import { endTest } from '../../testing/clock';
+import { AARAV, cachedRows, cacheExams, examClock, examContext, KABIR, MINUTE, NOW } from './exams.testSupport';
 import { TestResults } from './TestResults';
 
 const EXAM_LIST = 'examtimetable.asmx/FillExam';
 const RESULTS = 'test.asmx/TestDetails';
 
 let ctx: TestContext;
-beforeAll(() => warmUpSqlite());
-beforeEach(() => fakeClock(NOW));
+examClock();
 afterEach(() => endTest(ctx));
 
-async function open(ms = 0): Promise<TestResults> {
-  const screen = new TestResults(ctx);
-  screen.open();
-  await settle(ms);
-  return screen;
-}
+const open = (ms = 0): Promise<TestResults> => opened(new TestResults(ctx), ms);
 
 const pickerLabels = (screen: TestResults) => screen.examPickerEntries.map((e) => e.label);
 const examsOf = (screen: TestResults) => [...new Set(screen.state.testResultsList.map((r) => r.examName))];

@@ -1,5 +1,6 @@
 /** Shared set-up of this feature's tests: a parent and a child in the store, the cache at hand. */
 import type { SqlValue } from '../../cache/sqlDriver';
+import { fakeClock, warmUpSqlite } from '../../testing/clock';
 import { openChild } from '../../testing/fixtures';
 import { testContext, type TestContext, type TestContextOptions } from '../../testing/testContext';
 
@@ -17,6 +18,12 @@ interface DemoChild {
 export const AARAV: DemoChild = { parentID: '1', childID: '501', studentName: 'Aarav Verma', instituteID: 24 };
 export const DIYA: DemoChild = { parentID: '1', childID: '502', studentName: 'Diya Verma', instituteID: 24 };
 export const KABIR: DemoChild = { parentID: '1', childID: '503', studentName: 'Kabir Verma', instituteID: 24 };
+
+/** Every test of the file on the fake clock at NOW, with SQLite loaded once before them. */
+export function examClock(): void {
+  beforeAll(() => warmUpSqlite());
+  beforeEach(() => fakeClock(NOW));
+}
 
 /** A test context with the child's parent logged in and the child opened from the home screen. */
 export function examContext(child: DemoChild, options: TestContextOptions = {}): TestContext {

@@ -1,4 +1,5 @@
 import type { ChildPayload } from '../../core/store/childInfo';
+import { contextAt } from '../../testing/clock';
 import { AARAV as DEMO_AARAV, openChild } from '../../testing/fixtures';
 import type { TestContext } from '../../testing/testContext';
 
@@ -11,4 +12,11 @@ export const AARAV: ChildPayload = { ...DEMO_AARAV, admissionNo: 'A-501', unread
 /** Parent 1 logged in (a trial session when `trial`), with Aarav's features open. */
 export function openAarav(ctx: TestContext, child: Partial<ChildPayload> = {}, trial = false): void {
   openChild(ctx, { ...AARAV, ...child }, { sessionYear: '2025', isTrailLogin: trial });
+}
+
+/** A context at NOW with parent 1 logged in and Aarav's features open. */
+export function aaravContext(): TestContext {
+  const ctx = contextAt(NOW);
+  openAarav(ctx);
+  return ctx;
 }

@@ -1,6 +1,8 @@
+import type { Fault } from '../../../school-server/src/faults';
 import type { ChildPayload } from '../../core/store/childInfo';
 import { AARAV as DEMO_AARAV, openChild as openDemoChild } from '../../testing/fixtures';
-import type { TestContext } from '../../testing/testContext';
+import { fakeClock } from '../../testing/clock';
+import { testContext, type TestContext } from '../../testing/testContext';
 
 // Wednesday 16 July 2025, 10:30 local time: the app's and the stand-in server's "now".
 export const NOW = new Date(2025, 6, 16, 10, 30).getTime();
@@ -23,4 +25,29 @@ export function openChild(ctx: TestContext, child: Partial<ChildPayload> = {}): 
 /** A reply of the usual envelope with these fields in its first element. */
 export function envelopeText(fields: object): string {
   return JSON.stringify([fields]);
+}
+
+export type { Fault };
+
+/** Every time table reply a "Success" with this list of days. */
+export function timeTableReply(days: object[]): Fault {
+  return {
+    kind: 'payload',
+    operation: 'FillClassTimeTable',
+    text: envelopeText({ TransactionStatus: 'Success', Msg: '', ClassTimeTableList: days }),
+  };
+}
+
+/** Every reply of this operation a refusal with this message. */
+export function refusal(operation: string, message: string): Fault {
+  return { kind: 'payload', operation, text: envelopeText({ TransactionStatus: 'Failure', Msg: message }) };
+}
+
+/** A context on the fake clock at `now` (the server's clock too), Aarav open, these faults on the server. */
+export function timetableContext(now: number, options: { connected?: boolean; faults?: Fault[] } = {}): TestContext {
+  fakeClock(now);
+  const ctx = testContext({ serverClock: () => new Date(now), connected: options.connected });
+  openChild(ctx);
+  for (const fault of options.faults ?? []) ctx.server.faults.add(fault);
+  return ctx;
 }

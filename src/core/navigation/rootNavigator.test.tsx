@@ -1,45 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 import { activeRoutePath, type NavState } from '../store/nav';
 import { backPressAction } from './backRule';
+import { renderRoutes, rootRef } from './navigation.testSupport';
 import { createRootNavigator } from './rootNavigator';
 
-const Root = createNativeStackNavigator();
-const Stack = createNativeStackNavigator();
-const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
-function Dashboard() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Dashboard_Home" component={Page} />
-      <Stack.Screen name="Child_Dashboard" component={Page} />
-      <Stack.Screen name="Child_MessageList" component={Page} />
-    </Stack.Navigator>
-  );
-}
-
-function UserSel() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnBoarding" component={Page} />
-      <Stack.Screen name="Login" component={Page} />
-    </Stack.Navigator>
-  );
-}
-
 function mount() {
-  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Launcher" component={Page} />
-        <Root.Screen name="UserSel" component={UserSel} />
-        <Root.Screen name="Dashboard" component={Dashboard} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  const ref = rootRef();
+  renderRoutes(ref);
   const navigator = createRootNavigator(ref);
   const path = () => activeRoutePath(ref.getRootState() as NavState);
   const go = (fn: () => void) => act(fn);

@@ -1,28 +1,18 @@
 import { createServer } from 'node:net';
 import { BAD_BODIES, type Fault } from '../../../school-server/src/faults';
-import type { Http } from '../../core/platform/http';
 import { Webservice_URL } from '../../core/config/settings';
 import { drain, ProbeCall } from '../../testing/callProbe';
-import { routeAppTo, startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../../testing/loopback';
+import { routeAppTo } from '../../testing/loopback';
+import { loopbackForFile } from '../services.testSupport';
 
 const LOGIN = `${Webservice_URL}login.asmx/Login`;
 const SCHOOLS = `${Webservice_URL}institutelist.asmx/InstituteLists`;
 
-let server: LoopbackServer;
-/** The seam the probe calls go through, and what it sent. */
-let http: Http;
-let recorded: RecordedRequest[];
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.school.reset();
-  ({ http, recorded } = routeAppTo(server.url));
-});
+/** Its seam is the one the probe calls go through. */
+const loop = loopbackForFile();
 
 async function run(address: string | undefined, fields: ReadonlyArray<readonly [string, string]> = []) {
-  const call = new ProbeCall(address, http);
+  const call = new ProbeCall(address, loop.http);
   call.executeRequest(fields);
   await call.settled;
   await drain();
@@ -32,30 +22,30 @@ async function run(address: string | undefined, fields: ReadonlyArray<readonly [
 describe('the request', () => {
   it('posts the encoded fields with exactly the two headers', async () => {
     await run(SCHOOLS, [['jsonstring', 'a b&c=d']]);
-    expect(recorded).toHaveLength(1);
-    expect(recorded[0]!.init.method).toBe('POST');
-    expect(recorded[0]!.init.headers).toEqual({
+    expect(loop.recorded).toHaveLength(1);
+    expect(loop.recorded[0]!.init.method).toBe('POST');
+    expect(loop.recorded[0]!.init.headers).toEqual({
       Accept: 'text/xml',
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
     });
-    expect(recorded[0]!.init.body).toBe('jsonstring=a%20b%26c%3Dd');
-    expect(server.school.log[0]!.fields).toEqual({ jsonstring: 'a b&c=d' });
+    expect(loop.recorded[0]!.init.body).toBe('jsonstring=a%20b%26c%3Dd');
+    expect(loop.server.school.log[0]!.fields).toEqual({ jsonstring: 'a b&c=d' });
   });
 
   it('sends an empty body for no fields', async () => {
     const call = await run(SCHOOLS);
-    expect(recorded[0]!.init.body).toBe('');
+    expect(loop.recorded[0]!.init.body).toBe('');
     expect(call.responses).toHaveLength(1);
   });
 
   it('fails without a request when there is no address', async () => {
     const call = await run(undefined);
-    expect(recorded).toHaveLength(0);
+    expect(loop.recorded).toHaveLength(0);
     expect([call.errors, call.responses.length]).toEqual([1, 0]);
   });
 
   it('returns at once and reports later', () => {
-    const call = new ProbeCall(SCHOOLS, http);
+    const call = new ProbeCall(SCHOOLS, loop.http);
     call.executeRequest([]);
     expect(call.callbacks).toBe(0);
     return call.settled;
@@ -78,7 +68,7 @@ describe('each reply ends in exactly one callback', () => {
   ];
 
   it.each(failures)('%s → onHttpError', async (_name, fault) => {
-    server.school.faults.add(fault);
+    loop.server.school.faults.add(fault);
     const call = await run(SCHOOLS);
     expect([call.errors, call.responses.length]).toEqual([1, 0]);
   });
@@ -91,7 +81,7 @@ describe('each reply ends in exactly one callback', () => {
       [{ Msg: 'Fees & dues <due> "now" — ₹ 1,200 · ಶಾಲೆ' }],
     ],
   ])('%s', async (_name, text, expected) => {
-    server.school.faults.add({ kind: 'payload', text });
+    loop.server.school.faults.add({ kind: 'payload', text });
     const call = await run(SCHOOLS);
     expect(call.errors).toBe(0);
     expect(call.responses).toEqual([expected]);
@@ -99,17 +89,17 @@ describe('each reply ends in exactly one callback', () => {
 
   it('a refused connection → onHttpError', async () => {
     const port = await freePort();
-    ({ http } = routeAppTo(`http://127.0.0.1:${port}/`));
+    loop.http = routeAppTo(`http://127.0.0.1:${port}/`).http;
     const call = await run(LOGIN, [['jsonstring', '{}']]);
     expect([call.errors, call.responses.length]).toEqual([1, 0]);
   });
 
   it('a hung server → onHttpError once the time-out passes', async () => {
-    ({ http } = routeAppTo(server.url, { timeoutMs: 60_000 }));
-    server.school.faults.add({ kind: 'delay', ms: 120_000 });
+    loop.http = routeAppTo(loop.server.url, { timeoutMs: 60_000 }).http;
+    loop.server.school.faults.add({ kind: 'delay', ms: 120_000 });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      const call = new ProbeCall(SCHOOLS, http);
+      const call = new ProbeCall(SCHOOLS, loop.http);
       call.executeRequest([]);
       await jest.advanceTimersByTimeAsync(59_000);
       expect(call.callbacks).toBe(0);
@@ -128,7 +118,7 @@ describe('each reply ends in exactly one callback', () => {
         throw new Error('screen fault');
       }
     }
-    const call = new Throwing(SCHOOLS, http);
+    const call = new Throwing(SCHOOLS, loop.http);
     call.executeRequest([]);
     await call.settled;
     await drain();

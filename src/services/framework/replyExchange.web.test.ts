@@ -7,7 +7,8 @@ import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { BAD_BODIES } from '../../../school-server/src/faults';
 import { Webservice_URL } from '../../core/config/settings';
 import type { Http } from '../../core/platform/http';
-import { routeAppTo, routedFetch, startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import { routeAppTo, routedFetch } from '../../testing/loopback';
+import { loopbackForFile } from '../services.testSupport';
 import { encodeFormBytes } from './formBody';
 import { exchangeOnThisThread, type ExchangeRequest, type ReplyExchange } from './localExchange';
 import { serveExchanges, type WorkerScope } from './serveExchanges';
@@ -30,18 +31,11 @@ interface Scope {
 }
 
 const globals = globalThis as unknown as { self?: Scope; window?: unknown; Worker?: unknown };
-let server: LoopbackServer;
-/** The page's seam: that of the context whose call it is. */
-let http: Http;
+/** Its seam is the page's: that of the context whose call it is. */
+const loop = loopbackForFile();
 let started: string[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.school.reset();
-  ({ http } = routeAppTo(server.url));
   started = [];
   globals.window = { location: { href: 'http://127.0.0.1/' } };
 });
@@ -67,7 +61,7 @@ function cloneAcross<T>(value: T, transfer: Transferable[] = []): T {
 function installWorker(loads: boolean): void {
   const scope: Scope = {};
   globals.self = scope;
-  if (loads) serveExchanges(scope as unknown as WorkerScope, routedFetch(server.url));
+  if (loads) serveExchanges(scope as unknown as WorkerScope, routedFetch(loop.server.url));
   globals.Worker = class {
     onmessage?: (event: { data: unknown }) => void;
     onerror?: (event: { preventDefault(): void }) => void;
@@ -88,7 +82,7 @@ type PageExchange = (through: Http, url: string, init: ExchangeRequest) => Promi
 
 /**
  * The page's exchange loaded afresh (as a new page has it, with no worker made yet), going
- * through the seam in `http` at each call. A fresh registry is only reached through require,
+ * through the seam in `loop.http` at each call. A fresh registry is only reached through require,
  * which the lint otherwise forbids.
  */
 function webExchange(): Exchange {
@@ -97,19 +91,19 @@ function webExchange(): Exchange {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module registry of its own
     exchange = (require('./replyExchange.web') as { exchangeReply: PageExchange }).exchangeReply;
   });
-  return (url, init) => exchange!(http, url, init);
+  return (url, init) => exchange!(loop.http, url, init);
 }
 
 describe('the web exchange', () => {
   it('reads replies in the worker exactly as the page would', async () => {
     installWorker(true);
     const exchange = webExchange();
-    const expected = await exchangeOnThisThread(http, SCHOOLS, REQUEST);
+    const expected = await exchangeOnThisThread(loop.http, SCHOOLS, REQUEST);
     expect(await exchange(SCHOOLS, REQUEST)).toEqual(expected);
     expect(expected.payload).toContain('TransactionStatus');
-    server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
+    loop.server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
     expect(await exchange(SCHOOLS, REQUEST)).toEqual({ status: 500 });
-    server.school.faults.add({ kind: 'raw', body: BAD_BODIES.truncatedXml });
+    loop.server.school.faults.add({ kind: 'raw', body: BAD_BODIES.truncatedXml });
     await expect(exchange(SCHOOLS, REQUEST)).rejects.toThrow();
     expect(started).toHaveLength(1);
   });
@@ -121,7 +115,7 @@ describe('the web exchange', () => {
     installWorker(loads);
     const exchange = webExchange();
     await expect(exchange(SCHOOLS, REQUEST)).resolves.toMatchObject({ status: 200 });
-    ({ http } = routeAppTo(server.url, { maxReplyChars: 64 }));
+    loop.http = routeAppTo(loop.server.url, { maxReplyChars: 64 }).http;
     await expect(exchange(SCHOOLS, REQUEST)).rejects.toThrow();
   });
 
@@ -131,7 +125,7 @@ describe('the web exchange', () => {
     const replies = await Promise.all([exchange(SCHOOLS, REQUEST), exchange(SCHOOLS, REQUEST)]);
     expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
     await exchange(SCHOOLS, REQUEST);
-    expect(server.school.log).toHaveLength(3);
+    expect(loop.server.school.log).toHaveLength(3);
     expect(started).toHaveLength(1);
   });
 
@@ -146,7 +140,7 @@ describe('the web exchange', () => {
     const sent = exchange(SCHOOLS, part);
     expect(part.body.byteLength).toBe(0);
     expect((await sent).status).toBe(200);
-    expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual([
+    expect(loop.server.school.log.map((call) => call.fields.jsonstring)).toEqual([
       '{"part":"é₹ 1"}',
       `{"FileData":"${'QUJD+/=='.repeat(1000)}"}`,
     ]);
@@ -155,7 +149,7 @@ describe('the web exchange', () => {
   it('sends a body of bytes itself, whole, when the worker cannot load', async () => {
     installWorker(false);
     await webExchange()(SCHOOLS, bytesRequest('{"a":"b c"}'));
-    expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b c"}']);
+    expect(loop.server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b c"}']);
   });
 
   it('runs on the page where there is no Worker', async () => {

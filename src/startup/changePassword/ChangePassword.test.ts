@@ -33,6 +33,13 @@ async function submit(entries: Partial<ChangePasswordState>): Promise<void> {
   await settle();
 }
 
+/** What the parent typed: the old password, the new one and its confirmation. */
+const typed = (oldPassword: string, password: string, confimPassword: string): Partial<ChangePasswordState> => ({
+  oldPassword,
+  password,
+  confimPassword,
+});
+
 const changeRequests = () => ctx.requests().filter((path) => path.endsWith('ChangePassword'));
 
 it('refuses a trial session before any check, even with every entry empty', async () => {
@@ -56,22 +63,18 @@ describe('the checks, in order (entries as typed)', () => {
     ['no confirmation', { oldPassword: 'parent123', password: 'abc' }, 'Please Enter Confirm Password!'],
     [
       '5 characters, not matching either',
-      { oldPassword: 'parent123', password: 'abcde', confimPassword: 'x' },
+      typed('parent123', 'abcde', 'x'),
       'Please Enter at least 6 digits characters New Password!',
     ],
-    [
-      'not matching',
-      { oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdeg' },
-      'New Password and Confirm Password did not match!',
-    ],
+    ['not matching', typed('parent123', 'abcdef', 'abcdeg'), 'New Password and Confirm Password did not match!'],
     [
       'a trailing space in the confirmation',
-      { oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdef ' },
+      typed('parent123', 'abcdef', 'abcdef '),
       'New Password and Confirm Password did not match!',
     ],
     [
       'the same as the old one',
-      { oldPassword: 'parent123', password: 'parent123', confimPassword: 'parent123' },
+      typed('parent123', 'parent123', 'parent123'),
       'New password should not be same as that of Old password!',
     ],
   ])('%s', async (_name, entries, message) => {
@@ -86,7 +89,7 @@ describe('the checks, in order (entries as typed)', () => {
 
   it('stops with "Fail to update your password" when no parent is known', async () => {
     open({ parentID: '' });
-    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed('parent123', 'newpass1', 'newpass1'));
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Fail to update your password' });
     expect(changeRequests()).toEqual([]);
   });
@@ -95,7 +98,7 @@ describe('the checks, in order (entries as typed)', () => {
 describe('the change', () => {
   it('passes a new password of exactly 6 characters, stores it after "Success" and confirms', async () => {
     open();
-    await submit({ oldPassword: 'parent123', password: 'abcdef', confimPassword: 'abcdef' });
+    await submit(typed('parent123', 'abcdef', 'abcdef'));
     expect(ctx.requestsTo('ChangePassword')).toEqual([{ AutoParentId: '1', OldPassword: '***', Password: '***' }]);
     expect(ctx.testKeys.all().Password).toBe('abcdef');
     expect(ctx.dialogs.currentAlert()).toMatchObject({
@@ -112,27 +115,27 @@ describe('the change', () => {
 
   it('sends the old password as typed, spaces included', async () => {
     open();
-    await submit({ oldPassword: ' parent123 ', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed(' parent123 ', 'newpass1', 'newpass1'));
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Old password is incorrect.' });
     expect(ctx.testKeys.all().Password).toBe('parent123');
   });
 
   it('sends the new password as typed, spaces included', async () => {
     open();
-    await submit({ oldPassword: 'parent123', password: ' newpass1 ', confimPassword: ' newpass1 ' });
+    await submit(typed('parent123', ' newpass1 ', ' newpass1 '));
     expect(changeRequests()).toHaveLength(1);
     expect(ctx.testKeys.all().Password).toBe(' newpass1 ');
   });
 
   it('accepts a space inside the new password', async () => {
     open();
-    await submit({ oldPassword: 'parent123', password: 'new pass', confimPassword: 'new pass' });
+    await submit(typed('parent123', 'new pass', 'new pass'));
     expect(ctx.testKeys.all().Password).toBe('new pass');
   });
 
   it('the next start re-validates with the new password and keeps the session', async () => {
     open();
-    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed('parent123', 'newpass1', 'newpass1'));
     change.close();
     await new Launcher(ctx).decide();
     await settle(1000);
@@ -143,7 +146,7 @@ describe('the change', () => {
 
   it("shows the server's refusal and keeps the stored password", async () => {
     open();
-    await submit({ oldPassword: 'not-the-password', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed('not-the-password', 'newpass1', 'newpass1'));
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: 'Oops', message: 'Old password is incorrect.' });
     expect(change.state.loading).toBe(false);
     expect(ctx.testKeys.all().Password).toBe('parent123');
@@ -156,7 +159,7 @@ describe('the change', () => {
     open();
     ctx.server.faults.add(fault);
     ctx.diagnostics.expect('network', 'reply shape');
-    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed('parent123', 'newpass1', 'newpass1'));
     expect(ctx.dialogs.currentAlert()).toMatchObject({
       title: 'Oops',
       message: 'Unable to connect with server, Please try after some time',
@@ -168,7 +171,7 @@ describe('the change', () => {
   it('a reply after the parent left changes nothing, not even the stored password', async () => {
     open();
     ctx.server.faults.add({ kind: 'delay', ms: 2000 });
-    await submit({ oldPassword: 'parent123', password: 'newpass1', confimPassword: 'newpass1' });
+    await submit(typed('parent123', 'newpass1', 'newpass1'));
     change.close();
     await settle(3000);
     expect(ctx.testKeys.all().Password).toBe('parent123');

@@ -1,6 +1,8 @@
 import { bounded, touchedZoom, zoomedBy } from './zoom';
 
 const FRAME = { width: 300, height: 600 };
+/** Finger positions from [x, y] pairs. */
+const fingers = (...points: Array<[number, number]>) => points.map(([x, y]) => ({ x, y }));
 
 it.each([
   ['no zoom allows no move', { scale: 1, x: 40, y: -40 }, { scale: 1, x: 0, y: 0 }],
@@ -19,45 +21,22 @@ it('zooming out keeps the picture inside the frame', () => {
 describe('the zoom under moving fingers', () => {
   const start = { scale: 2, x: 0, y: 0 };
   it.each([
-    ['one finger drags the picture', [{ x: 100, y: 100 }], [{ x: 140, y: 70 }], { scale: 2, x: 40, y: -30 }],
-    ['a drag stops at the enlarged edge', [{ x: 0, y: 0 }], [{ x: 900, y: 0 }], { scale: 2, x: 150, y: 0 }],
+    ['one finger drags the picture', fingers([100, 100]), fingers([140, 70]), { scale: 2, x: 40, y: -30 }],
+    ['a drag stops at the enlarged edge', fingers([0, 0]), fingers([900, 0]), { scale: 2, x: 150, y: 0 }],
     [
       'two fingers spreading twice as far zoom twice as much',
-      [
-        { x: 100, y: 300 },
-        { x: 200, y: 300 },
-      ],
-      [
-        { x: 50, y: 300 },
-        { x: 250, y: 300 },
-      ],
+      fingers([100, 300], [200, 300]),
+      fingers([50, 300], [250, 300]),
       { scale: 4, x: 0, y: 0 },
     ],
     [
       'two fingers moving together drag by their middle',
-      [
-        { x: 100, y: 300 },
-        { x: 200, y: 300 },
-      ],
-      [
-        { x: 110, y: 320 },
-        { x: 210, y: 320 },
-      ],
+      fingers([100, 300], [200, 300]),
+      fingers([110, 320], [210, 320]),
       { scale: 2, x: 10, y: 20 },
     ],
-    [
-      'two fingers on one spot change nothing',
-      [
-        { x: 100, y: 300 },
-        { x: 100, y: 300 },
-      ],
-      [
-        { x: 90, y: 300 },
-        { x: 110, y: 300 },
-      ],
-      start,
-    ],
-    ['a finger more or less than at the start changes nothing', [{ x: 0, y: 0 }], [], start],
+    ['two fingers on one spot change nothing', fingers([100, 300], [100, 300]), fingers([90, 300], [110, 300]), start],
+    ['a finger more or less than at the start changes nothing', fingers([0, 0]), fingers(), start],
   ])('%s', (_case, from, to, expected) => {
     expect(touchedZoom(start, from, to, FRAME)).toEqual(expected);
   });

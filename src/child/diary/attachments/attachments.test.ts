@@ -11,6 +11,7 @@ import {
   showAttachmentFile,
   type AttachmentScreen,
 } from './index';
+import { attachmentScreen, expectRefusedTap, tapAttachment } from './attachments.testSupport';
 import { endTest } from '../../../testing/clock';
 
 const WORKSHEET = 'Documents/SchoolDiary/V-A/Fractions Worksheet.pdf';
@@ -23,47 +24,22 @@ beforeEach(() => {
 });
 afterEach(() => endTest(ctx));
 
-/** A screen object as the diary screens are one: the open flag and the overlay. */
-function fakeScreen(): AttachmentScreen & { loading: boolean[]; isOpen: boolean } {
-  const screen = {
-    isOpen: true,
-    loading: [] as boolean[],
-    changeLoadingStatus(flag: boolean) {
-      screen.loading.push(flag);
-    },
-  };
-  return screen;
-}
-
-async function tap(screen: AttachmentScreen, path: string): Promise<void> {
-  const address = publicAddress(path);
-  const name = fileNameOf(address);
-  const done = showAttachmentFile(ctx, screen, address, name, diaryExtensionOf(name));
-  await settle(300);
-  await done;
-  await settle(1);
-}
+/** Taps the attachment at this path of the server's public folder. */
+const tap = (screen: AttachmentScreen, path: string): Promise<void> => tapAttachment(ctx, screen, publicAddress(path));
 
 describe('the attachment type table', () => {
-  it.each([
-    ['.PNG', 'Image', 'icon_img'],
-    ['.jpeg', 'Image', 'icon_img'],
-    ['.JPG', 'Image', 'icon_img'],
-    ['.BMP', 'Image', 'icon_img'],
-    ['.GIF', 'Image', 'icon_img'],
-    ['.DOC', 'DOC', 'icon_file_doc'],
-    ['.docx', 'DOC', 'icon_file_doc'],
-    ['.PDF', 'PDF', 'icon_file_pdf'],
-    ['.XLS', 'Excel', 'icon_file_xls'],
-    ['.XLSX', 'Excel', 'icon_file_xls'],
-    ['.PPT', 'PPT', 'icon_file_ppt'],
-    ['.PPTX', 'PPT', 'icon_file_ppt'],
-    ['.TXT', 'File', 'icon_file_unknown'],
-    ['SYLLABUS', 'File', 'icon_file_unknown'],
-    ['', 'File', 'icon_file_unknown'],
-    ['PNG', 'File', 'icon_file_unknown'],
-    ['.toString', 'File', 'icon_file_unknown'],
-  ])('%s is %s with %s', (extension, label, icon) => {
+  /** Each label and icon with the extensions that get them. */
+  const TYPES: Array<[string, string, string[]]> = [
+    ['Image', 'icon_img', ['.PNG', '.jpeg', '.JPG', '.BMP', '.GIF']],
+    ['DOC', 'icon_file_doc', ['.DOC', '.docx']],
+    ['PDF', 'icon_file_pdf', ['.PDF']],
+    ['Excel', 'icon_file_xls', ['.XLS', '.XLSX']],
+    ['PPT', 'icon_file_ppt', ['.PPT', '.PPTX']],
+    ['File', 'icon_file_unknown', ['.TXT', 'SYLLABUS', '', 'PNG', '.toString']],
+  ];
+  const cases = TYPES.flatMap(([label, icon, extensions]) => extensions.map((extension) => [extension, label, icon]));
+
+  it.each(cases)('%s is %s with %s', (extension, label, icon) => {
     expect(getAttachmentType(extension)).toMatchObject({ label, icon });
   });
 
@@ -99,7 +75,7 @@ describe('the attachment type table', () => {
 
 describe('the cached attachment download of the diary', () => {
   it('shows the overlay, waits 300 ms, downloads with %20 for blanks and opens the file under its own name', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     const address = publicAddress(WORKSHEET);
     const done = showAttachmentFile(ctx, screen, address, 'Fractions Worksheet.pdf', '.PDF');
     await settle(299);
@@ -119,7 +95,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('opens the stored copy on a second tap without a request', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     await tap(screen, WORKSHEET);
     await tap(screen, WORKSHEET);
     expect(ctx.fileRequests()).toHaveLength(1);
@@ -128,7 +104,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('keeps two files of the same name from different server folders apart', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     await tap(screen, VA_CIRCULAR);
     await tap(screen, GENERAL_CIRCULAR);
     await tap(screen, VA_CIRCULAR);
@@ -146,7 +122,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('keeps nothing on a 404: no file is stored, hides the overlay, then toasts', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     const address = publicAddress('Documents/SchoolDiary/V-A/missing.pdf');
     const done = showAttachmentFile(ctx, screen, address, 'missing.pdf', '.PDF');
     await settle(300);
@@ -163,7 +139,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('toasts at once when the download gets no answer, and a later tap tries again', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     withHttp(ctx, { fetch: (async () => Promise.reject(new TypeError('Network request failed'))) as FetchLike });
     ctx.diagnostics.expect('file');
     const address = publicAddress(WORKSHEET);
@@ -180,20 +156,13 @@ describe('the cached attachment download of the diary', () => {
     ['a name of ".."', 'http://127.0.0.1:8080/Documents/SchoolDiary/V-A/..'],
     ['a name of "."', 'http://127.0.0.1:8080/Documents/SchoolDiary/V-A/.'],
   ])('refuses %s with the toast, requests nothing and writes nothing', async (_case, address) => {
-    const screen = fakeScreen();
-    const name = fileNameOf(address);
-    const done = showAttachmentFile(ctx, screen, address, name, diaryExtensionOf(name));
-    await settle(300);
-    await done;
-    await settle(1);
-    expect(ctx.fileRequests()).toEqual([]);
-    expect(ctx.downloads.everything()).toEqual([]);
-    expect(ctx.dialogs.shownToasts().map((t) => t.text)).toEqual([ATTACHMENT_FAILED]);
-    expect(screen.loading).toEqual([true, false]);
+    const screen = attachmentScreen();
+    await tapAttachment(ctx, screen, address);
+    expectRefusedTap(ctx, screen);
   });
 
   it('hides the overlay without a message when no viewer can open the file', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     ctx.downloads.viewerFails = true;
     ctx.diagnostics.expect('file');
     await tap(screen, 'Documents/SchoolDiary/V-A/SYLLABUS');
@@ -204,7 +173,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('does nothing once the screen has closed during the wait', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     const address = publicAddress(WORKSHEET);
     const done = showAttachmentFile(ctx, screen, address, 'Fractions Worksheet.pdf', '.PDF');
     await settle(100);
@@ -216,7 +185,7 @@ describe('the cached attachment download of the diary', () => {
   });
 
   it('keeps each parent in its own group; deleting the group (logout) removes every file and the next open downloads again', async () => {
-    const screen = fakeScreen();
+    const screen = attachmentScreen();
     await tap(screen, WORKSHEET);
     await tap(screen, VA_CIRCULAR);
     expect(ctx.downloads.files('1')).toHaveLength(2);

@@ -6,15 +6,8 @@
 import { endTest } from '../../../testing/clock';
 import { settle, type TestContext } from '../../../testing/testContext';
 import { diaryContext } from '../diary.testSupport';
-import {
-  ATTACHMENT_FAILED,
-  FILE_DOWNLOADED,
-  diaryExtensionOf,
-  fetchAttachment,
-  fileNameOf,
-  getFileURLtoDownload,
-  showAttachmentFile,
-} from './index';
+import { attachmentScreen, expectRefusedTap, tapAttachment } from './attachments.testSupport';
+import { FILE_DOWNLOADED, fetchAttachment, getFileURLtoDownload } from './index';
 
 const OFF_SERVER: Array<[string, string]> = [
   ['another host', 'http://evil.example/Documents/SchoolDiary/V-A/plant_cell.png'],
@@ -38,17 +31,9 @@ describe('an attachment address off the school server', () => {
   });
 
   it.each(OFF_SERVER)('(%s) ends the diary tap in its failure toast', async (_name, address) => {
-    const loading: boolean[] = [];
-    const screen = { isOpen: true, changeLoadingStatus: (flag: boolean) => void loading.push(flag) };
-    const name = fileNameOf(address);
-    const done = showAttachmentFile(ctx, screen, address, name, diaryExtensionOf(name));
-    await settle(300);
-    await done;
-    await settle(1);
-    expect(ctx.fileRequests()).toEqual([]);
-    expect(ctx.downloads.everything()).toEqual([]);
-    expect(ctx.dialogs.shownToasts().map((t) => t.text)).toEqual([ATTACHMENT_FAILED]);
-    expect(loading).toEqual([true, false]);
+    const screen = attachmentScreen();
+    await tapAttachment(ctx, screen, address);
+    expectRefusedTap(ctx, screen);
   });
 
   it.each(OFF_SERVER)('(%s) starts no public download', async (_name, address) => {

@@ -3,14 +3,13 @@ import { renderView, routeWith } from '../../../testing/renderView';
 import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { MessageList } from '../list/MessageList';
-import { NOW, openAarav } from '../messages.testSupport';
-import { contextAt, endTest } from '../../../testing/clock';
+import { aaravContext } from '../messages.testSupport';
+import { endTest } from '../../../testing/clock';
 import { serverControl } from '../../../testing/fixtures';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  openAarav(ctx);
+  ctx = aaravContext();
 });
 afterEach(() => endTest(ctx));
 

@@ -1,25 +1,21 @@
 import { BAD_BODIES } from '../../../../school-server/src/faults';
 import { wrapPayload } from '../../../../school-server/src/envelope';
 import { settle, type TestContext } from '../../../testing/testContext';
+import { opened } from '../../../testing/openedScreen';
 import { MessageList } from './MessageList';
 import type { MessageRow } from '../messageRow';
 import { serverControl } from '../../../testing/fixtures';
-import { NOW, openAarav } from '../messages.testSupport';
-import { contextAt, endTest } from '../../../testing/clock';
+import { aaravContext, openAarav } from '../messages.testSupport';
+import { endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  openAarav(ctx);
+  ctx = aaravContext();
 });
 afterEach(() => endTest(ctx));
 
-async function openList(): Promise<MessageList> {
-  const list = new MessageList(ctx);
-  list.open();
-  await flush();
-  return list;
-}
+// Opened with the wait of `flush`.
+const openList = (): Promise<MessageList> => opened(new MessageList(ctx), 5);
 
 // A zero delay set while timers run lands a tick later: 5 ms covers "after pending interactions".
 const flush = () => settle(5);

@@ -3,13 +3,12 @@ import { renderView, routeWith } from '../../../testing/renderView';
 import { settle, type TestContext } from '../../../testing/testContext';
 import { MessageListScreen } from './MessageListScreen';
 import { serverControl } from '../../../testing/fixtures';
-import { NOW, openAarav } from '../messages.testSupport';
-import { contextAt, endTest } from '../../../testing/clock';
+import { aaravContext } from '../messages.testSupport';
+import { endTest } from '../../../testing/clock';
 
 let ctx: TestContext;
 beforeEach(() => {
-  ctx = contextAt(NOW);
-  openAarav(ctx);
+  ctx = aaravContext();
 });
 afterEach(() => endTest(ctx));
 

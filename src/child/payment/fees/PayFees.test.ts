@@ -1,5 +1,6 @@
 import { NO_INTERNET, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
 import { settle, type TestContext } from '../../../testing/testContext';
+import { opened } from '../../../testing/openedScreen';
 import { PayFees, PAY_NOW_UNAVAILABLE } from './PayFees';
 import { replyOnce } from '../../../testing/fixtures';
 import { NOW, paymentContext } from '../payment.testSupport';
@@ -11,12 +12,7 @@ let ctx: TestContext;
 beforeEach(() => fakeClock(NOW));
 afterEach(() => endTest(ctx));
 
-async function openTab(): Promise<PayFees> {
-  const tab = new PayFees(ctx);
-  tab.open();
-  await settle();
-  return tab;
-}
+const openTab = (): Promise<PayFees> => opened(new PayFees(ctx));
 
 function feeItem(srNo: number, finalAmount: unknown, particulars = `Fee ${srNo}`) {
   return {

@@ -1,9 +1,9 @@
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
-import { endTest, fakeClock } from '../../../testing/clock';
-import { settle, testContext, type TestContext } from '../../../testing/testContext';
+import { endTest } from '../../../testing/clock';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { TimeTable, TODAY_TAB } from './TimeTable';
 import { RECESS_OFFLINE } from '../TimeTableLoads';
-import { envelopeText, NOW, openChild } from '../timetable.testSupport';
+import { NOW, refusal, timeTableReply, timetableContext, type Fault } from '../timetable.testSupport';
 
 const YESTERDAY = 0;
 const TOMORROW = 2;
@@ -13,14 +13,9 @@ const RECESS = 'classtimetable.asmx/FillRecess';
 let ctx: TestContext;
 afterEach(() => endTest(ctx));
 
-type Fault = Parameters<TestContext['server']['faults']['add']>[0];
-
 /** Opens the day view on `now` with these faults on the server; nothing has run yet. */
 function start(now = NOW, options: { connected?: boolean; faults?: Fault[] } = {}): TimeTable {
-  fakeClock(now);
-  ctx = testContext({ serverClock: () => new Date(now), connected: options.connected });
-  openChild(ctx);
-  for (const fault of options.faults ?? []) ctx.server.faults.add(fault);
+  ctx = timetableContext(now, options);
   const screen = new TimeTable(ctx);
   screen.open();
   return screen;
@@ -97,18 +92,10 @@ describe('the day view', () => {
   it('matches no tab with day names in another form', async () => {
     const screen = await open(NOW, {
       faults: [
-        {
-          kind: 'payload',
-          operation: 'FillClassTimeTable',
-          text: envelopeText({
-            TransactionStatus: 'Success',
-            Msg: '',
-            ClassTimeTableList: [
-              { Days: 'Wednesday', Details: [{ SubjectName: 'English', TeacherName: '' }] },
-              { Days: 'Wed', Details: [{ SubjectName: 'English', TeacherName: '' }] },
-            ],
-          }),
-        },
+        timeTableReply([
+          { Days: 'Wednesday', Details: [{ SubjectName: 'English', TeacherName: '' }] },
+          { Days: 'Wed', Details: [{ SubjectName: 'English', TeacherName: '' }] },
+        ]),
       ],
     });
     expect(screen.state.listLoadAttempted).toBe(true);
@@ -117,17 +104,7 @@ describe('the day view', () => {
 
   it('counts a week without a single lesson as not loaded', async () => {
     const screen = await open(NOW, {
-      faults: [
-        {
-          kind: 'payload',
-          operation: 'FillClassTimeTable',
-          text: envelopeText({
-            TransactionStatus: 'Success',
-            Msg: '',
-            ClassTimeTableList: [{ Days: 'WED', Details: [] }],
-          }),
-        },
-      ],
+      faults: [timeTableReply([{ Days: 'WED', Details: [] }])],
     });
     expect(screen.state).toMatchObject({ listLoadAttempted: false, recessDetailsLoaded: true, loading: false });
     expect([0, 1, 2].map((tab) => screen.lessonsOfTab(tab))).toEqual([undefined, undefined, undefined]);
@@ -138,7 +115,7 @@ describe('the day view', () => {
     ['recess', 'FillRecess', 'No recess has been set for this class.'],
   ])('a %s refusal shows its message and hides every lesson', async (_name, operation, msg) => {
     const screen = await open(NOW, {
-      faults: [{ kind: 'payload', operation, text: envelopeText({ TransactionStatus: 'Failure', Msg: msg }) }],
+      faults: [refusal(operation, msg)],
     });
     expect(ctx.dialogs.currentAlert()).toMatchObject({ title: OOPS, message: msg });
     expect(screen.state.loading).toBe(false);

@@ -1,21 +1,15 @@
 import { NO_INTERNET, OOPS, SERVER_UNREACHABLE } from '../../../core/ui/dialogs';
-import { endTest, fakeClock } from '../../../testing/clock';
-import { settle, testContext, type TestContext } from '../../../testing/testContext';
+import { endTest } from '../../../testing/clock';
+import { settle, type TestContext } from '../../../testing/testContext';
 import { RECESS_OFFLINE } from '../TimeTableLoads';
 import { TimeTableWeekView } from './TimeTableWeekView';
-import { envelopeText, NOW, openChild } from '../timetable.testSupport';
-
-type Fault = Parameters<TestContext['server']['faults']['add']>[0];
+import { NOW, refusal, timeTableReply, timetableContext, type Fault } from '../timetable.testSupport';
 
 let ctx: TestContext;
 afterEach(() => endTest(ctx));
 
 function start(options: { now?: number; connected?: boolean; faults?: Fault[] } = {}): TimeTableWeekView {
-  const now = options.now ?? NOW;
-  fakeClock(now);
-  ctx = testContext({ serverClock: () => new Date(now), connected: options.connected });
-  openChild(ctx);
-  for (const fault of options.faults ?? []) ctx.server.faults.add(fault);
+  ctx = timetableContext(options.now ?? NOW, options);
   const screen = new TimeTableWeekView(ctx);
   screen.open();
   return screen;
@@ -27,18 +21,13 @@ async function open(options: Parameters<typeof start>[0] = {}): Promise<TimeTabl
   return screen;
 }
 
-const week = (...days: Array<[string, string[]]>): Fault => ({
-  kind: 'payload',
-  operation: 'FillClassTimeTable',
-  text: envelopeText({
-    TransactionStatus: 'Success',
-    Msg: '',
-    ClassTimeTableList: days.map(([Days, subjects]) => ({
+const week = (...days: Array<[string, string[]]>): Fault =>
+  timeTableReply(
+    days.map(([Days, subjects]) => ({
       Days,
       Details: subjects.map((SubjectName) => ({ SubjectName, TeacherName: '' })),
     })),
-  }),
-});
+  );
 
 const columns = (screen: TimeTableWeekView) => screen.state.dayTitleList.map((d) => `${d.Days} ${d.date}`.trim());
 
@@ -57,51 +46,18 @@ describe('the week view', () => {
   });
 
   it.each([
-    [
-      'skips a day',
-      [
-        ['MON', ['A']],
-        ['WED', ['B']],
-        ['THU', ['C']],
-      ],
-      ['', 'MON 14', 'WED 16', 'THU 17'],
-    ],
-    [
-      'starts on Tuesday',
-      [
-        ['TUE', ['A']],
-        ['WED', ['B']],
-      ],
-      ['', 'TUE 15', 'WED 16'],
-    ],
-    [
-      'is out of order',
-      [
-        ['FRI', ['A']],
-        ['MON', ['B']],
-      ],
-      ['', 'FRI 18', 'MON 14'],
-    ],
-    [
-      'has Sunday',
-      [
-        ['SUN', ['A']],
-        ['MON', ['B']],
-      ],
-      ['', 'SUN 13', 'MON 14'],
-    ],
-    [
-      'names a day otherwise',
-      [
-        ['Monday', ['A']],
-        ['TUE', ['B']],
-      ],
-      ['', 'Monday', 'TUE 15'],
-    ],
-  ] as Array<[string, Array<[string, string[]]>, string[]]>)(
+    ['skips a day', ['MON', 'WED', 'THU'], ['', 'MON 14', 'WED 16', 'THU 17']],
+    ['starts on Tuesday', ['TUE', 'WED'], ['', 'TUE 15', 'WED 16']],
+    ['is out of order', ['FRI', 'MON'], ['', 'FRI 18', 'MON 14']],
+    ['has Sunday', ['SUN', 'MON'], ['', 'SUN 13', 'MON 14']],
+    ['names a day otherwise', ['Monday', 'TUE'], ['', 'Monday', 'TUE 15']],
+  ] as Array<[string, string[], string[]]>)(
     'dates each column by its own day when the week %s',
     async (_case, days, expected) => {
-      const screen = await open({ faults: [week(...days)] });
+      // One lesson a day, named A, B, C… in the list's order.
+      const screen = await open({
+        faults: [week(...days.map((day, n): [string, string[]] => [day, ['ABCDEFG'[n]!]]))],
+      });
       expect(columns(screen)).toEqual(expected);
     },
   );
@@ -126,15 +82,7 @@ describe('the week view', () => {
   });
 
   it('shows an empty grid with the legend when the time table is refused', async () => {
-    const screen = await open({
-      faults: [
-        {
-          kind: 'payload',
-          operation: 'FillClassTimeTable',
-          text: envelopeText({ TransactionStatus: 'Failure', Msg: 'No time table yet.' }),
-        },
-      ],
-    });
+    const screen = await open({ faults: [refusal('FillClassTimeTable', 'No time table yet.')] });
     expect(screen.showsGrid()).toBe(true);
     expect(screen.state.dayTitleList).toEqual([]);
     expect(screen.state.recessList).toHaveLength(2);
@@ -142,15 +90,7 @@ describe('the week view', () => {
   });
 
   it('shows the grid without breaks when the recesses are refused', async () => {
-    const screen = await open({
-      faults: [
-        {
-          kind: 'payload',
-          operation: 'FillRecess',
-          text: envelopeText({ TransactionStatus: 'Failure', Msg: 'No recess.' }),
-        },
-      ],
-    });
+    const screen = await open({ faults: [refusal('FillRecess', 'No recess.')] });
     expect(screen.showsGrid()).toBe(true);
     expect(screen.state.recessList).toEqual([]);
     expect(screen.state.dayTitleList).toHaveLength(6);
