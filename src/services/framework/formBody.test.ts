@@ -37,7 +37,8 @@ describe('encodeFormBody', () => {
 });
 
 describe('jsonStringFieldKeeping', () => {
-  const part = (data: string) => ({
+  type FlatRequest = Record<string, string | number | boolean | null>;
+  const part = (data: string): FlatRequest => ({
     StudId: 501,
     FileName: 'answer "final".pdf',
     FileData: data,
@@ -47,23 +48,23 @@ describe('jsonStringFieldKeeping', () => {
   });
   const base64 = 'QUJD+/9='.repeat(4096);
 
-  it.each([
-    ['a base64 part', part(base64), true],
-    ['an empty part', part(''), true],
-    ['another field holding the member as text', { ...part(base64), FileName: '"FileData":"",x' }, true],
-    ['the field first', { FileData: base64, EOF: true }, true],
-    ['a key JSON escapes', { 'a"b': base64, n: null }, true],
-    ['a quote and a backslash', part('a"b\\c'), false],
-    ['a control character', part('a\u0001b'), false],
-    ['a surrogate pair', part('a😀b'), false],
-  ] as const)('%s: the same body as the joined JSON text', (_name, request, keptApart) => {
-    const long = 'FileData' in request ? 'FileData' : 'a"b';
+  it.each<[string, FlatRequest, string, boolean]>([
+    ['a base64 part', part(base64), 'FileData', true],
+    ['an empty part', part(''), 'FileData', true],
+    ['another field holding the member as text', { ...part(base64), FileName: '"FileData":"",x' }, 'FileData', true],
+    ['the field first', { FileData: base64, EOF: true }, 'FileData', true],
+    ['a key JSON escapes', { 'a"b': base64, n: null }, 'a"b', true],
+    ['a quote and a backslash', part('a"b\\c'), 'FileData', false],
+    ['a control character', part('a\u0001b'), 'FileData', false],
+    ['a surrogate pair', part('a😀b'), 'FileData', false],
+  ])('%s: the same body as the joined JSON text', (_name, request, long, keptApart) => {
+    // The helper's types ask for a text field; the table's requests are typed loosely.
     const kept = jsonStringFieldKeeping(request as Record<string, string>, long);
     const joined = jsonStringField(request);
     expect(encodeFormBody(kept)).toBe(encodeFormBody(joined));
     expect(encodeFormBytes(kept)).toEqual(encodeFormBytes(joined));
     const value = kept[0]![1];
     // Kept apart, the text itself is one of the pieces: no copy of it was made.
-    expect(Array.isArray(value) && value[1] === (request as Record<string, string>)[long]).toBe(keptApart);
+    expect(Array.isArray(value) && value[1] === request[long]).toBe(keptApart);
   });
 });
