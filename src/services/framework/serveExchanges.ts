@@ -1,6 +1,5 @@
 import { createHttp, type FetchLike } from '../../core/platform/http';
-import { exchangeOnThisThread } from './localExchange';
-import type { ExchangeRequest } from './localExchange';
+import { exchangeOnThisThread, type ExchangeRequest } from './localExchange';
 import type { ExchangeAnswer, ExchangeAsk } from './replyWorkerProtocol';
 
 /** The side of a worker that the page talks to. */
