@@ -379,21 +379,30 @@ async function uploadRun(file: { path: string; sha256: string }): Promise<Upload
     await cdp.send('HeapProfiler.collectGarbage');
     await workers.garbageCollect();
     const pageHeap = async (): Promise<number> => heldBytes(await cdp.send('Runtime.getHeapUsage'));
-    const heaps = async (): Promise<[number, number]> => {
-      const [own, theirs] = await Promise.all([pageHeap(), workers.heapUsed()]);
-      return [own, own + theirs];
-    };
-    const [pageBase, base] = await heaps();
+    // The page and the workers are sampled each at its own pace: the page answers only between its
+    // tasks (its CPU slowed), and a part's body in a worker lives only while it is sent, so a sample of
+    // one side waiting for the other would miss it. Each sample is added to the other side's latest.
+    const [pageBase, workersBase] = await Promise.all([pageHeap(), workers.heapUsed()]);
+    const base = pageBase + workersBase;
+    let [pageNow, workersNow] = [pageBase, workersBase];
     let [pagePeak, peak] = [pageBase, base];
     let sampling = true;
-    const sampler = (async () => {
+    const sampleWhileUploading = async (read: () => Promise<void>): Promise<void> => {
       while (sampling) {
-        const [own, all] = await heaps();
-        pagePeak = Math.max(pagePeak, own);
-        peak = Math.max(peak, all);
+        await read();
+        peak = Math.max(peak, pageNow + workersNow);
         await new Promise((resolve) => setTimeout(resolve, 15));
       }
-    })();
+    };
+    const sampler = Promise.all([
+      sampleWhileUploading(async () => {
+        pageNow = await pageHeap();
+        pagePeak = Math.max(pagePeak, pageNow);
+      }),
+      sampleWhileUploading(async () => {
+        workersNow = await workers.heapUsed();
+      }),
+    ]);
     school.log.length = 0;
     const button = shown(page.getByRole('button', { name: /^Choose (File|Another file)$/ }));
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);

@@ -1,4 +1,4 @@
-import { encodeFormBody, encodeFormBytes } from './formBody';
+import { encodeFormBody, encodeFormBytes, jsonStringField, jsonStringFieldKeeping } from './formBody';
 
 describe('encodeFormBody', () => {
   it.each([
@@ -33,5 +33,38 @@ describe('encodeFormBody', () => {
   ])('refuses %s, as encodeURIComponent does', (_name, value) => {
     expect(() => encodeFormBody([['k', value]])).toThrow(URIError);
     expect(() => encodeFormBytes([['k', value]])).toThrow(URIError);
+  });
+});
+
+describe('jsonStringFieldKeeping', () => {
+  type FlatRequest = Record<string, string | number | boolean | null>;
+  const part = (data: string): FlatRequest => ({
+    StudId: 501,
+    FileName: 'answer "final".pdf',
+    FileData: data,
+    EOF: false,
+    IsInParts: true,
+    TempFileName: 'Temp_answer_501.pdf',
+  });
+  const base64 = 'QUJD+/9='.repeat(4096);
+
+  it.each<[string, FlatRequest, string, boolean]>([
+    ['a base64 part', part(base64), 'FileData', true],
+    ['an empty part', part(''), 'FileData', true],
+    ['another field holding the member as text', { ...part(base64), FileName: '"FileData":"",x' }, 'FileData', true],
+    ['the field first', { FileData: base64, EOF: true }, 'FileData', true],
+    ['a key JSON escapes', { 'a"b': base64, n: null }, 'a"b', true],
+    ['a quote and a backslash', part('a"b\\c'), 'FileData', false],
+    ['a control character', part('a\u0001b'), 'FileData', false],
+    ['a surrogate pair', part('a😀b'), 'FileData', false],
+  ])('%s: the same body as the joined JSON text', (_name, request, long, keptApart) => {
+    // The helper's types ask for a text field; the table's requests are typed loosely.
+    const kept = jsonStringFieldKeeping(request as Record<string, string>, long);
+    const joined = jsonStringField(request);
+    expect(encodeFormBody(kept)).toBe(encodeFormBody(joined));
+    expect(encodeFormBytes(kept)).toEqual(encodeFormBytes(joined));
+    const value = kept[0]![1];
+    // Kept apart, the text itself is one of the pieces: no copy of it was made.
+    expect(Array.isArray(value) && value[1] === request[long]).toBe(keptApart);
   });
 });

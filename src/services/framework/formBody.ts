@@ -1,12 +1,23 @@
+/**
+ * A field's value: its text, or the pieces it is made of, in order (never splitting a surrogate
+ * pair). A long text, such as an upload's part, goes as a piece of its own, so that it is encoded
+ * from where it lies rather than first copied into one joined text.
+ */
+export type FormValue = string | readonly string[];
+
 /** An ordered set of form fields: name/value pairs in insertion order. */
-export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
+export type FormFields = ReadonlyArray<readonly [name: string, value: FormValue]>;
+
+const piecesOf = (value: FormValue): readonly string[] => (Array.isArray(value) ? value : [String(value)]);
 
 /**
  * Percent-encodes as UTF-8 everything but A–Z, a–z, 0–9 and - _ . ! ~ * ' ( ),
  * which is exactly what encodeURIComponent leaves alone.
  */
 export function encodeFormBody(fields: FormFields): string {
-  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(piecesOf(value).join(''))}`)
+    .join('&');
 }
 
 /** The characters below 128 that go as they are: the set encodeURIComponent leaves alone. */
@@ -59,7 +70,7 @@ function eachEncodedByte(fields: FormFields, put: (byte: number) => void): void 
     if (index > 0) put(38); // '&'
     encode(name);
     put(61); // '='
-    encode(String(value));
+    for (const piece of piecesOf(value)) encode(piece);
   });
 }
 
@@ -95,4 +106,31 @@ export type JsonStringForm<Request> = FormFields & {
 /** The single `jsonstring` field nearly every operation sends. */
 export function jsonStringField<Request extends object>(request: Request): JsonStringForm<Request> {
   return [['jsonstring', JSON.stringify(request)]] as FormFields as JsonStringForm<Request>;
+}
+
+/** The characters JSON writes escaped: a text with none of them is written as it stands, in quotes. */
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
+const ESCAPED_IN_JSON = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+type TextKey<Request> = { [K in keyof Request]: Request[K] extends string ? K : never }[keyof Request] & string;
+
+/**
+ * The same form as `jsonStringField(request)`, byte for byte, with the text of `long` kept out of
+ * the JSON text: the text around it and the text itself go as pieces, so that a megabyte of base64
+ * is not copied into a second string for each request. A text that JSON would escape is written the
+ * usual way. The request is flat: its values are texts, numbers, booleans or null, so the key's
+ * first appearance in the JSON text is the key itself.
+ */
+export function jsonStringFieldKeeping<Request extends { [K in keyof Request]: string | number | boolean | null }>(
+  request: Request,
+  long: TextKey<Request>,
+): JsonStringForm<Request> {
+  const text = request[long] as string;
+  if (ESCAPED_IN_JSON.test(text)) return jsonStringField(request);
+  const around = JSON.stringify({ ...request, [long]: '' });
+  const emptyMember = `${JSON.stringify(long)}:""`;
+  // Between the empty text's two quotes.
+  const at = around.indexOf(emptyMember) + emptyMember.length - 1;
+  const pieces = [around.slice(0, at), text, around.slice(at)];
+  return [['jsonstring', pieces]] as FormFields as JsonStringForm<Request>;
 }

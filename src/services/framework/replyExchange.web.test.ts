@@ -34,9 +34,12 @@ const globals = globalThis as unknown as { self?: Scope; window?: unknown; Worke
 /** Its seam is the page's: that of the context whose call it is. */
 const loop = loopbackForFile();
 let started: string[];
+/** What the worker's script was handed, as it got it. */
+let received: ExchangeRequest[];
 
 beforeEach(() => {
   started = [];
+  received = [];
   globals.window = { location: { href: 'http://127.0.0.1/' } };
 });
 afterEach(() => {
@@ -72,6 +75,7 @@ function installWorker(loads: boolean): void {
     postMessage(ask: unknown, transfer: Transferable[] = []): void {
       // Cloned (and what is transferred, moved) at once, as a browser does.
       const data = cloneAcross(ask, transfer);
+      received.push((data as { init: ExchangeRequest }).init);
       setImmediate(() => (loads ? scope.onmessage?.({ data }) : this.onerror?.({ preventDefault() {} })));
     }
     terminate(): void {}
@@ -144,6 +148,35 @@ describe('the web exchange', () => {
       '{"part":"é₹ 1"}',
       `{"FileData":"${'QUJD+/=='.repeat(1000)}"}`,
     ]);
+  });
+
+  it('frees a body in the worker once its answer is in, after the server had it whole', async () => {
+    // Every browser the app runs in can give up a buffer; Node 20 cannot, so it gets a stand-in that detaches alike.
+    const prototype = ArrayBuffer.prototype as { transfer?: (length?: number) => ArrayBuffer };
+    const own = prototype.transfer;
+    if (!own)
+      prototype.transfer = function (this: ArrayBuffer) {
+        return cloneAcross(this, [this]).slice(0, 0);
+      };
+    try {
+      installWorker(true);
+      const exchange = webExchange();
+      const text = `{"FileData":"${'QUJD+/=='.repeat(1000)}"}`;
+      for (const request of [bytesRequest('{"a":"b"}'), bytesRequest(text)]) {
+        const answered = exchange(SCHOOLS, request);
+        await new Promise(setImmediate);
+        expect((received.at(-1)!.body as Uint8Array).byteLength).toBeGreaterThan(0);
+        await answered;
+        expect((received.at(-1)!.body as Uint8Array).byteLength).toBe(0);
+      }
+      server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
+      await exchange(SCHOOLS, bytesRequest(text));
+      expect((received.at(-1)!.body as Uint8Array).byteLength).toBe(0);
+      expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b"}', text, text]);
+    } finally {
+      if (own) prototype.transfer = own;
+      else delete prototype.transfer;
+    }
   });
 
   it('sends a body of bytes itself, whole, when the worker cannot load', async () => {

@@ -3,7 +3,7 @@ import type { RouteParams } from '../../../core/navigation/routes';
 import type { PickedFile } from '../../../core/platform/filePicker';
 import { Screen } from '../../../core/screen/Screen';
 import { AssignmentService } from '../../../services/clients';
-import { jsonStringField } from '../../../services/framework/formBody';
+import { jsonStringField, jsonStringFieldKeeping } from '../../../services/framework/formBody';
 import {
   FILE_DOWNLOADED,
   getFileURLtoDownload,
@@ -329,7 +329,10 @@ export class AssignmentSubmission extends Screen<AssignmentSubmissionState> {
       onHTTPReponseFileUploading: (reply: unknown) => this.onHTTPReponseFileUploading(reply, upload),
       onHTTPError: () => this.onHTTPError(upload),
     };
-    new AssignmentService('', 'StudentFileUpload', receiver).executeRequest(jsonStringField(request));
+    // The part goes into the body from where it lies in the file's text, without a JSON copy of it.
+    new AssignmentService('', 'StudentFileUpload', receiver).executeRequest(
+      jsonStringFieldKeeping(request, 'FileData'),
+    );
   }
 
   onHTTPReponseFileUploading(reply: unknown, upload: FileUpload | undefined = this.uploads.current): void {
