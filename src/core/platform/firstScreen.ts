@@ -9,7 +9,7 @@ const waiting: Array<() => void> = [];
 let drawsStored: Promise<boolean> = Promise.resolve(false);
 
 /** The longest a start's background request waits for stored cards that do not come. */
-export const STORED_LOOK_WAIT_MS = 5000;
+const STORED_LOOK_WAIT_MS = 5000;
 
 export function firstScreenShown(): void {
   if (shown) return;
