@@ -1,3 +1,6 @@
+// First: the cache is started before the rest of the bundle is evaluated (its engine's worker is made
+// as soon as the evaluation ends, ahead of the root view's first render).
+import './src/app/startEarly';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { name } from './src/core/config/settings';

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { whenFirstScreenShown } from '../core/platform/firstScreen';
 
 type DrawerProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -40,8 +41,20 @@ function MenuDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   const panelWidth = Math.min(320, Math.round(width * 0.8));
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
+  // The menu is made once the first screen is up, or when the drawer first opens: hidden until
+  // then, it need not hold up the home screen's first look.
+  const [made, setMade] = useState(open);
 
   useEffect(() => {
+    let live = true;
+    void whenFirstScreenShown().then(() => live && setMade(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (open) setMade(true);
     if (open) setShown(true);
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(
       ({ finished }) => finished && !open && setShown(false),
@@ -54,7 +67,7 @@ function MenuDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     <NavigationContent>
       <View style={styles.fill}>
         {focused ? descriptors[focused.key]?.render() : null}
-        {Content ? (
+        {Content && made ? (
           <View
             style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
             pointerEvents={open ? 'auto' : 'none'}

@@ -1,6 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { CacheDatabase } from '../cache/cacheDatabase';
-import { expoEngine } from '../cache/sqlDriver';
+import { takeAppCache } from '../cache/appCache';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { ChildRepository } from '../cache/childRepository';
@@ -42,11 +41,10 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const diagnostics = buildDiagnostics(__DEV__);
   const keys = new SessionKeys(undefined, undefined, diagnostics);
   const http = createHttp();
-  const cache = new CacheDatabase(expoEngine);
+  // Started as the bundle started (startEarly.ts), the children read ahead for the home screen.
+  const cache = takeAppCache();
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys, () => scheduler.now());
-  // The engine starts while the launcher decides, not when the home screen first reads.
-  void cache.warmUp();
   return {
     store,
     keys,

@@ -133,15 +133,44 @@ describe('the cache database', () => {
     });
   });
 
-  it('warms up in its turn: the cached rows stay, the database is closed again, and a failure stays quiet', async () => {
-    const cache = new CacheDatabase(files.engine());
-    const write = cache.use(false, (tx) => tx.executeSql("INSERT INTO HolidayList_tbl VALUES ('Kept', '1', '1')"));
-    await Promise.all([write, cache.warmUp()]);
-    expect(files.closed).toBe(files.opened);
-    expect(await cache.use(true, (tx) => tx.executeSql('SELECT HolidayName FROM HolidayList_tbl'))).toEqual([
-      { HolidayName: 'Kept' },
-    ]);
-    files.failOpenings();
-    await expect(cache.warmUp()).resolves.toBeUndefined();
+  describe('a select read ahead', () => {
+    const CHILDREN = 'SELECT ChildName FROM ChildList_tbl';
+    const addChild = (cache: CacheDatabase, name: string) =>
+      cache.use(false, (tx) => tx.executeSql('INSERT INTO ChildList_tbl (ChildName) VALUES (?)', [name]));
+
+    it("is taken by the first select of the statement, in the queue's turn, with the database closed again", async () => {
+      const cache = new CacheDatabase(files.engine());
+      await addChild(cache, 'Asha');
+      const before = files.opened;
+      cache.readAhead(CHILDREN);
+      await expect(cache.selectAll(CHILDREN)).resolves.toEqual([{ ChildName: 'Asha' }]);
+      expect(files.opened - before).toBe(1);
+      // Taken once: the next select reads the file again.
+      await expect(cache.selectAll(CHILDREN)).resolves.toEqual([{ ChildName: 'Asha' }]);
+      expect(files.opened - before).toBe(2);
+      expect(files.closed).toBe(files.opened);
+    });
+
+    it.each([
+      ['a write', (cache: CacheDatabase) => addChild(cache, 'Ravi'), [{ ChildName: 'Asha' }, { ChildName: 'Ravi' }]],
+      ['a rebuild', (cache: CacheDatabase) => cache.rebuildEmpty(), []],
+    ])('is not taken once %s was queued after it: the select reads again', async (_name, change, expected) => {
+      const cache = new CacheDatabase(files.engine());
+      await addChild(cache, 'Asha');
+      cache.readAhead(CHILDREN);
+      void change(cache);
+      await expect(cache.selectAll(CHILDREN)).resolves.toEqual(expected);
+    });
+
+    it('that failed leaves the select to read again, and fails quietly where nothing takes it', async () => {
+      const cache = new CacheDatabase(files.engine());
+      await addChild(cache, 'Asha');
+      files.failOpenings(1);
+      cache.readAhead(CHILDREN);
+      await expect(cache.selectAll(CHILDREN)).resolves.toEqual([{ ChildName: 'Asha' }]);
+      files.failOpenings();
+      cache.readAhead(CHILDREN);
+      await expect(cache.selectAll(CHILDREN)).rejects.toThrow('cannot be opened');
+    });
   });
 });

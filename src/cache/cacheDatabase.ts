@@ -66,6 +66,9 @@ export class CacheDatabase implements CacheFile {
   /** The handle of the latest opening. */
   dbObj: CacheHandle | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Uses that may write, counted as they are queued: a read ahead holds while none was queued after it. */
+  private writesQueued = 0;
+  private readonly readsAhead = new Map<string, { rows: Promise<Row[]>; writesQueued: number }>();
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -131,6 +134,7 @@ export class CacheDatabase implements CacheFile {
    * when the opening or the transaction failed; the database is closed either way.
    */
   use<T>(readOnly: boolean, work: (tx: Transaction) => Promise<T>): Promise<T> {
+    if (!readOnly) this.writesQueued += 1;
     return this.inTurn(async () => {
       const handle = await this.openDB(readOnly);
       try {
@@ -155,12 +159,27 @@ export class CacheDatabase implements CacheFile {
   }
 
   /**
-   * Opens and closes the database in the queue's turn, so that the engine is ready (in the
-   * browser: its worker loaded and compiled) by the time the first screen reads the cache.
-   * Nothing is read or written but the version check every opening makes.
+   * Starts a select of the whole start screen's rows now, in the queue's turn: at start-up the
+   * engine (in the browser: its worker loaded and compiled) and the database open while the rest
+   * of the app starts, and the first screen to read finds its rows ready. The first `selectAll`
+   * of the same statement takes them, unless a use that may write was queued after it. Gives the
+   * rows too, for whoever needs to know early what the start will draw.
    */
-  warmUp(): Promise<void> {
-    return this.use(true, async () => undefined).catch(() => undefined);
+  readAhead(sql: string): Promise<Row[]> {
+    const rows = this.use(true, (tx) => tx.executeSql(sql));
+    // A failure reaches the reader that takes it, who reads again.
+    rows.catch(() => undefined);
+    this.readsAhead.set(sql, { rows, writesQueued: this.writesQueued });
+    return rows;
+  }
+
+  /** Every row of a select without parameters: those read ahead while still current, else read now. */
+  selectAll<T = Row>(sql: string): Promise<T[]> {
+    const ahead = this.readsAhead.get(sql);
+    this.readsAhead.delete(sql);
+    const readNow = () => this.use(true, (tx) => tx.executeSql<T>(sql));
+    if (!ahead || ahead.writesQueued !== this.writesQueued) return readNow();
+    return (ahead.rows as Promise<T[]>).catch(readNow);
   }
 
   /**
@@ -170,6 +189,7 @@ export class CacheDatabase implements CacheFile {
    * pages overwritten and then rebuilt page by page.
    */
   rebuildEmpty(): Promise<void> {
+    this.writesQueued += 1;
     return this.inTurn(async () => {
       await this.closeDB();
       const removed = await this.engine.remove(database_name).then(

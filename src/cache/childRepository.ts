@@ -14,7 +14,7 @@ export class ChildRepository implements CachedChildren {
   ) {}
 
   async readAll(): Promise<ChildEntry[]> {
-    const rows = await this.database.use(true, (tx) => tx.executeSql(SELECT_CHILDREN));
+    const rows = await this.database.selectAll(SELECT_CHILDREN);
     return rows.map(childEntryFromRow);
   }
 
