@@ -1,17 +1,13 @@
-import { firstScreenDrawsStored } from '../core/platform/firstScreen';
 import { CacheDatabase } from './cacheDatabase';
 import { SELECT_CHILDREN } from './childRows';
 import { expoEngine } from './sqlDriver';
 
 let started: CacheDatabase | undefined;
 
-/**
- * The device's cache, its children read at once: the home screen's rows are the first any start
- * reads, and stored children are what it draws first (the launcher's requests wait for them).
- */
+/** The device's cache, its children read at once: the home screen's rows are the first any start reads. */
 function openReadingChildren(): CacheDatabase {
   const cache = new CacheDatabase(expoEngine);
-  firstScreenDrawsStored(cache.readAhead(SELECT_CHILDREN).then((rows) => rows.length > 0));
+  cache.readAhead(SELECT_CHILDREN);
   return cache;
 }
 

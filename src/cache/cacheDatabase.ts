@@ -162,15 +162,13 @@ export class CacheDatabase implements CacheFile {
    * Starts a select of the whole start screen's rows now, in the queue's turn: at start-up the
    * engine (in the browser: its worker loaded and compiled) and the database open while the rest
    * of the app starts, and the first screen to read finds its rows ready. The first `selectAll`
-   * of the same statement takes them, unless a use that may write was queued after it. Gives the
-   * rows too, for whoever needs to know early what the start will draw.
+   * of the same statement takes them, unless a use that may write was queued after it.
    */
-  readAhead(sql: string): Promise<Row[]> {
+  readAhead(sql: string): void {
     const rows = this.use(true, (tx) => tx.executeSql(sql));
     // A failure reaches the reader that takes it, who reads again.
     rows.catch(() => undefined);
     this.readsAhead.set(sql, { rows, writesQueued: this.writesQueued });
-    return rows;
   }
 
   /** Every row of a select without parameters: those read ahead while still current, else read now. */

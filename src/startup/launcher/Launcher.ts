@@ -2,7 +2,6 @@ import { readFailureKind } from '../../services/replyFields';
 import { recordAndDrop } from '../../core/diagnostics/diagnostics';
 import { version_android, version_code_android, version_code_ios, version_ios } from '../../core/config/settings';
 import type { AppContext } from '../../core/context';
-import { afterStoredLook } from '../../core/platform/firstScreen';
 import { Screen } from '../../core/screen/Screen';
 import { minutesSince } from '../../core/session/sessionKeys';
 import { ActionAddParent } from '../../core/store/parentInfo';
@@ -111,21 +110,17 @@ export class Launcher extends Screen<Record<string, never>> {
       return;
     }
     if (minutesSince(lastCheck, scheduler.now()) < VERSION_CHECK_MINUTES) return;
-    // Like every request of the launcher, it waits for stored children already on their way to the
-    // home screen (afterStoredLook): their cards are painted before any reply comes back.
     scheduler.delay(VERSION_CHECK_DELAY, () => {
-      void afterStoredLook()
-        .then(() => network.isConnected())
-        .then((connected) => {
-          if (!connected) return;
-          const request = {
-            platform: this.ctx.device.platform,
-            appfor: 'student',
-            AutoParentId: parentID,
-            Version: this.android ? version_android : version_ios,
-          };
-          new AccountService('', 'GetAppVersion', this).executeRequest(jsonStringField(request));
-        });
+      void network.isConnected().then((connected) => {
+        if (!connected) return;
+        const request = {
+          platform: this.ctx.device.platform,
+          appfor: 'student',
+          AutoParentId: parentID,
+          Version: this.android ? version_android : version_ios,
+        };
+        new AccountService('', 'GetAppVersion', this).executeRequest(jsonStringField(request));
+      });
     });
   }
 
@@ -146,14 +141,10 @@ export class Launcher extends Screen<Record<string, never>> {
       DeviceId: await this.ctx.device.uniqueId(),
       RegisterId: this.android ? (fcm ?? '') : (apn ?? ''),
     };
-    // Sent past stored children on their way to the home screen, without holding up the decision.
-    void afterStoredLook().then(() =>
-      new AccountService('', 'RegisterPushNotiID', this).executeRequest(jsonStringField(request)),
-    );
+    new AccountService('', 'RegisterPushNotiID', this).executeRequest(jsonStringField(request));
   }
 
   private async revalidate(schoolID: string | undefined, username: string | undefined, trial: boolean): Promise<void> {
-    await afterStoredLook();
     // Reachability that cannot be told counts as offline (undefined).
     const connected = await this.ctx.network
       .isConnected()
