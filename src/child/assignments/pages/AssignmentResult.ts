@@ -47,20 +47,12 @@ export class AssignmentResult
   }
 
   onHTTPReponseAssignmentResults(reply: unknown): void {
-    if (!this.isOpen) return;
-    const details = this.detailsOf(reply, 'AssignmentSubmissionDetails');
-    if (!details) return;
-    this.setState({
-      title: textOf(details.Title),
-      subject: textOf(details.SubjectName),
+    this.showDetails(reply, 'AssignmentSubmissionDetails', (details) => ({
       marks: textOf(details.MarksObtained),
-      creationdate: textOf(details.CreateDate),
-      submissiondate: textOf(details.SubmissionDate),
       description: textOf(details.TeacherFeedback),
       teachersAttachedUrls: readFiles(details.FeedbackAttachmentUrls),
       studentsAttachedUrls: readFiles(details.SubmitAttachmentUrls),
       Answer: textOf(details.Answer),
-      loading: false,
-    });
+    }));
   }
 }

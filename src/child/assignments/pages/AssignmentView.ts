@@ -40,18 +40,10 @@ export class AssignmentView
   }
 
   onHTTPReponseAssignmetDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const details = this.detailsOf(reply, 'assignmentDetails');
-    if (!details) return;
-    this.setState({
-      title: textOf(details.Title),
-      subject: textOf(details.SubjectName),
+    this.showDetails(reply, 'assignmentDetails', (details) => ({
       marks: textOf(details.MaxMarks),
-      creationdate: textOf(details.CreateDate),
-      submissiondate: textOf(details.SubmissionDate),
       description: textOf(details.Description),
       AttachedFilesList: readFiles(details.AttachmentUrls),
-      loading: false,
-    });
+    }));
   }
 }
