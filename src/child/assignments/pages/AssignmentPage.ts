@@ -32,7 +32,7 @@ export interface AssignmentPageState {
 }
 
 /** A page before its reply. */
-export const EMPTY_PAGE: AssignmentPageState = {
+const EMPTY_PAGE: AssignmentPageState = {
   loading: false,
   title: '',
   description: '',
@@ -74,12 +74,13 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
 
   constructor(
     ctx: AppContext,
-    initial: S,
+    /** The page's own fields before its reply; the shared ones start empty. */
+    own: Omit<S, keyof AssignmentPageState>,
     params: RouteParams | undefined,
     /** What the download puts before a copy's number in a taken file name. */
     private readonly copySeparator: '' | '_',
   ) {
-    super(ctx, initial, params);
+    super(ctx, { ...EMPTY_PAGE, ...own } as S, params);
     this.routeId = readBareParam(params);
   }
 

@@ -1,13 +1,7 @@
 import type { AppContext } from '../../../core/context';
 import type { RouteParams } from '../../../core/navigation/routes';
 import { textOf } from '../../../services/replyFields';
-import {
-  AssignmentPage,
-  EMPTY_PAGE,
-  type AssignmentPageState,
-  type PageReceiver,
-  type PageRequest,
-} from './AssignmentPage';
+import { AssignmentPage, type AssignmentPageState, type PageReceiver, type PageRequest } from './AssignmentPage';
 import type { AssignmentFile } from '../fileKinds';
 import { readFiles } from '../replies';
 
@@ -23,7 +17,7 @@ export class AssignmentView
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,
-      { ...EMPTY_PAGE, AttachedFilesList: [] },
+      { AttachedFilesList: [] },
       params,
       // A taken file name gets "_" before its copy's number.
       '_',
