@@ -49,7 +49,7 @@ describe('the import zones', () => {
     [
       'home into startup',
       'src/home/Fixture.tsx',
-      "import { FormFrame } from '../startup/FormFrame';",
+      "import { FormFrame } from '../startup/passwordForm/FormFrame';",
       /home imports another feature's file/,
     ],
     [

@@ -34,102 +34,100 @@ export interface Operation {
 
 export type Catalogue = Readonly<Record<string, Operation>>;
 
-export const accountOperations = {
-  Login: { contract: accountContract.Login, callback: 'onHTTPReponseLogin' },
-  GetSchoolList: { contract: accountContract.GetSchoolList, callback: 'onHTTPReponseSchoolList' },
-  ChangePassword: { contract: accountContract.ChangePassword, callback: 'onUpdatePasswordResponse' },
-  GetAppVersion: { contract: accountContract.GetAppVersion, callback: 'onHttpAppExpiryInfo', silentFailure: true },
-  ForgotPassword: { contract: accountContract.ForgotPassword, callback: 'onHttpForgotPassResp' },
-  RegisterPushNotiID: { contract: accountContract.RegisterPushNotiID, callback: 'onHttpResponsePushNotiRegister' },
-  DeletePushNotiID: { contract: accountContract.DeletePushNotiID, callback: 'onHttpResponseDeletePushID' },
-} as const satisfies Catalogue;
+/** Where an operation's reply goes: all of an operation but its contract. */
+export type Route = Omit<Operation, 'contract'>;
 
-export const childrenOperations = {
-  GetChildList: { contract: childrenContract.GetChildList, callback: 'onHTTPReponseChildList' },
-} as const satisfies Catalogue;
+type Contracts = Readonly<Record<string, AnyContract>>;
 
-export const attendanceOperations = {
-  GetHolidayList: { contract: attendanceContract.GetHolidayList, writer: 'holiday' },
-  GetAttendanceList: { contract: attendanceContract.GetAttendanceList, callback: 'onHTTPAttendanceListReponse' },
-  GetChildHolidayList: {
-    contract: attendanceContract.GetChildHolidayList,
-    callback: 'onHTTPHolidaysListReponse',
-  },
-  GetAttendanceSummary: { contract: attendanceContract.GetAttendanceSummary, callback: 'onHTTPReponseAttSummaryList' },
-} as const satisfies Catalogue;
+/** Refuses what a route may not say: an operation the subject lacks, a field no route has. */
+type OnlyRoutes<C, R> = { readonly [K in Exclude<keyof R, keyof C>]: never } & {
+  readonly [K in keyof R]: { readonly [F in Exclude<keyof R[K], keyof Route>]: never };
+};
 
-export const feedbackOperations = {
-  SendFeedbackMsg: { contract: feedbackContract.SendFeedbackMsg, callback: 'onHTTPResponseSendQuery' },
-  GetFeedbackList: { contract: feedbackContract.GetFeedbackList, callback: 'onHTTPReponseFeedbackList' },
-  ClearAllFeedbackMsg: { contract: feedbackContract.ClearAllFeedbackMsg, callback: 'onHTTPResponseClearAllMsg' },
-  ReadAllFeedbackMsg: { contract: feedbackContract.ReadAllFeedbackMsg, callback: 'onHTTPResponseSendQuery' },
-  GetFeedbackCount: {
-    contract: feedbackContract.GetFeedbackCount,
-    callback: 'onHTTPResponseFeedbackCount',
-  },
-} as const satisfies Catalogue;
+/**
+ * One subject's operations, each under its contract's name: the contract with where its reply
+ * goes. Every contract of the subject needs its route; the routes keep their literal callback
+ * names, which the screens' types are checked against.
+ */
+function routed<C extends Contracts, const R extends { readonly [K in keyof C]: Route }>(
+  contracts: C,
+  routes: R & OnlyRoutes<C, R>,
+): { readonly [K in keyof R & keyof C]: { readonly contract: C[K] } & R[K] } {
+  const operations = Object.keys(routes).map((method) => [method, { contract: contracts[method], ...routes[method] }]);
+  return Object.fromEntries(operations) as { readonly [K in keyof R & keyof C]: { readonly contract: C[K] } & R[K] };
+}
 
-export const paymentOperations = {
-  GetPayFeesList: { contract: paymentContract.GetPayFeesList, callback: 'onHTTPReponsePayFeesList' },
-  GetPaySummary: { contract: paymentContract.GetPaySummary, callback: 'onHTTPReponsePaySummaryList' },
-  GetPayDetails: { contract: paymentContract.GetPayDetails, callback: 'onHTTPReponsePayDetailsList' },
-  GetPayHistory: { contract: paymentContract.GetPayHistory, callback: 'onHTTPReponsePayHistoryList' },
-} as const satisfies Catalogue;
+export const accountOperations = routed(accountContract, {
+  Login: { callback: 'onHTTPReponseLogin' },
+  GetSchoolList: { callback: 'onHTTPReponseSchoolList' },
+  ChangePassword: { callback: 'onUpdatePasswordResponse' },
+  GetAppVersion: { callback: 'onHttpAppExpiryInfo', silentFailure: true },
+  ForgotPassword: { callback: 'onHttpForgotPassResp' },
+  RegisterPushNotiID: { callback: 'onHttpResponsePushNotiRegister' },
+  DeletePushNotiID: { callback: 'onHttpResponseDeletePushID' },
+});
 
-export const testOperations = {
-  GetTestResult: { contract: testResultsContract.GetTestResult, callback: 'onHTTPReponseTestResults' },
-  GetTestResultSummary: {
-    contract: testResultsContract.GetTestResultSummary,
-    callback: 'onHTTPReponseTestSummaryList',
-  },
-} as const satisfies Catalogue;
+export const childrenOperations = routed(childrenContract, {
+  GetChildList: { callback: 'onHTTPReponseChildList' },
+});
 
-export const examTimeTableOperations = {
-  GetExamList: { contract: examTimeTableContract.GetExamList, writer: 'exam' },
-  GetExamTimeTable: { contract: examTimeTableContract.GetExamTimeTable, writer: 'exam' },
-} as const satisfies Catalogue;
+export const attendanceOperations = routed(attendanceContract, {
+  GetHolidayList: { writer: 'holiday' },
+  GetAttendanceList: { callback: 'onHTTPAttendanceListReponse' },
+  GetChildHolidayList: { callback: 'onHTTPHolidaysListReponse' },
+  GetAttendanceSummary: { callback: 'onHTTPReponseAttSummaryList' },
+});
 
-export const diaryOperations = {
-  GetSchoolDiaryList: { contract: diaryContract.GetSchoolDiaryList, callback: 'onHTTPReponseSchoolDiaryDetails' },
-} as const satisfies Catalogue;
+export const feedbackOperations = routed(feedbackContract, {
+  SendFeedbackMsg: { callback: 'onHTTPResponseSendQuery' },
+  GetFeedbackList: { callback: 'onHTTPReponseFeedbackList' },
+  ClearAllFeedbackMsg: { callback: 'onHTTPResponseClearAllMsg' },
+  ReadAllFeedbackMsg: { callback: 'onHTTPResponseSendQuery' },
+  GetFeedbackCount: { callback: 'onHTTPResponseFeedbackCount' },
+});
 
-export const classTimeTableOperations = {
-  GetTimeTable: { contract: classTimeTableContract.GetTimeTable, callback: 'onHTTPResponseTimeTableList' },
-  GetRecess: { contract: classTimeTableContract.GetRecess, callback: 'onHTTPResponseRecessDetails' },
-} as const satisfies Catalogue;
+export const paymentOperations = routed(paymentContract, {
+  GetPayFeesList: { callback: 'onHTTPReponsePayFeesList' },
+  GetPaySummary: { callback: 'onHTTPReponsePaySummaryList' },
+  GetPayDetails: { callback: 'onHTTPReponsePayDetailsList' },
+  GetPayHistory: { callback: 'onHTTPReponsePayHistoryList' },
+});
 
-export const messageOperations = {
-  GetMessageList: { contract: messagesContract.GetMessageList, callback: 'onHTTPReponseMessageList' },
-  UpdateMessageRead: { contract: messagesContract.UpdateMessageRead },
-  DeleteMessage: { contract: messagesContract.DeleteMessage, callback: 'onHTTPReponseMessage' },
-} as const satisfies Catalogue;
+export const testOperations = routed(testResultsContract, {
+  GetTestResult: { callback: 'onHTTPReponseTestResults' },
+  GetTestResultSummary: { callback: 'onHTTPReponseTestSummaryList' },
+});
 
-export const transportOperations = {
-  GetBusStoppage: { contract: transportContract.GetBusStoppage, callback: 'onHTTPReponseBusStoppage' },
-  GetBusLocation: { contract: transportContract.GetBusLocation, callback: 'onHTTPReponseBusLocation' },
-} as const satisfies Catalogue;
+export const examTimeTableOperations = routed(examTimeTableContract, {
+  GetExamList: { writer: 'exam' },
+  GetExamTimeTable: { writer: 'exam' },
+});
 
-export const assignmentOperations = {
-  GetAssignments: { contract: assignmentsContract.GetAssignments, callback: 'onHTTPReponseAssignmentsList' },
-  GetAssignmentDetails_Student: {
-    contract: assignmentsContract.GetAssignmentDetails_Student,
-    callback: 'onHTTPReponseAssignmetDetails',
-  },
-  UpdateReadAssignmentFlag_Student: {
-    contract: assignmentsContract.UpdateReadAssignmentFlag_Student,
-    callback: 'onHTTPReponseUpdateAssignmentFlag',
-  },
-  GetAssignmentDetailsForSubmission: {
-    contract: assignmentsContract.GetAssignmentDetailsForSubmission,
-    callback: 'onHTTPReponseAssignmentResults',
-  },
-  StudentAssignmentSubmission: {
-    contract: assignmentsContract.StudentAssignmentSubmission,
-    callback: 'onHTTPReponseAssignmentSubmission',
-  },
-  StudentFileUpload: {
-    contract: assignmentsContract.StudentFileUpload,
-    callback: 'onHTTPReponseFileUploading',
-    underPhotoPath: true,
-  },
-} as const satisfies Catalogue;
+export const diaryOperations = routed(diaryContract, {
+  GetSchoolDiaryList: { callback: 'onHTTPReponseSchoolDiaryDetails' },
+});
+
+export const classTimeTableOperations = routed(classTimeTableContract, {
+  GetTimeTable: { callback: 'onHTTPResponseTimeTableList' },
+  GetRecess: { callback: 'onHTTPResponseRecessDetails' },
+});
+
+export const messageOperations = routed(messagesContract, {
+  GetMessageList: { callback: 'onHTTPReponseMessageList' },
+  UpdateMessageRead: {},
+  DeleteMessage: { callback: 'onHTTPReponseMessage' },
+});
+
+export const transportOperations = routed(transportContract, {
+  GetBusStoppage: { callback: 'onHTTPReponseBusStoppage' },
+  GetBusLocation: { callback: 'onHTTPReponseBusLocation' },
+});
+
+export const assignmentOperations = routed(assignmentsContract, {
+  GetAssignments: { callback: 'onHTTPReponseAssignmentsList' },
+  GetAssignmentDetails_Student: { callback: 'onHTTPReponseAssignmetDetails' },
+  UpdateReadAssignmentFlag_Student: { callback: 'onHTTPReponseUpdateAssignmentFlag' },
+  GetAssignmentDetailsForSubmission: { callback: 'onHTTPReponseAssignmentResults' },
+  StudentAssignmentSubmission: { callback: 'onHTTPReponseAssignmentSubmission' },
+  StudentFileUpload: { callback: 'onHTTPReponseFileUploading', underPhotoPath: true },
+});

@@ -1,14 +1,14 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import type { DownloadStore, StoreDownload, StoreDownloadOptions } from '../core/platform/downloadStore';
 import { downloadThenSave } from '../core/platform/fetchedDownload';
 import type { Http } from '../core/platform/http';
 import { TransferCancelled, type TransferOptions } from '../core/platform/transfer';
 import {
-  checkKey,
+  checkFileName,
   groupFolderName,
-  isSafeFileName,
+  storedFilePath,
   UnsafeFileName,
   type StoredFile,
   type StoredFileKey,
@@ -42,8 +42,7 @@ export class FsDownloadStore implements DownloadStore {
   }
 
   private pathOf(group: string, key: StoredFileKey): string {
-    checkKey(key);
-    return this.inside('downloads', groupFolderName(group), key.folder, key.name);
+    return this.inside('downloads', ...storedFilePath(group, key));
   }
 
   async find(group: string, key: StoredFileKey): Promise<StoredFile | undefined> {
@@ -53,7 +52,7 @@ export class FsDownloadStore implements DownloadStore {
 
   async save(group: string, key: StoredFileKey, bytes: Uint8Array, mimeType?: string): Promise<StoredFile> {
     const path = this.pathOf(group, key);
-    mkdirSync(this.inside('downloads', groupFolderName(group), key.folder), { recursive: true });
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
     return { name: key.name, uri: path, mimeType };
   }
@@ -68,7 +67,7 @@ export class FsDownloadStore implements DownloadStore {
   }
 
   async saveToPictures(url: string, fileName: string, options?: TransferOptions): Promise<void> {
-    if (!isSafeFileName(fileName)) throw new UnsafeFileName();
+    checkFileName(fileName);
     const { status, bytes } = await this.http().fetchBytes(url, options);
     if (status !== 200) throw new Error(`download answered ${status}`);
     if (options?.signal?.aborted) throw new TransferCancelled();

@@ -1,13 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import {
-  checkKey,
-  groupFolderName,
-  isSafeFileName,
-  UnsafeFileName,
-  type StoredFile,
-  type StoredFileKey,
-} from './storedFiles';
+import { checkFileName, groupFolderName, storedFilePath, type StoredFile, type StoredFileKey } from './storedFiles';
 import type { Http } from './http';
 import { TransferCancelled, type TransferOptions, type TransferProgress } from './transfer';
 
@@ -63,8 +56,7 @@ export function groupDirectory(group: string): Directory {
 }
 
 function fileOf(group: string, key: StoredFileKey): File {
-  checkKey(key);
-  return new File(groupDirectory(group), key.folder, key.name);
+  return new File(Paths.document, 'downloads', ...storedFilePath(group, key));
 }
 
 // Without a media-library module the app cannot write to the shared pictures collection; the
@@ -140,7 +132,7 @@ export const downloadStore: DownloadStore = {
     await Sharing.shareAsync(file.uri, { mimeType: file.mimeType, dialogTitle: file.name });
   },
   async saveToPictures(url, fileName, options = {}) {
-    if (!isSafeFileName(fileName)) throw new UnsafeFileName();
+    checkFileName(fileName);
     const directory = picturesDirectory();
     directory.create({ intermediates: true, idempotent: true });
     await downloadInto(url, new File(directory, fileName), options);

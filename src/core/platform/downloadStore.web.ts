@@ -3,7 +3,7 @@ import type { DownloadStore } from './downloadStore';
 import { downloadThenSave } from './fetchedDownload';
 import type { Http } from './http';
 import { TransferCancelled } from './transfer';
-import { checkKey, isSafeFileName, UnsafeFileName, type StoredFile, type StoredFileKey } from './storedFiles';
+import { checkFileName, checkKey, type StoredFile, type StoredFileKey } from './storedFiles';
 
 export type { DownloadStore, StoredFile, StoredFileKey } from './downloadStore';
 
@@ -94,7 +94,7 @@ export function createDownloadStore(http: Http): DownloadStore {
       openInTab(file);
     },
     async saveToPictures(url, fileName, options) {
-      if (!isSafeFileName(fileName)) throw new UnsafeFileName();
+      checkFileName(fileName);
       const { status, bytes } = await http.fetchBytes(url, options);
       if (status !== 200) throw new Error(`download answered ${status}`);
       if (options?.signal?.aborted) throw new TransferCancelled();

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { isSafeFileName, UnsafeFileName } from './storedFiles';
+import { checkFileName } from './storedFiles';
 
 /** A file the app has made for the parent to keep (a receipt, a calendar file). */
 export interface MadeFile {
@@ -28,7 +28,7 @@ function exportsDirectory(): Directory {
 
 export const fileExport: FileExport = {
   async handOver(file) {
-    if (!isSafeFileName(file.name)) throw new UnsafeFileName();
+    checkFileName(file.name);
     if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet on this device');
     const directory = exportsDirectory();
     directory.create({ intermediates: true, idempotent: true });

@@ -1,6 +1,6 @@
 import { saveAsDownload } from './browserDownload.web';
 import type { FileExport } from './fileExport';
-import { isSafeFileName, UnsafeFileName } from './storedFiles';
+import { checkFileName } from './storedFiles';
 
 export type { FileExport, HandOverOutcome, MadeFile } from './fileExport';
 
@@ -11,7 +11,7 @@ const KEEP_URL_MS = 60_000;
 /** In a browser a made file is saved into the downloads, made in the page: nothing is uploaded. */
 export const fileExport: FileExport = {
   async handOver(file) {
-    if (!isSafeFileName(file.name)) throw new UnsafeFileName();
+    checkFileName(file.name);
     const uri = URL.createObjectURL(new Blob([file.contents as BlobPart], { type: file.mimeType }));
     try {
       saveAsDownload(uri, file.name);

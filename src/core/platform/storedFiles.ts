@@ -57,3 +57,17 @@ export function groupFolderName(group: string): string {
 export function checkKey(key: StoredFileKey): void {
   if (!isSafeKey(key)) throw new UnsafeFileName();
 }
+
+/** Throws unless `name` can name a file inside a folder without leaving it. */
+export function checkFileName(name: string): void {
+  if (!isSafeFileName(name)) throw new UnsafeFileName();
+}
+
+/**
+ * The path of a stored file below the downloads folder, one checked segment each: its group's
+ * folder, its own folder, its name. Throws for a group or key that would leave it.
+ */
+export function storedFilePath(group: string, key: StoredFileKey): [group: string, folder: string, name: string] {
+  checkKey(key);
+  return [groupFolderName(group), key.folder, key.name];
+}

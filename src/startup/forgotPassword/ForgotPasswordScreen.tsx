@@ -1,29 +1,44 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
-import { Pressable, Text, type TextInput } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { InputLine } from '../../core/ui/InputLine';
-import { LockForm } from '../LockForm';
+import { LockForm } from '../passwordForm/LockForm';
 import { ForgotPassword } from './ForgotPassword';
 
 export function ForgotPasswordScreen() {
   const { ink } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new ForgotPassword(ctx));
-  const emailInput = useRef<TextInput>(null);
   const chosen = state.selectedSchoolID !== 0;
   return (
     <LockForm
       title="Forgot Password"
-      onBack={() => screen.goBack()}
+      screen={screen}
       heading="Trouble with logging in?"
       text={"Enter your mobile number and email address, we'll send you login details to get back into your account."}
       button="Send Login Details"
       onSubmit={() => screen.onResetPassword()}
-      loading={state.loading}
+      status={state}
       loadingMessage="Resetting password, Please wait..."
-      orientation={state.orientation}
+      entries={[
+        {
+          icon: 'cellphone',
+          label: 'Mobile number',
+          value: state.username,
+          onChangeText: (text) => screen.setUsername(text),
+          keyboardType: 'phone-pad',
+          autoCapitalize: 'none',
+        },
+        {
+          icon: 'email',
+          label: 'Email ID',
+          value: state.emailID,
+          onChangeText: (text) => screen.setEmailID(text),
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+        },
+      ]}
     >
       <Pressable
         onPress={() => screen.openSchoolList()}
@@ -37,31 +52,6 @@ export function ForgotPasswordScreen() {
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={24} color={ink.semi_dark_gray} accessibilityElementsHidden />
       </Pressable>
-      <InputLine
-        icon="cellphone"
-        label="Mobile number"
-        placeholder="Mobile number"
-        value={state.username}
-        onChangeText={(text) => screen.setUsername(text)}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => emailInput.current?.focus()}
-      />
-      <InputLine
-        ref={emailInput}
-        icon="email"
-        label="Email ID"
-        placeholder="Email ID"
-        value={state.emailID}
-        onChangeText={(text) => screen.setEmailID(text)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={() => screen.onResetPassword()}
-      />
     </LockForm>
   );
 }

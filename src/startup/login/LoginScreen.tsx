@@ -1,12 +1,9 @@
-import { useRef } from 'react';
-import { Image, Pressable, Text, View, type TextInput } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { themedStyles } from '../../core/theme/ThemeProvider';
-import { InputLine } from '../../core/ui/InputLine';
-import { FormFrame } from '../FormFrame';
-import { PasswordLine } from '../PasswordLine';
+import { FormFrame } from '../passwordForm/FormFrame';
 import { Login } from './Login';
 import { SchoolPicker } from './SchoolPicker';
 
@@ -14,19 +11,49 @@ export function LoginScreen() {
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new Login(ctx));
   const { root } = useAppContext();
-  const passwordInput = useRef<TextInput>(null);
-  const login = () => void screen.onLogin();
   return (
     <FormFrame
       title="Login"
       onBack={() => root.goBack()}
       button="Login"
-      onSubmit={login}
+      onSubmit={() => void screen.onLogin()}
       buttonGap={20}
-      loading={state.loading}
+      status={state}
       loadingMessage="Logging, Please wait..."
-      orientation={state.orientation}
       columnTestID="login-form"
+      entries={[
+        {
+          icon: 'account',
+          label: 'Mobile number',
+          value: state.username,
+          onChangeText: (text) => screen.setUsername(text),
+          keyboardType: 'phone-pad',
+          maxLength: 15,
+          autoCapitalize: 'none',
+          autoComplete: 'tel',
+        },
+        {
+          icon: 'lock',
+          label: 'Password',
+          value: state.password,
+          onChangeText: (text) => screen.setPassword(text),
+          hidden: state.hidePassword,
+          onToggleHidden: () => screen.togglePassword(),
+          maxLength: 15,
+          autoComplete: 'current-password',
+        },
+      ]}
+      below={
+        <Pressable
+          onPress={() => screen.openForgotPassword()}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot Password?"
+          hitSlop={8}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
+      }
       sheet={
         <SchoolPicker
           visible={state.isMultipleSchools}
@@ -39,44 +66,6 @@ export function LoginScreen() {
       <View style={styles.iconFrame}>
         <Image source={images.icon} style={styles.icon} resizeMode="contain" accessibilityLabel="App icon" />
       </View>
-      <InputLine
-        icon="account"
-        label="Mobile number"
-        placeholder="Mobile number"
-        value={state.username}
-        onChangeText={(text) => screen.setUsername(text)}
-        keyboardType="phone-pad"
-        maxLength={15}
-        autoCapitalize="none"
-        autoComplete="tel"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => passwordInput.current?.focus()}
-      />
-      <PasswordLine
-        ref={passwordInput}
-        icon="lock"
-        label="Password"
-        placeholder="Password"
-        value={state.password}
-        onChangeText={(text) => screen.setPassword(text)}
-        hidden={state.hidePassword}
-        onToggleHidden={() => screen.togglePassword()}
-        name="password"
-        maxLength={15}
-        autoComplete="current-password"
-        returnKeyType="done"
-        onSubmitEditing={login}
-      />
-      <Pressable
-        onPress={() => screen.openForgotPassword()}
-        accessibilityRole="link"
-        accessibilityLabel="Forgot Password?"
-        hitSlop={8}
-        style={styles.forgot}
-      >
-        <Text style={styles.forgotText}>Forgot Password?</Text>
-      </Pressable>
     </FormFrame>
   );
 }

@@ -5,7 +5,7 @@ import { AssignmentService } from '../../../services/clients';
 import type { assignmentOperations } from '../../../services/catalogue';
 import { jsonStringField } from '../../../services/framework/formBody';
 import type { ReceiverOf, RequestFor } from '../../../services/receivers';
-import { envelopeHead, isFields, isSuccess, type Fields } from '../../../services/replyFields';
+import { envelopeHead, isFields, isSuccess, textOf, type Fields } from '../../../services/replyFields';
 import {
   ASSIGNMENT_DOWNLOADED,
   getFileURLtoDownload,
@@ -32,7 +32,7 @@ export interface AssignmentPageState {
 }
 
 /** A page before its reply. */
-export const EMPTY_PAGE: AssignmentPageState = {
+const EMPTY_PAGE: AssignmentPageState = {
   loading: false,
   title: '',
   description: '',
@@ -44,6 +44,9 @@ export const EMPTY_PAGE: AssignmentPageState = {
   filename: '',
   fileDownloads: {},
 };
+
+/** What a page reads from its reply besides the title, subject and dates. */
+type PageFields<S extends AssignmentPageState> = Pick<S, 'marks' | 'description'> & Omit<S, keyof AssignmentPageState>;
 
 /** What a page loads: the operation and its request. */
 type PageMethod = 'GetAssignmentDetails_Student' | 'GetAssignmentDetailsForSubmission';
@@ -71,12 +74,13 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
 
   constructor(
     ctx: AppContext,
-    initial: S,
+    /** The page's own fields before its reply; the shared ones start empty. */
+    own: Omit<S, keyof AssignmentPageState>,
     params: RouteParams | undefined,
     /** What the download puts before a copy's number in a taken file name. */
     private readonly copySeparator: '' | '_',
   ) {
-    super(ctx, initial, params);
+    super(ctx, { ...EMPTY_PAGE, ...own } as S, params);
     this.routeId = readBareParam(params);
   }
 
@@ -104,13 +108,26 @@ export abstract class AssignmentPage<S extends AssignmentPageState> extends Scre
     new AssignmentService('', method, receiver).executeRequest(jsonStringField(request));
   }
 
-  /** The reply's details object; undefined, with the overlay down, when the reply has none or did not succeed. */
-  protected detailsOf(reply: unknown, field: string): Fields | undefined {
+  /**
+   * Shows the reply's details object `field`: the fields both pages read alike, then the page's
+   * own (`own`), the overlay down. A reply without it, or that did not succeed, only lowers the overlay.
+   */
+  protected showDetails(reply: unknown, field: string, own: (details: Fields) => PageFields<S>): void {
+    if (!this.isOpen) return;
     const head = envelopeHead(reply);
     const details = head?.[field];
-    if (isSuccess(head) && isFields(details)) return details;
-    this.changeLoadingStatus(false);
-    return undefined;
+    if (!isSuccess(head) || !isFields(details)) {
+      this.changeLoadingStatus(false);
+      return;
+    }
+    this.setState({
+      title: textOf(details.Title),
+      subject: textOf(details.SubjectName),
+      creationdate: textOf(details.CreateDate),
+      submissiondate: textOf(details.SubmissionDate),
+      ...own(details),
+      loading: false,
+    } as Partial<S>);
   }
 
   /** A picture card: the picture full screen. */

@@ -12,8 +12,8 @@ import { TitleBar } from '../../../core/ui/TitleBar';
 export function AssignmentPageView(props: {
   testID: string;
   title: string;
-  loading: boolean;
-  loadFailure: LoadFailure | undefined;
+  screen: { readonly loadFailure: LoadFailure | undefined };
+  state: { readonly loading: boolean };
   children: ReactNode;
 }) {
   const styles = useStyles();
@@ -21,10 +21,10 @@ export function AssignmentPageView(props: {
   return (
     <View style={styles.screen} testID={props.testID}>
       <TitleBar title={props.title} onBack={() => root.goBack()} />
-      <LoadFailedNotice failure={props.loadFailure} />
+      <LoadFailedNotice failure={props.screen.loadFailure} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
-      <LoadingOverlay visible={props.loading} message="Loading, Please wait..." />
+      <LoadingOverlay visible={props.state.loading} message="Loading, Please wait..." />
     </View>
   );
 }

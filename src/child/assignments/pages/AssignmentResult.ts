@@ -1,13 +1,7 @@
 import type { AppContext } from '../../../core/context';
 import type { RouteParams } from '../../../core/navigation/routes';
 import { textOf } from '../../../services/replyFields';
-import {
-  AssignmentPage,
-  EMPTY_PAGE,
-  type AssignmentPageState,
-  type PageReceiver,
-  type PageRequest,
-} from './AssignmentPage';
+import { AssignmentPage, type AssignmentPageState, type PageReceiver, type PageRequest } from './AssignmentPage';
 import type { AssignmentFile } from '../fileKinds';
 import { readFiles } from '../replies';
 
@@ -25,7 +19,7 @@ export class AssignmentResult
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,
-      { ...EMPTY_PAGE, Answer: '', teachersAttachedUrls: [], studentsAttachedUrls: [] },
+      { Answer: '', teachersAttachedUrls: [], studentsAttachedUrls: [] },
       params,
       // A taken file name gets its copy's number without "_".
       '',
@@ -47,20 +41,12 @@ export class AssignmentResult
   }
 
   onHTTPReponseAssignmentResults(reply: unknown): void {
-    if (!this.isOpen) return;
-    const details = this.detailsOf(reply, 'AssignmentSubmissionDetails');
-    if (!details) return;
-    this.setState({
-      title: textOf(details.Title),
-      subject: textOf(details.SubjectName),
+    this.showDetails(reply, 'AssignmentSubmissionDetails', (details) => ({
       marks: textOf(details.MarksObtained),
-      creationdate: textOf(details.CreateDate),
-      submissiondate: textOf(details.SubmissionDate),
       description: textOf(details.TeacherFeedback),
       teachersAttachedUrls: readFiles(details.FeedbackAttachmentUrls),
       studentsAttachedUrls: readFiles(details.SubmitAttachmentUrls),
       Answer: textOf(details.Answer),
-      loading: false,
-    });
+    }));
   }
 }

@@ -1,13 +1,7 @@
 import type { AppContext } from '../../../core/context';
 import type { RouteParams } from '../../../core/navigation/routes';
 import { textOf } from '../../../services/replyFields';
-import {
-  AssignmentPage,
-  EMPTY_PAGE,
-  type AssignmentPageState,
-  type PageReceiver,
-  type PageRequest,
-} from './AssignmentPage';
+import { AssignmentPage, type AssignmentPageState, type PageReceiver, type PageRequest } from './AssignmentPage';
 import type { AssignmentFile } from '../fileKinds';
 import { readFiles } from '../replies';
 
@@ -23,7 +17,7 @@ export class AssignmentView
   constructor(ctx: AppContext, params?: RouteParams) {
     super(
       ctx,
-      { ...EMPTY_PAGE, AttachedFilesList: [] },
+      { AttachedFilesList: [] },
       params,
       // A taken file name gets "_" before its copy's number.
       '_',
@@ -40,18 +34,10 @@ export class AssignmentView
   }
 
   onHTTPReponseAssignmetDetails(reply: unknown): void {
-    if (!this.isOpen) return;
-    const details = this.detailsOf(reply, 'assignmentDetails');
-    if (!details) return;
-    this.setState({
-      title: textOf(details.Title),
-      subject: textOf(details.SubjectName),
+    this.showDetails(reply, 'assignmentDetails', (details) => ({
       marks: textOf(details.MaxMarks),
-      creationdate: textOf(details.CreateDate),
-      submissiondate: textOf(details.SubmissionDate),
       description: textOf(details.Description),
       AttachedFilesList: readFiles(details.AttachmentUrls),
-      loading: false,
-    });
+    }));
   }
 }

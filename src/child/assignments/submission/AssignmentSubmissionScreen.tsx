@@ -10,9 +10,8 @@ import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { AssignmentSubmission } from './AssignmentSubmission';
 import { uploadOverlayProgress } from './uploadProgress';
-import { Card, Field } from '../Field';
-import { FileList } from '../FileRows';
-import { withoutTags } from '../markup';
+import { Card } from '../Field';
+import { TeacherCard } from '../TeacherCard';
 
 export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
   const { ink } = useTheme();
@@ -70,20 +69,7 @@ export function AssignmentSubmissionScreen({ route }: ScreenViewProps) {
             </View>
           ) : null}
         </Card>
-        <Card>
-          <Field label="Title:" value={state.title} bold />
-          <Field label="Submission Date:" value={state.submissiondate} />
-          <Field label="Max Marks:" value={state.marks} />
-          <Field label="Teacher's Assignments:" value={withoutTags(state.description)} />
-          <Field label="Teacher's Attached files:">
-            <FileList
-              files={state.AttachedFilesList}
-              onDownload={(file) => void screen.onDownloadPress(file)}
-              downloads={state.fileDownloads}
-              onCancelDownload={(file) => screen.onCancelDownload(file)}
-            />
-          </Field>
-        </Card>
+        <TeacherCard page="submission" state={state} screen={screen} files={state.AttachedFilesList} />
       </ScrollView>
       <View style={styles.footer}>
         <Button

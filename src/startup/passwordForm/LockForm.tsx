@@ -1,18 +1,24 @@
 import { Image, Text } from 'react-native';
-import { images } from '../core/images';
-import { themedStyles } from '../core/theme/ThemeProvider';
+import { images } from '../../core/images';
+import { themedStyles } from '../../core/theme/ThemeProvider';
+import type { PasswordScreen, PasswordScreenState } from '../PasswordScreen';
 import { FormFrame, type FormFrameProps } from './FormFrame';
 
-export interface LockFormProps extends Omit<FormFrameProps, 'buttonGap' | 'columnTestID' | 'sheet'> {
+export interface LockFormProps extends Omit<
+  FormFrameProps,
+  'onBack' | 'buttonGap' | 'columnTestID' | 'sheet' | 'below'
+> {
+  /** The back arrow leaves through it. */
+  screen: Pick<PasswordScreen<PasswordScreenState>, 'goBack'>;
   heading: string;
   text: string;
 }
 
 /** The form of the two password screens: the lock, a heading and a text over the entries, one button. */
-export function LockForm({ heading, text, children, ...frame }: LockFormProps) {
+export function LockForm({ screen, heading, text, children, ...frame }: LockFormProps) {
   const styles = useStyles();
   return (
-    <FormFrame {...frame} buttonGap={24}>
+    <FormFrame {...frame} onBack={() => screen.goBack()} buttonGap={24}>
       <Image source={images.lock} style={styles.picture} resizeMode="contain" accessibilityLabel="Lock" />
       <Text style={styles.heading} accessibilityRole="header">
         {heading}

@@ -1,18 +1,19 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
-import { InputLine, type InputLineProps } from '../core/ui/InputLine';
+import { InputLine, type InputLineProps } from '../../core/ui/InputLine';
 
 export interface PasswordLineProps extends Omit<InputLineProps, 'secureTextEntry' | 'endIcon' | 'autoCapitalize'> {
   /** Whether the entry shows dots; the eye at the line's end turns it over. */
   hidden: boolean;
   onToggleHidden(): void;
-  /** How the eye names the entry to screen readers: "Show <name>" / "Hide <name>". */
-  name: string;
 }
 
-/** A password entry: dots until its eye is pressed, never capitalised. */
+/**
+ * A password entry: dots until its eye is pressed, never capitalised. The eye names the entry to
+ * screen readers by its label in lower case: "Show new password" / "Hide new password".
+ */
 export const PasswordLine = forwardRef<TextInput, PasswordLineProps>(function PasswordLine(
-  { hidden, onToggleHidden, name, ...line },
+  { hidden, onToggleHidden, ...line },
   ref,
 ) {
   return (
@@ -23,7 +24,7 @@ export const PasswordLine = forwardRef<TextInput, PasswordLineProps>(function Pa
       autoCapitalize="none"
       endIcon={{
         icon: hidden ? 'eye-off' : 'eye',
-        label: `${hidden ? 'Show' : 'Hide'} ${name}`,
+        label: `${hidden ? 'Show' : 'Hide'} ${line.label.toLowerCase()}`,
         onPress: onToggleHidden,
       }}
     />
