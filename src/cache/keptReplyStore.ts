@@ -21,18 +21,22 @@ interface KeptRow {
 export class KeptReplyStore implements KeptReplies {
   constructor(private readonly database: CacheDatabase) {}
 
-  async keep(childID: string, request: string, reply: unknown, savedAt: number): Promise<void> {
+  async keep(childID: string, request: string, reply: unknown, savedAt: number, ready?: Promise<void>): Promise<void> {
     const text = replyJsonText(reply);
     if (text === undefined) return;
-    await this.database.use(false, async (tx) => {
-      await tx.executeSql(CREATE);
-      await tx.executeSql(`INSERT OR REPLACE INTO ${TABLE} (ChildID, Request, Reply, SavedAt) VALUES (?, ?, ?, ?)`, [
-        childID,
-        request,
-        text,
-        savedAt,
-      ]);
-    });
+    await this.database.use(
+      false,
+      async (tx) => {
+        await tx.executeSql(CREATE);
+        await tx.executeSql(`INSERT OR REPLACE INTO ${TABLE} (ChildID, Request, Reply, SavedAt) VALUES (?, ?, ?, ?)`, [
+          childID,
+          request,
+          text,
+          savedAt,
+        ]);
+      },
+      ready,
+    );
   }
 
   async read(childID: string, request: string): Promise<KeptReply | undefined> {
