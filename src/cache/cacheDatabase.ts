@@ -127,15 +127,11 @@ export class CacheDatabase implements CacheFile {
   }
 
   /**
-   * One use of the database: open (with the version check), one transaction, close, once
-   * `ready` (if given) has settled. Rejects when the opening or the transaction failed; the
-   * database is closed either way.
+   * One use of the database: open (with the version check), one transaction, close. Rejects
+   * when the opening or the transaction failed; the database is closed either way.
    */
-  use<T>(readOnly: boolean, work: (tx: Transaction) => Promise<T>, ready?: Promise<void>): Promise<T> {
+  use<T>(readOnly: boolean, work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.inTurn(async () => {
-      // A use that is not urgent keeps its place in the order (a keeping stays before the
-      // logout's emptying queued after it) while the engine's work waits for `ready`.
-      await ready;
       const handle = await this.openDB(readOnly);
       try {
         return await handle.transaction(work);

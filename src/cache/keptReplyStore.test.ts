@@ -33,23 +33,6 @@ describe('the kept replies', () => {
     expect(await kept.read('501', 'GetMessageList')).toEqual({ reply: JSON.parse(text), savedAt: 1000 });
   });
 
-  it('writes a keeping once it may, in the place it took: before an emptying asked for meanwhile', async () => {
-    const cache = new CacheDatabase(files.engine());
-    const kept = new KeptReplyStore(cache);
-    let mayWrite = (): void => undefined;
-    const keeping = kept.keep('501', 'GetMessageList', reply('Sports day'), 1000, new Promise((go) => (mayWrite = go)));
-    const emptied = cache.rebuildEmpty();
-    await Promise.resolve();
-    expect(await Promise.race([keeping.then(() => 'written'), new Promise((r) => setTimeout(r, 50, 'waiting'))])).toBe(
-      'waiting',
-    );
-    mayWrite();
-    await Promise.all([keeping, emptied]);
-    expect(await kept.read('501', 'GetMessageList')).toBeUndefined();
-    await kept.keep('501', 'GetMessageList', reply('Picnic'), 2000, Promise.resolve());
-    expect(await kept.read('501', 'GetMessageList')).toEqual({ reply: reply('Picnic'), savedAt: 2000 });
-  });
-
   it('reads nothing, without throwing, from a cache that cannot be opened', async () => {
     files.failOpenings();
     expect(await new KeptReplyStore(new CacheDatabase(files.engine())).read('501', 'GetMessageList')).toBeUndefined();

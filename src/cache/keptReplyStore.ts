@@ -21,22 +21,18 @@ interface KeptRow {
 export class KeptReplyStore implements KeptReplies {
   constructor(private readonly database: CacheDatabase) {}
 
-  async keep(childID: string, request: string, reply: unknown, savedAt: number, ready?: Promise<void>): Promise<void> {
+  async keep(childID: string, request: string, reply: unknown, savedAt: number): Promise<void> {
     const text = replyJsonText(reply);
     if (text === undefined) return;
-    await this.database.use(
-      false,
-      async (tx) => {
-        await tx.executeSql(CREATE);
-        await tx.executeSql(`INSERT OR REPLACE INTO ${TABLE} (ChildID, Request, Reply, SavedAt) VALUES (?, ?, ?, ?)`, [
-          childID,
-          request,
-          text,
-          savedAt,
-        ]);
-      },
-      ready,
-    );
+    await this.database.use(false, async (tx) => {
+      await tx.executeSql(CREATE);
+      await tx.executeSql(`INSERT OR REPLACE INTO ${TABLE} (ChildID, Request, Reply, SavedAt) VALUES (?, ?, ?, ?)`, [
+        childID,
+        request,
+        text,
+        savedAt,
+      ]);
+    });
   }
 
   async read(childID: string, request: string): Promise<KeptReply | undefined> {

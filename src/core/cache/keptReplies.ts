@@ -11,11 +11,8 @@ export interface KeptReply {
  * database keeps them (`cache/keptReplyStore.ts`); they go with the rest of the cache at logout.
  */
 export interface KeptReplies {
-  /**
-   * Replaces the kept reply of `request` for `childID`, written once `ready` (if given) has
-   * settled; its place among the cache's work is taken at once.
-   */
-  keep(childID: string, request: string, reply: unknown, savedAt: number, ready?: Promise<void>): Promise<void>;
+  /** Replaces the kept reply of `request` for `childID`. */
+  keep(childID: string, request: string, reply: unknown, savedAt: number): Promise<void>;
   /** The kept reply, or undefined when there is none (or the cache cannot be read). */
   read(childID: string, request: string): Promise<KeptReply | undefined>;
 }

@@ -9,8 +9,6 @@ import type { LoadFailure } from './loadFailure';
 import { firstScreenShown } from '../platform/firstScreen';
 import { Dimensions } from 'react-native';
 
-/** How long a kept reply waits at most for the frame that shows it. */
-const KEEP_AT_LATEST_MS = 250;
 /**
  * The base of every screen: its state with change notification, the open flag, and timers
  * and subscriptions that end when the screen closes. Work deferred with `later` or
@@ -95,7 +93,7 @@ export abstract class Screen<State extends object> {
     const at = this.ctx.scheduler.now();
     this.markUpdated(request, at);
     void this.ctx.keptReplies
-      .keep(this.keptChildID(), request, reply, at, this.paintedOrSoon())
+      .keep(this.keptChildID(), request, reply, at)
       .catch(recordAndDrop(this.ctx.diagnostics, 'keptReply.keep', 'cache write'));
   }
 
@@ -181,23 +179,6 @@ export abstract class Screen<State extends object> {
   /** Runs `task` once the running interactions (a screen transition) are over, while the screen is open. */
   protected afterInteractions(task: () => void): void {
     this.own(this.ctx.scheduler.afterInteractions(() => this.isOpen && task()));
-  }
-
-  /**
-   * Settles once the next frame is painted, or after KEEP_AT_LATEST_MS where no frame comes
-   * (a page in the background paints none). A reply of thousands of rows is written to the
-   * cache once its first rows are on screen: handed to the cache's engine at once, the copy
-   * and the writing held up that frame.
-   */
-  private paintedOrSoon(): Promise<void> {
-    return new Promise((resolve) => {
-      const cancels: Cancel[] = [];
-      const settle = (): void => {
-        cancels.forEach((cancel) => cancel());
-        resolve();
-      };
-      cancels.push(this.ctx.scheduler.afterPaint(settle), this.ctx.scheduler.delay(KEEP_AT_LATEST_MS, settle));
-    });
   }
 
   /** Settles once the next frame is painted (at once if the screen closes meanwhile). */
