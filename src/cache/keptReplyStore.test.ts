@@ -1,3 +1,4 @@
+import { parsePayload } from '../services/framework/replyPayload';
 import { SqlJsFiles } from '../testing/sqlJsDriver';
 import { CacheDatabase } from './cacheDatabase';
 import { KeptReplyStore } from './keptReplyStore';
@@ -22,6 +23,14 @@ describe('the kept replies', () => {
     expect(await kept.read('501', 'GetAttendanceList 2025-06')).toEqual({ reply: reply('June'), savedAt: 3000 });
     expect(await kept.read('503', 'GetMessageList')).toBeUndefined();
     expect(files.closed).toBe(files.opened);
+  });
+
+  it('keeps a reply read from JSON text as that text, not written anew', async () => {
+    const kept = new KeptReplyStore(new CacheDatabase(files.engine()));
+    const text = '[ { "Status" : "Success", "ListMessages" : [ { "Subject" : "Sports day", "Fee" : 1.50 } ] } ]';
+    await kept.keep('501', 'GetMessageList', parsePayload(text), 1000);
+    expect(await fileText()).toContain(text);
+    expect(await kept.read('501', 'GetMessageList')).toEqual({ reply: JSON.parse(text), savedAt: 1000 });
   });
 
   it('reads nothing, without throwing, from a cache that cannot be opened', async () => {

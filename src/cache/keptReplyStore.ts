@@ -1,4 +1,5 @@
 import type { KeptReplies, KeptReply } from '../core/cache/keptReplies';
+import { replyJsonText } from '../services/framework/replyPayload';
 import type { CacheDatabase } from './cacheDatabase';
 
 const TABLE = 'KeptReply_tbl';
@@ -21,7 +22,7 @@ export class KeptReplyStore implements KeptReplies {
   constructor(private readonly database: CacheDatabase) {}
 
   async keep(childID: string, request: string, reply: unknown, savedAt: number): Promise<void> {
-    const text = JSON.stringify(reply);
+    const text = replyJsonText(reply);
     if (text === undefined) return;
     await this.database.use(false, async (tx) => {
       await tx.executeSql(CREATE);

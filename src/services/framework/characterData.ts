@@ -130,15 +130,37 @@ function writeUtf8(bytes: Uint8Array, at: number, value: number): number {
   return at + 4;
 }
 
-/** The length of the predefined entity named at `at` (its ";" included), after which `value` stands. */
-function predefinedAt(bytes: Uint8Array, at: number): { length: number; value: number } {
-  for (const entity of PREDEFINED_BYTES) {
-    const { name } = entity;
-    let i = 0;
-    while (i < name.length && bytes[at + i] === name[i]) i += 1;
-    if (i === name.length) return { length: name.length, value: entity.value };
+/** Whether the bytes from `at` spell `name` (its ";" included). */
+function spells(bytes: Uint8Array, at: number, name: readonly number[]): boolean {
+  for (let i = 0; i < name.length; i += 1) if (bytes[at + i] !== name[i]) return false;
+  return true;
+}
+
+const [QUOT, AMP_NAME, LT, GT, APOS] = PREDEFINED_BYTES;
+
+/**
+ * The predefined entity named at `at`, after which its value stands; chosen by its first
+ * letter, since a large payload holds hundreds of thousands of them.
+ */
+function predefinedAt(bytes: Uint8Array, at: number): { name: readonly number[]; value: number } {
+  let entity: (typeof PREDEFINED_BYTES)[number] | undefined;
+  switch (bytes[at]) {
+    case 0x71: // q
+      entity = QUOT;
+      break;
+    case 0x61: // a
+      entity = bytes[at + 1] === 0x6d ? AMP_NAME : APOS;
+      break;
+    case 0x6c: // l
+      entity = LT;
+      break;
+    case 0x67: // g
+      entity = GT;
+      break;
+    default:
+      return refused();
   }
-  return refused();
+  return entity && spells(bytes, at, entity.name) ? entity : refused();
 }
 
 /**
@@ -165,7 +187,7 @@ export function decodeBytesInPlace(bytes: Uint8Array, firstAmp: number): number 
       const entity = predefinedAt(bytes, read + 1);
       bytes[write] = entity.value;
       write += 1;
-      read += 1 + entity.length;
+      read += 1 + entity.name.length;
     }
   }
   return write;
