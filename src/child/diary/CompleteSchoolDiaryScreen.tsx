@@ -1,12 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, ImageBackground, Text, View } from 'react-native';
-import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { themes } from '../../core/theme/palette';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { emptyImageKey } from '../../core/ui/emptyState';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
@@ -20,13 +18,17 @@ import { DiarySectionBlock } from './views/DiarySectionBlock';
 
 // The dark accent of the date rows.
 const DATE_ROW = '#ECD053';
+const EMPTY: EmptyText = {
+  image: 'blank_package',
+  title: 'No record found',
+  body: 'All school diary details will appear here',
+};
 
 /** The last month's diary under month headings and dates. */
 export function CompleteSchoolDiaryScreen() {
   const { colors } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
-  const { device } = useAppContext();
   const renderRow = ({ item, index }: { item: CompleteDiaryRow; index: number }) => {
     if (item.layoutType === 2) {
       return (
@@ -78,14 +80,7 @@ export function CompleteSchoolDiaryScreen() {
           />
         )}
       </PullToRefresh>
-      {state.listLoadAttempted && state.schoolDiaryList.length === 0 && !screen.loadFailure ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_package', state.orientation, device)}
-          title="No record found"
-          body="All school diary details will appear here"
-        />
-      ) : null}
+      <EmptyListState count={state.schoolDiaryList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
       <LoadingOverlay
         visible={state.loading}
         message={DIARY_LOADING}

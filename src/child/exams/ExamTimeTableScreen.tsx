@@ -3,10 +3,9 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -15,6 +14,7 @@ import { ExamEntryView } from './ExamEntryView';
 import { ExamTimeTable } from './ExamTimeTable';
 
 const LOADING_STRIP = 'Getting exam details, please wait...';
+const EMPTY: EmptyText = { image: 'blank_aproval', title: 'No record found', body: 'Exam time table will appear here' };
 
 /** The list is narrower than the window on tablets and in landscape. */
 function listDivisor(landscape: boolean, isTablet: boolean): number {
@@ -63,14 +63,7 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
             />
           )}
         </PullToRefresh>
-        {state.availExamList.length === 0 && state.listLoadAttempted && !screen.loadFailure ? (
-          <EmptyStateView
-            orientation={state.orientation}
-            imageKey={emptyImageKey('blank_aproval', state.orientation, device)}
-            title="No record found"
-            body="Exam time table will appear here"
-          />
-        ) : null}
+        <EmptyListState count={state.availExamList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
       </View>
       <LoadingOverlay visible={state.loading} message="Getting exam details, Please wait..." />
     </View>

@@ -4,10 +4,9 @@ import { useSelector } from 'react-redux';
 import { useAppContext } from '../../../core/screen/AppContextProvider';
 import { useScreen } from '../../../core/screen/useScreen';
 import type { AppState } from '../../../core/store/store';
-import { EmptyStateView } from '../../../core/ui/EmptyStateView';
+import { EmptyListState, type EmptyText } from '../../../core/ui/EmptyStateView';
 import { UpdatedLine } from '../../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../../core/ui/emptyState';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -16,6 +15,12 @@ import type { Payment } from '../Payment';
 import { PayFees } from './PayFees';
 import { rowLayout, stripWidth } from '../paymentLayout';
 import { SelectionStrip } from './SelectionStrip';
+
+const EMPTY: EmptyText = {
+  image: 'blank_package',
+  title: 'No due payment found',
+  body: 'Student fees details will be displayed here',
+};
 
 /** The "Pay Fees" tab. */
 export function PayFeesScreen({ host, focused = true }: { host?: Payment; focused?: boolean }) {
@@ -52,14 +57,7 @@ export function PayFeesScreen({ host, focused = true }: { host?: Payment; focuse
           />
         )}
       </PullToRefresh>
-      {state.paymentList.length === 0 && state.listLoadAttempted && !tab.loadFailure ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_package', state.orientation, device)}
-          title="No due payment found"
-          body="Student fees details will be displayed here"
-        />
-      ) : null}
+      <EmptyListState count={state.paymentList.length} state={state} failure={tab.loadFailure} text={EMPTY} />
       {stripShown ? (
         <SelectionStrip
           width={stripWidth(width, state.orientation, device.isTablet)}
