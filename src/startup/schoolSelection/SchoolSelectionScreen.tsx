@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import type { RouteParams } from '../../core/navigation/routes';
@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { Touchable } from '../../core/ui/Touchable';
 import { SchoolSelection } from './SchoolSelection';
 import { highlightName, rowName, type SchoolListEntry } from './schoolSearch';
 
@@ -84,14 +85,14 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
             keyExtractor={(school, index) => `${String(school.id)}-${index}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item, index }) => (
-              <Pressable
+              <Touchable
+                label={`${index + 1}. ${rowName(item.name)}`}
                 onPress={() => screen.onSchoolPressed(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`${index + 1}. ${rowName(item.name)}`}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                look="shade"
+                style={styles.row}
               >
                 <SchoolRow school={item} position={index + 1} searchText={state.searchText} />
-              </Pressable>
+              </Touchable>
             )}
           />
         )}
@@ -125,7 +126,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.light_gray,
   },
-  pressed: { backgroundColor: colors.pressed },
   rowText: { fontSize: 16, color: ink.black },
   match: { color: HIGHLIGHT },
 }));
