@@ -5,15 +5,13 @@ import { images } from '../../core/images';
 import { themes } from '../../core/theme/palette';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
-import { DIARY_LOADING } from './SchoolDiaryScreen';
+import { DiaryLoadingOverlay } from './views/DiaryLoadingOverlay';
 import { DiarySectionBlock } from './views/DiarySectionBlock';
 
 // The dark accent of the date rows.
@@ -81,13 +79,7 @@ export function CompleteSchoolDiaryScreen() {
         )}
       </PullToRefresh>
       <EmptyListState count={state.schoolDiaryList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
-      <LoadingOverlay
-        visible={state.loading}
-        message={DIARY_LOADING}
-        progress={
-          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
-        }
-      />
+      <DiaryLoadingOverlay screen={screen} state={state} />
     </View>
   );
 }

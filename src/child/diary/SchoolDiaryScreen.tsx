@@ -6,10 +6,8 @@ import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { ColourLegend } from '../../core/ui/ColourLegend';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { UpdatedLine } from '../../core/ui/UpdatedLine';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { downloadProgressProps } from './attachments';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
@@ -17,10 +15,9 @@ import { noDiaryText } from './emptyTexts';
 import { DAY_KEY, MONTH_TITLE, SHOWN_DAY, stripDays } from './monthStrip';
 import { SchoolDiary } from './SchoolDiary';
 import { DateStrip } from './views/DateStrip';
+import { DiaryLoadingOverlay } from './views/DiaryLoadingOverlay';
 import { DiarySectionBlock } from './views/DiarySectionBlock';
 import { MonthPickerDialog } from './views/MonthPickerDialog';
-
-export const DIARY_LOADING = 'Getting school diary details, Please wait...';
 
 /** The diary month view: the date strip, the day's holiday name and its sections. */
 export function SchoolDiaryScreen() {
@@ -112,13 +109,7 @@ export function SchoolDiaryScreen() {
           screen.onMonthDatePress(month);
         }}
       />
-      <LoadingOverlay
-        visible={state.loading}
-        message={DIARY_LOADING}
-        progress={
-          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
-        }
-      />
+      <DiaryLoadingOverlay screen={screen} state={state} />
     </View>
   );
 }
