@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Attachment_Photo_Path } from '../../core/config/settings';
 import { images } from '../../core/images';
+import { raisedCard } from '../../core/theme/cardShadow';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 
 export interface AttendanceCardProps {
@@ -50,17 +51,8 @@ export function AttendanceCard(props: AttendanceCardProps) {
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  card: {
-    margin: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  // The same card as the payment screens' rows.
+  card: { ...raisedCard, backgroundColor: colors.white },
   child: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.light_gray },
   name: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: ink.black },
