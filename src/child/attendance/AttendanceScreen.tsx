@@ -22,15 +22,7 @@ export default function AttendanceScreen() {
   const { width } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const calendarWidth = Math.floor(landscape ? width / 2 : width);
-  const card = (
-    <AttendanceCard
-      studentName={child.studentName}
-      childPhotoPath={child.childPhotoPath}
-      totalPresent={state.totalPresent}
-      totalHoliday={state.totalHoliday}
-      totalAbsent={state.totalAbsent}
-    />
-  );
+  const card = <AttendanceCard child={child} totals={state} />;
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />

@@ -5,6 +5,8 @@ import { themedStyles } from '../theme/ThemeProvider';
 export interface TouchableProps {
   /** What a press does, for screen readers. */
   label: string;
+  /** What follows a press, where the label does not say it. */
+  hint?: string;
   onPress: () => void;
   /**
    * How it answers a press while the finger is down: `shade` tints a row of a list, `fade` makes
@@ -19,13 +21,14 @@ export interface TouchableProps {
 }
 
 /** Anything the parent touches to act: a button for screen readers, with its label. */
-export function Touchable({ label, onPress, look, style, hitSlop, testID, children }: TouchableProps) {
+export function Touchable({ label, hint, onPress, look, style, hitSlop, testID, children }: TouchableProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && look !== undefined && styles[look]]}
       testID={testID}
