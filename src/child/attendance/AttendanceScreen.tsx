@@ -3,11 +3,9 @@ import { useSelector } from 'react-redux';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Attendance } from './Attendance';
 import { AttendanceCalendar, CalendarPlaceholder } from './AttendanceCalendar';
@@ -26,9 +24,7 @@ export default function AttendanceScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>
         {state.isShowDetails ? (
           <AttendanceCalendar

@@ -4,10 +4,8 @@ import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { themes } from '../../core/theme/palette';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
@@ -64,9 +62,7 @@ export function CompleteSchoolDiaryScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Complete School Diary" subtitle="From Last 1 Month" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getSchoolDiaryList(false)}>
         {(scroll) => (
           <FlatList

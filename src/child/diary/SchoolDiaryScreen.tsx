@@ -5,10 +5,8 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { ColourLegend } from '../../core/ui/ColourLegend';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { noDiaryText } from './emptyTexts';
@@ -48,9 +46,7 @@ export function SchoolDiaryScreen() {
           />
         }
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <DateStrip
         key={`${state.currentMonth}|${state.calBeforeDays}|${state.calAfterDays}`}
         monthTitle={monthDay.format(MONTH_TITLE)}

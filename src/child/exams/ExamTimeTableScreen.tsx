@@ -3,11 +3,9 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ExamEntryView } from './ExamEntryView';
@@ -31,9 +29,7 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="exam-time-table">
       <TitleBar title="Exam Time table" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       {state.mainLoading ? (
         <View
           style={styles.strip}

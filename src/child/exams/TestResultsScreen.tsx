@@ -3,11 +3,9 @@ import { FlatList, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useScreen } from '../../core/screen/useScreen';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { FilterPanel } from './FilterPanel';
@@ -30,9 +28,7 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
         onBack={() => screen.goBack()}
         right={<IconButton icon="filter" label="Filter" onPress={() => screen.toggleFilter()} />}
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <View style={styles.content}>
         <PullToRefresh refreshing={false} onRefresh={() => screen.refresh()}>
           {(scroll) => (

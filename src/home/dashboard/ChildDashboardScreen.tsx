@@ -7,9 +7,8 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { TrialStrip } from '../TrialStrip';
@@ -96,8 +95,7 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="child-dashboard">
       <TitleBar title="Student Details" onBack={() => ctx.root.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
+      <ScreenNotices screen={screen} offlineBanner={false} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{childPane}</View>

@@ -8,9 +8,8 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -156,8 +155,7 @@ export function HomeScreen({ route }: ScreenViewProps) {
         title={displayName}
         left={<MenuButton unread={parent.feedbackUnreadCnt > 0} onPress={() => ctx.root.openDrawer()} />}
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
+      <ScreenNotices screen={screen} offlineBanner={false} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{parentPane}</View>

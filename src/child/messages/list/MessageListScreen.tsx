@@ -4,11 +4,9 @@ import type { RouteParams } from '../../../core/navigation/routes';
 import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
 import { useScreen } from '../../../core/screen/useScreen';
 import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../../core/ui/ScreenNotices';
 import { EmptyListState, type EmptyText } from '../../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { TitleBar } from '../../../core/ui/TitleBar';
 import { WindowedList } from '../../../core/ui/WindowedList';
@@ -33,9 +31,7 @@ export function MessageListScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)}>
         {(scroll) => (
           <WindowedList<MessageRow>
