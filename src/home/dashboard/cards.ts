@@ -60,6 +60,15 @@ export interface SummaryCardEntry {
   rows: Figure[][];
 }
 
+/** Two counts and the percentage they make, as the attendance and test result summaries show them. */
+function countsLine(first: [string, number], second: [string, number], percent: number): Figure[] {
+  return [
+    { label: first[0], value: String(first[1]) },
+    { label: second[0], value: String(second[1]) },
+    { label: 'Percent', value: `${percent} %` },
+  ];
+}
+
 /** The summary cards under the features, in this order, with the child's figures. */
 export function summaryCards(child: ChildInfo, currencySymbol: string): SummaryCardEntry[] {
   const amount = (value: number) => shownAmount(value, currencySymbol);
@@ -87,26 +96,14 @@ export function summaryCards(child: ChildInfo, currencySymbol: string): SummaryC
       icon: 'calendar-check',
       color: 'attendanceColor',
       route: 'Child_Attendance',
-      rows: [
-        [
-          { label: 'Present', value: String(child.present) },
-          { label: 'Absent', value: String(child.absent) },
-          { label: 'Percent', value: `${child.attPercent} %` },
-        ],
-      ],
+      rows: [countsLine(['Present', child.present], ['Absent', child.absent], child.attPercent)],
     },
     {
       name: 'Test Result',
       icon: 'file-document-edit',
       color: 'testResultColor',
       route: 'Child_TestResult',
-      rows: [
-        [
-          { label: 'Max Marks', value: String(child.maxMark) },
-          { label: 'Obtained', value: String(child.obtainedMark) },
-          { label: 'Percent', value: `${child.testPercent} %` },
-        ],
-      ],
+      rows: [countsLine(['Max Marks', child.maxMark], ['Obtained', child.obtainedMark], child.testPercent)],
     },
   ];
 }
