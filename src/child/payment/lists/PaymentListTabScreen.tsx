@@ -1,17 +1,11 @@
 import type { ComponentType } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppContext } from '../../../core/context';
 import { useScreen } from '../../../core/screen/useScreen';
 import type { AppState } from '../../../core/store/store';
-import { EmptyListState } from '../../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
-import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
-import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { PaymentListTab } from './PaymentListTab';
-import { rowLayout } from '../paymentLayout';
+import { PaymentTabFrame } from '../PaymentTabFrame';
 
 export interface RowCardProps<Row> {
   row: Row;
@@ -36,48 +30,30 @@ export function PaymentListTabView<Row>(props: {
   const { make, Card } = props;
   const [tab, state] = useScreen(make);
   const currencySymbol = useSelector((s: AppState) => s.parentInfo.currencySymbol);
-  const { width } = useWindowDimensions();
-  const { columns, rowWidth } = rowLayout(width, state.orientation);
   return (
-    <View style={styles.tab}>
-      <UpdatedLine at={tab.updatedAt} />
-      <OfflineBanner />
-      <LoadFailedNotice failure={tab.loadFailure} />
-      <PullToRefresh refreshing={false} onRefresh={() => void tab.getPayHistoryFromServer(false)}>
-        {(scroll) => (
-          <FlatList
-            {...scroll}
-            // Rows that cannot be focused: the list itself takes the focus, so that keys scroll it.
-            focusable
-            key={columns}
-            numColumns={columns}
-            data={state.paymentHistoryList}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <Card
-                row={item}
-                position={index + 1}
-                width={rowWidth}
-                currencySymbol={currencySymbol}
-                onSaveReceipt={tab.canSaveReceipt(item) ? () => void tab.saveReceipt(item) : undefined}
-              />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </PullToRefresh>
-      <EmptyListState
-        count={state.paymentHistoryList.length}
-        state={state}
-        failure={tab.loadFailure}
-        text={{ image: 'blank_analytics', title: 'No record found', body: props.emptyBody }}
-      />
-      <LoadingOverlay visible={state.loading && props.focused} message={props.loadingMessage} />
-    </View>
+    <PaymentTabFrame
+      tab={tab}
+      state={state}
+      rows={state.paymentHistoryList}
+      renderRow={(row, index, width) => (
+        <Card
+          row={row}
+          position={index + 1}
+          width={width}
+          currencySymbol={currencySymbol}
+          onSaveReceipt={tab.canSaveReceipt(row) ? () => void tab.saveReceipt(row) : undefined}
+        />
+      )}
+      listFocusable
+      contentContainerStyle={styles.list}
+      onRefresh={() => void tab.getPayHistoryFromServer(false)}
+      empty={{ image: 'blank_analytics', title: 'No record found', body: props.emptyBody }}
+      focused={props.focused}
+      loadingMessage={props.loadingMessage}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
   list: { paddingBottom: 10 },
 });
