@@ -1,14 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Attachment_Photo_Path } from '../../core/config/settings';
 import { images } from '../../core/images';
+import type { ChildInfo } from '../../core/store/childInfo';
+import { raisedCard } from '../../core/theme/cardShadow';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import type { AttendanceState } from './Attendance';
 
 export interface AttendanceCardProps {
-  studentName: string;
-  childPhotoPath: string;
-  totalPresent: number;
-  totalHoliday: number;
-  totalAbsent: number;
+  child: Pick<ChildInfo, 'studentName' | 'childPhotoPath'>;
+  /** The visible month's counts. */
+  totals: Pick<AttendanceState, 'totalPresent' | 'totalHoliday' | 'totalAbsent'>;
 }
 
 function Counter({ label, value, colour }: { label: string; value: number; colour: string }) {
@@ -23,26 +24,26 @@ function Counter({ label, value, colour }: { label: string; value: number; colou
 }
 
 /** The visible month's totals beside the child's photo and name. */
-export function AttendanceCard(props: AttendanceCardProps) {
+export function AttendanceCard({ child, totals }: AttendanceCardProps) {
   const { ink } = useTheme();
   const styles = useStyles();
-  const photo = props.childPhotoPath ? { uri: Attachment_Photo_Path + props.childPhotoPath } : images.default_person;
+  const photo = child.childPhotoPath ? { uri: Attachment_Photo_Path + child.childPhotoPath } : images.default_person;
   return (
     <View style={styles.card} testID="attendance-card">
       <View style={styles.child}>
-        <Image source={photo} style={styles.photo} accessibilityLabel={`Photo of ${props.studentName}`} />
+        <Image source={photo} style={styles.photo} accessibilityLabel={`Photo of ${child.studentName}`} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {props.studentName}
+          {child.studentName}
         </Text>
       </View>
       <View style={styles.counters}>
-        <Counter label="Present" value={props.totalPresent} colour={ink.schoolStart} />
-        <Counter label="Holidays" value={props.totalHoliday} colour={ink.holiday} />
-        <Counter label="Absent" value={props.totalAbsent} colour={ink.absences} />
+        <Counter label="Present" value={totals.totalPresent} colour={ink.schoolStart} />
+        <Counter label="Holidays" value={totals.totalHoliday} colour={ink.holiday} />
+        <Counter label="Absent" value={totals.totalAbsent} colour={ink.absences} />
       </View>
       <View style={styles.total} accessible>
         <Text style={styles.totalLabel}>Total Attendance :</Text>
-        <Text style={styles.totalValue}>{props.totalPresent + props.totalAbsent}</Text>
+        <Text style={styles.totalValue}>{totals.totalPresent + totals.totalAbsent}</Text>
         <Text style={styles.totalUnit}>days</Text>
       </View>
     </View>
@@ -50,17 +51,8 @@ export function AttendanceCard(props: AttendanceCardProps) {
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  card: {
-    margin: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  // The same card as the payment screens' rows.
+  card: { ...raisedCard, backgroundColor: colors.white },
   child: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.light_gray },
   name: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: ink.black },

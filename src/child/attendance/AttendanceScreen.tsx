@@ -3,11 +3,9 @@ import { useSelector } from 'react-redux';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { ColourLegend } from '../../core/ui/ColourLegend';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Attendance } from './Attendance';
 import { AttendanceCalendar, CalendarPlaceholder } from './AttendanceCalendar';
@@ -22,21 +20,11 @@ export default function AttendanceScreen() {
   const { width } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const calendarWidth = Math.floor(landscape ? width / 2 : width);
-  const card = (
-    <AttendanceCard
-      studentName={child.studentName}
-      childPhotoPath={child.childPhotoPath}
-      totalPresent={state.totalPresent}
-      totalHoliday={state.totalHoliday}
-      totalAbsent={state.totalAbsent}
-    />
-  );
+  const card = <AttendanceCard child={child} totals={state} />;
   return (
     <View style={styles.screen}>
       <TitleBar title="Attendance" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <ScrollView contentContainerStyle={landscape ? styles.row : undefined}>
         {state.isShowDetails ? (
           <AttendanceCalendar

@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import type { BusTrackingState } from './BusTracking';
 
 export interface BusDetailsPanelProps {
-  busNumber: string;
-  busAddress: string;
-  driverName: string;
-  lastUpdated: string | number;
-  distance: number;
-  duration: number;
+  bus: Pick<BusTrackingState, 'busNumber' | 'busAddress' | 'driverName' | 'lastUpdated' | 'distance' | 'duration'>;
   landscape: boolean;
 }
 
@@ -16,7 +12,8 @@ export interface BusDetailsPanelProps {
 export function BusDetailsPanel(props: BusDetailsPanelProps) {
   const { ink } = useTheme();
   const styles = useStyles();
-  const { busNumber, busAddress, driverName, lastUpdated, distance, duration, landscape } = props;
+  const { busNumber, busAddress, driverName, lastUpdated, distance, duration } = props.bus;
+  const { landscape } = props;
   return (
     <View style={[styles.panel, landscape && styles.landscape]} testID="bus-details">
       <View style={styles.heading}>

@@ -27,17 +27,7 @@ export function BusTrackingScreen() {
       <TitleBar title="Bus Location" onBack={() => screen.goBack()} />
       <OfflineBanner />
       <View style={[styles.body, landscape && styles.row]}>
-        {state.isShowDetails ? (
-          <BusDetailsPanel
-            busNumber={state.busNumber}
-            busAddress={state.busAddress}
-            driverName={state.driverName}
-            lastUpdated={state.lastUpdated}
-            distance={state.distance}
-            duration={state.duration}
-            landscape={landscape}
-          />
-        ) : null}
+        {state.isShowDetails ? <BusDetailsPanel bus={state} landscape={landscape} /> : null}
         <View style={styles.mapArea}>
           {state.isShowMap ? (
             <>

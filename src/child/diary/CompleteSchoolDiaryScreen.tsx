@@ -1,32 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, ImageBackground, Text, View } from 'react-native';
-import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { images } from '../../core/images';
 import { themes } from '../../core/theme/palette';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { emptyImageKey } from '../../core/ui/emptyState';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { downloadProgressProps } from './attachments';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { CompleteSchoolDiary, type CompleteDiaryRow } from './CompleteSchoolDiary';
-import { DIARY_LOADING } from './SchoolDiaryScreen';
+import { DiaryLoadingOverlay } from './views/DiaryLoadingOverlay';
 import { DiarySectionBlock } from './views/DiarySectionBlock';
 
 // The dark accent of the date rows.
 const DATE_ROW = '#ECD053';
+const EMPTY: EmptyText = {
+  image: 'blank_package',
+  title: 'No record found',
+  body: 'All school diary details will appear here',
+};
 
 /** The last month's diary under month headings and dates. */
 export function CompleteSchoolDiaryScreen() {
   const { colors } = useTheme();
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new CompleteSchoolDiary(ctx));
-  const { device } = useAppContext();
   const renderRow = ({ item, index }: { item: CompleteDiaryRow; index: number }) => {
     if (item.layoutType === 2) {
       return (
@@ -64,9 +62,7 @@ export function CompleteSchoolDiaryScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Complete School Diary" subtitle="From Last 1 Month" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getSchoolDiaryList(false)}>
         {(scroll) => (
           <FlatList
@@ -78,21 +74,8 @@ export function CompleteSchoolDiaryScreen() {
           />
         )}
       </PullToRefresh>
-      {state.listLoadAttempted && state.schoolDiaryList.length === 0 && !screen.loadFailure ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_package', state.orientation, device)}
-          title="No record found"
-          body="All school diary details will appear here"
-        />
-      ) : null}
-      <LoadingOverlay
-        visible={state.loading}
-        message={DIARY_LOADING}
-        progress={
-          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
-        }
-      />
+      <EmptyListState count={state.schoolDiaryList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
+      <DiaryLoadingOverlay screen={screen} state={state} />
     </View>
   );
 }

@@ -5,22 +5,17 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { dayjs, parseServerDate } from '../../core/format/dates';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { ColourLegend } from '../../core/ui/ColourLegend';
-import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { downloadProgressProps } from './attachments';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { noDiaryText } from './emptyTexts';
 import { DAY_KEY, MONTH_TITLE, SHOWN_DAY, stripDays } from './monthStrip';
 import { SchoolDiary } from './SchoolDiary';
 import { DateStrip } from './views/DateStrip';
+import { DiaryLoadingOverlay } from './views/DiaryLoadingOverlay';
 import { DiarySectionBlock } from './views/DiarySectionBlock';
 import { MonthPickerDialog } from './views/MonthPickerDialog';
-
-export const DIARY_LOADING = 'Getting school diary details, Please wait...';
 
 /** The diary month view: the date strip, the day's holiday name and its sections. */
 export function SchoolDiaryScreen() {
@@ -51,9 +46,7 @@ export function SchoolDiaryScreen() {
           />
         }
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <DateStrip
         key={`${state.currentMonth}|${state.calBeforeDays}|${state.calAfterDays}`}
         monthTitle={monthDay.format(MONTH_TITLE)}
@@ -112,13 +105,7 @@ export function SchoolDiaryScreen() {
           screen.onMonthDatePress(month);
         }}
       />
-      <LoadingOverlay
-        visible={state.loading}
-        message={DIARY_LOADING}
-        progress={
-          state.downloadProgress && downloadProgressProps(state.downloadProgress, () => screen.cancelDownload())
-        }
-      />
+      <DiaryLoadingOverlay screen={screen} state={state} />
     </View>
   );
 }

@@ -3,18 +3,16 @@ import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import { themedStyles } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ExamEntryView } from './ExamEntryView';
 import { ExamTimeTable } from './ExamTimeTable';
 
 const LOADING_STRIP = 'Getting exam details, please wait...';
+const EMPTY: EmptyText = { image: 'blank_aproval', title: 'No record found', body: 'Exam time table will appear here' };
 
 /** The list is narrower than the window on tablets and in landscape. */
 function listDivisor(landscape: boolean, isTablet: boolean): number {
@@ -31,9 +29,7 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="exam-time-table">
       <TitleBar title="Exam Time table" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       {state.mainLoading ? (
         <View
           style={styles.strip}
@@ -63,14 +59,7 @@ export function ExamTimeTableScreen({ route }: ScreenViewProps) {
             />
           )}
         </PullToRefresh>
-        {state.availExamList.length === 0 && state.listLoadAttempted && !screen.loadFailure ? (
-          <EmptyStateView
-            orientation={state.orientation}
-            imageKey={emptyImageKey('blank_aproval', state.orientation, device)}
-            title="No record found"
-            body="Exam time table will appear here"
-          />
-        ) : null}
+        <EmptyListState count={state.availExamList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
       </View>
       <LoadingOverlay visible={state.loading} message="Getting exam details, Please wait..." />
     </View>

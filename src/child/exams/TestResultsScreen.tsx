@@ -2,14 +2,10 @@ import { themedStyles } from '../../core/theme/ThemeProvider';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
-import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
 import { FilterPanel } from './FilterPanel';
@@ -17,10 +13,11 @@ import { TestResultCard } from './TestResultCard';
 import { ALL_EXAMS } from './testResultRows';
 import { TestResults } from './TestResults';
 
+const EMPTY: EmptyText = { image: 'blank_test', title: 'No record found', body: 'All test results will appear here' };
+
 export function TestResultsScreen({ route }: ScreenViewProps) {
   const styles = useStyles();
   const [screen, state] = useScreen((ctx) => new TestResults(ctx), route.params as Record<string, unknown>);
-  const { device } = useAppContext();
   const { width } = useWindowDimensions();
   const landscape = state.orientation === 'landscape';
   const rowWidth = (landscape ? width / 2 : width) - 20;
@@ -31,9 +28,7 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
         onBack={() => screen.goBack()}
         right={<IconButton icon="filter" label="Filter" onPress={() => screen.toggleFilter()} />}
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <View style={styles.content}>
         <PullToRefresh refreshing={false} onRefresh={() => screen.refresh()}>
           {(scroll) => (
@@ -51,14 +46,7 @@ export function TestResultsScreen({ route }: ScreenViewProps) {
             />
           )}
         </PullToRefresh>
-        {state.testResultsList.length === 0 && state.listLoadAttempted && !screen.loadFailure ? (
-          <EmptyStateView
-            orientation={state.orientation}
-            imageKey={emptyImageKey('blank_test', state.orientation, device)}
-            title="No record found"
-            body="All test results will appear here"
-          />
-        ) : null}
+        <EmptyListState count={state.testResultsList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
         {state.selectedExamName !== ALL_EXAMS ? (
           <View style={styles.resetBox} pointerEvents="box-none">
             <Button

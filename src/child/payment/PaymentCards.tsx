@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { themedStyles } from '../../core/theme/ThemeProvider';
-import { cardShadow } from '../../core/theme/cardShadow';
+import { raisedCard } from '../../core/theme/cardShadow';
 import { FileActionButton } from '../../core/ui/FileActionButton';
 import { useFigureMinWidth } from '../../core/ui/figureWidth';
 
@@ -84,13 +84,7 @@ export const useCardStyles = themedStyles(({ ink }) => ({
 }));
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  card: {
-    margin: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...cardShadow,
-  },
+  card: { ...raisedCard, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: ink.black },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   save: { alignSelf: 'flex-end', marginTop: 6, marginBottom: -6 },

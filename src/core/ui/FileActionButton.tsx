@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { themedStyles, useTheme } from '../theme/ThemeProvider';
+import { Touchable } from './Touchable';
 
 export interface FileActionButtonProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
@@ -17,17 +18,10 @@ export function FileActionButton({ icon, text, label, onPress, style, testID }: 
   const { ink } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
-      testID={testID}
-    >
+    <Touchable label={label} onPress={onPress} look="fade" style={[styles.button, style]} hitSlop={6} testID={testID}>
       <MaterialCommunityIcons name={icon} size={18} color={ink.colorPrimary} accessibilityElementsHidden />
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -44,6 +38,5 @@ const useStyles = themedStyles(({ ink }) => ({
     paddingVertical: 6,
     paddingHorizontal: 4,
   },
-  pressed: { opacity: 0.6 },
   text: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: ink.colorPrimary },
 }));

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../theme/ThemeProvider';
+import { ScreenScrim } from './ScreenScrim';
 import { TransferProgressView, type TransferProgressProps } from './TransferProgressView';
 
 /**
@@ -28,48 +27,30 @@ export function LoadingOverlay({
 }) {
   const { ink } = useTheme();
   const styles = useStyles();
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onBack]);
   if (!visible) return null;
   return (
-    <Portal>
-      <View
-        style={styles.scrim}
-        accessibilityViewIsModal
-        accessibilityLabel={message}
-        testID="loading-overlay"
-        onStartShouldSetResponder={() => true}
-      >
-        <View style={styles.card}>
-          {progress ? null : (
-            // The overlay itself says what is going on; the spinner is its picture.
-            <ActivityIndicator size="large" color={ink.colorAccent} aria-hidden />
-          )}
-          <Text style={[styles.message, progress && styles.above]}>{message}</Text>
-          {progress ? <TransferProgressView {...progress} /> : null}
-        </View>
+    <ScreenScrim
+      darkness={0.45}
+      onBack={onBack}
+      style={styles.centre}
+      accessibilityLabel={message}
+      testID="loading-overlay"
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={styles.card}>
+        {progress ? null : (
+          // The overlay itself says what is going on; the spinner is its picture.
+          <ActivityIndicator size="large" color={ink.colorAccent} aria-hidden />
+        )}
+        <Text style={[styles.message, progress && styles.above]}>{message}</Text>
+        {progress ? <TransferProgressView {...progress} /> : null}
       </View>
-    </Portal>
+    </ScreenScrim>
   );
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 24, alignItems: 'center', maxWidth: '85%' },
   message: { marginTop: 16, fontSize: 16, color: ink.black, textAlign: 'center' },
   above: { marginTop: 0, marginBottom: 16 },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles, useTheme } from '../theme/ThemeProvider';
 import { useScreenTitle } from './screenTitle';
+import { Touchable } from './Touchable';
 
 export interface TitleBarProps {
   title: string;
@@ -61,16 +62,9 @@ export function IconButton({ icon, label, onPress, color, size = 24, testID }: I
   const { ink } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.button}
-      testID={testID}
-    >
+    <Touchable label={label} onPress={onPress} style={styles.button} hitSlop={8} testID={testID}>
       <MaterialCommunityIcons name={icon} size={size} color={color ?? ink.white} />
-    </Pressable>
+    </Touchable>
   );
 }
 

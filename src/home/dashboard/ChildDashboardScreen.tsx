@@ -1,44 +1,26 @@
+import type { ReactNode } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { shownAmount } from '../../core/format/amounts';
 import type { RouteParams } from '../../core/navigation/routes';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
-import type { ChildInfo } from '../../core/store/childInfo';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { TrialStrip } from '../TrialStrip';
-import { FEATURE_CARDS, SUMMARY_ROUTES } from './cards';
+import { FEATURE_CARDS, summaryCards } from './cards';
 import { ChildDashboard } from './ChildDashboard';
 import { ChildHeader } from './ChildHeader';
 import { FeatureCardView } from './FeatureCardView';
-import { SummaryCard, type Figure } from './SummaryCard';
+import { SummaryCard } from './SummaryCard';
 
 /** Three features to a line; two when the phone's text is large, so that each name fits whole. */
 function featuresPerLine(fontScale: number): number {
   return fontScale >= 1.5 ? 2 : 3;
-}
-
-function paymentRows(child: ChildInfo, symbol: string): Figure[][] {
-  const amount = (value: number) => shownAmount(value, symbol);
-  return [
-    [
-      { label: 'Fees', value: amount(child.fees) },
-      { label: 'Late Fees', value: amount(child.lateFees) },
-      { label: 'Discount', value: amount(child.discount) },
-    ],
-    [
-      { label: 'Tax Amount', value: amount(child.tax) },
-      { label: 'Paid Amount', value: amount(child.paid) },
-      { label: 'Outstanding', value: amount(child.outstanding) },
-    ],
-  ];
 }
 
 export function ChildDashboardScreen({ route }: ScreenViewProps) {
@@ -75,42 +57,17 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
           />
         ))}
       </View>
-      <SummaryCard
-        name="Payment"
-        icon="cash-multiple"
-        color={ink.paymentColor}
-        width={contentWidth - 20}
-        rows={paymentRows(child, parent.currencySymbol)}
-        onPress={() => screen.openFeature(SUMMARY_ROUTES.payment)}
-      />
-      <SummaryCard
-        name="Attendance"
-        icon="calendar-check"
-        color={ink.attendanceColor}
-        width={contentWidth - 20}
-        rows={[
-          [
-            { label: 'Present', value: String(child.present) },
-            { label: 'Absent', value: String(child.absent) },
-            { label: 'Percent', value: `${child.attPercent} %` },
-          ],
-        ]}
-        onPress={() => screen.openFeature(SUMMARY_ROUTES.attendance)}
-      />
-      <SummaryCard
-        name="Test Result"
-        icon="file-document-edit"
-        color={ink.testResultColor}
-        width={contentWidth - 20}
-        rows={[
-          [
-            { label: 'Max Marks', value: String(child.maxMark) },
-            { label: 'Obtained', value: String(child.obtainedMark) },
-            { label: 'Percent', value: `${child.testPercent} %` },
-          ],
-        ]}
-        onPress={() => screen.openFeature(SUMMARY_ROUTES.test)}
-      />
+      {summaryCards(child, parent.currencySymbol).map((card) => (
+        <SummaryCard
+          key={card.route}
+          name={card.name}
+          icon={card.icon}
+          color={ink[card.color]}
+          width={contentWidth - 20}
+          rows={card.rows}
+          onPress={() => screen.openFeature(card.route)}
+        />
+      ))}
     </>
   );
 
@@ -121,36 +78,37 @@ export function ChildDashboardScreen({ route }: ScreenViewProps) {
     </>
   );
 
+  // In landscape only the cards scroll, beside the child; in portrait the child scrolls with them.
+  const scrolling = (content: ReactNode) => (
+    <>
+      <OfflineBanner />
+      <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
+        {(scroll) => (
+          <ScrollView {...scroll} contentContainerStyle={styles.content}>
+            {content}
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    </>
+  );
+
   return (
     <View style={styles.screen} testID="child-dashboard">
       <TitleBar title="Student Details" onBack={() => ctx.root.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
+      <ScreenNotices screen={screen} offlineBanner={false} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{childPane}</View>
-          <View style={styles.rightPane}>
-            <OfflineBanner />
-            <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
-              {(scroll) => (
-                <ScrollView {...scroll} contentContainerStyle={styles.content}>
-                  {cards}
-                </ScrollView>
-              )}
-            </PullToRefresh>
-          </View>
+          <View style={styles.rightPane}>{scrolling(cards)}</View>
         </View>
       ) : (
         <View style={styles.fill}>
-          <OfflineBanner />
-          <PullToRefresh refreshing={false} onRefresh={() => screen.onRefresh()}>
-            {(scroll) => (
-              <ScrollView {...scroll} contentContainerStyle={styles.content}>
-                {childPane}
-                {cards}
-              </ScrollView>
-            )}
-          </PullToRefresh>
+          {scrolling(
+            <>
+              {childPane}
+              {cards}
+            </>,
+          )}
         </View>
       )}
     </View>

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '../../core/ui/Touchable';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import type { FeatureCard } from './cards';
 
@@ -16,11 +17,11 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
   const styles = useStyles();
   const ring = Math.min(64, width - 16);
   return (
-    <Pressable
+    <Touchable
+      label={unread > 0 ? `${card.name}, ${unread} unread` : card.name}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `${card.name}, ${unread} unread` : card.name}
-      style={({ pressed }) => [styles.card, { minWidth: width }, pressed && styles.pressed]}
+      look="fade"
+      style={[styles.card, { minWidth: width }]}
       testID={`feature-${card.route}`}
     >
       <View
@@ -36,14 +37,13 @@ export function FeatureCardView({ card, width, unread, onPress }: FeatureCardVie
           <Text style={styles.badgeText}>{unread}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
   // At least its share of the line, wider when a word of its name needs it (the line then holds fewer).
   card: { flexGrow: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  pressed: { opacity: 0.6 },
   ring: { backgroundColor: colors.white, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

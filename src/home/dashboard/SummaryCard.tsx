@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../core/ui/Touchable';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { useFigureMinWidth } from '../../core/ui/figureWidth';
@@ -26,12 +27,12 @@ export function SummaryCard({ name, icon, color, rows, width, onPress }: Summary
   const styles = useStyles();
   const minWidth = useFigureMinWidth();
   return (
-    <Pressable
+    <Touchable
+      label={name}
+      hint="Shows the details"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint="Shows the details"
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      look="fade"
+      style={[styles.card, { width }]}
       testID={`summary-${name}`}
     >
       <View style={styles.head}>
@@ -51,7 +52,7 @@ export function SummaryCard({ name, icon, color, rows, width, onPress }: Summary
           ))}
         </View>
       ))}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -65,7 +66,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     paddingVertical: 10,
     ...cardShadow,
   },
-  pressed: { opacity: 0.7 },
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: '600', marginLeft: 8 },
   details: { fontSize: 13, color: ink.semi_dark_gray },

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '../../core/ui/Touchable';
 import { shownAmount } from '../../core/format/amounts';
 import { themedStyles } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
@@ -26,12 +27,12 @@ function Figure({ label, value }: { label: string; value: string }) {
 export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
+      label={child.childName}
+      hint="Opens the child's dashboard"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={child.childName}
-      accessibilityHint="Opens the child's dashboard"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      look="fade"
+      style={styles.card}
       testID={`child-${child.childID}`}
     >
       <PersonPhoto path={child.photoPath} size={56} label={`Photo of ${child.childName}`} />
@@ -51,7 +52,7 @@ export function ChildCard({ child, currencySymbol, onPress }: ChildCardProps) {
         <Figure label="Due Amount" value={shownAmount(child.unPaidAmt, currencySymbol)} />
         <Figure label="Paid Amount" value={shownAmount(child.paidAmt, currencySymbol)} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -66,7 +67,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     borderRadius: 8,
     ...cardShadow,
   },
-  pressed: { opacity: 0.7 },
   body: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: ink.colorPrimary },

@@ -8,10 +8,8 @@ import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
+import { ScreenNotices } from '../../core/ui/ScreenNotices';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -70,6 +68,8 @@ function heightAt({ childList, holidaysList }: Lists, index: number): number {
   return entry ? holidayRowHeight(entry) : HOLIDAY_HEADING_HEIGHT;
 }
 
+const EMPTY: EmptyText = { image: 'blank_student', title: 'No record found', body: 'Your children will appear here' };
+
 export function HomeScreen({ route }: ScreenViewProps) {
   const styles = useStyles();
   const [screen, state] = useScreen((ctx, params) => new Home(ctx, params), route.params as RouteParams | undefined);
@@ -79,16 +79,15 @@ export function HomeScreen({ route }: ScreenViewProps) {
   const landscape = state.orientation === 'landscape';
   const listWidth = landscape ? width / 2 : width;
 
-  const showEmpty =
-    state.listLoadAttempted && state.childList.length === 0 && state.holidaysList.length === 0 && !screen.loadFailure;
-  const empty = showEmpty ? (
-    <EmptyStateView
-      orientation={state.orientation}
-      imageKey={emptyImageKey('blank_student', state.orientation, ctx.device)}
-      title="No record found"
-      body="Your children will appear here"
+  // The holidays are rows of the same list: the empty state shows only when neither has any.
+  const empty = (
+    <EmptyListState
+      count={state.childList.length + state.holidaysList.length}
+      state={state}
+      failure={screen.loadFailure}
+      text={EMPTY}
     />
-  ) : null;
+  );
 
   const lists = useMemo(
     () => ({ childList: state.childList, holidaysList: state.holidaysList }),
@@ -156,8 +155,7 @@ export function HomeScreen({ route }: ScreenViewProps) {
         title={displayName}
         left={<MenuButton unread={parent.feedbackUnreadCnt > 0} onPress={() => ctx.root.openDrawer()} />}
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
+      <ScreenNotices screen={screen} offlineBanner={false} />
       {landscape ? (
         <View style={styles.row}>
           <View style={styles.leftPane}>{parentPane}</View>

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppContext } from '../../core/screen/AppContextProvider';
 import { useScreen } from '../../core/screen/useScreen';
 import type { AppState } from '../../core/store/store';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { Touchable } from '../../core/ui/Touchable';
 import type { MenuEntry } from './menuEntries';
 import { SideMenu } from './SideMenu';
 
@@ -13,11 +14,11 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
   const { ink } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
+      label={badge > 0 ? `${entry.name}, ${badge} unread` : entry.name}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={badge > 0 ? `${entry.name}, ${badge} unread` : entry.name}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      look="shade"
+      style={styles.row}
       testID={`menu-${entry.action}`}
     >
       <MaterialCommunityIcons name={entry.icon} size={22} color={ink.colorPrimary} accessibilityElementsHidden />
@@ -30,7 +31,7 @@ function EntryRow({ entry, badge, onPress }: { entry: MenuEntry; badge: number; 
         </View>
       ) : null}
       <MaterialCommunityIcons name="chevron-right" size={22} color={ink.semi_dark_gray} accessibilityElementsHidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -64,7 +65,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
   drawer: { flex: 1, backgroundColor: colors.white },
   notch: { height: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: colors.pressed },
   name: { flex: 1, fontSize: 16, color: ink.black, marginLeft: 16 },
   badge: {
     minWidth: 22,

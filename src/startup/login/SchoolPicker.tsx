@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Orientation } from '../../core/metrics';
 import { themedStyles } from '../../core/theme/ThemeProvider';
+import { ScreenScrim } from '../../core/ui/ScreenScrim';
+import { Touchable } from '../../core/ui/Touchable';
 import type { SchoolEntry } from './userList';
+
+const exitApp = (): void => BackHandler.exitApp();
 
 interface SchoolPickerProps {
   visible: boolean;
@@ -18,55 +20,37 @@ interface SchoolPickerProps {
  */
 export function SchoolPicker({ visible, schools, orientation, onChoose }: SchoolPickerProps) {
   const styles = useStyles();
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      BackHandler.exitApp();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
   if (!visible) return null;
   const columns = orientation === 'landscape' ? 2 : 1;
   return (
-    <Portal>
-      <View style={styles.scrim} accessibilityViewIsModal testID="school-picker">
-        <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            Please Select school to continue.
-          </Text>
-          <FlatList
-            key={columns}
-            data={schools}
-            numColumns={columns}
-            keyExtractor={(school, index) => `${school.InstituteId}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => onChoose(item)}
-                accessibilityRole="button"
-                accessibilityLabel={item.InstituteName || item.InstituteId}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <Text style={styles.name}>{item.InstituteName}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
+    <ScreenScrim darkness={0.55} onBack={exitApp} style={styles.bottom} testID="school-picker">
+      <View style={styles.sheet}>
+        <Text style={styles.title} accessibilityRole="header">
+          Please Select school to continue.
+        </Text>
+        <FlatList
+          key={columns}
+          data={schools}
+          numColumns={columns}
+          keyExtractor={(school, index) => `${school.InstituteId}-${index}`}
+          renderItem={({ item }) => (
+            <Touchable
+              label={item.InstituteName || item.InstituteId}
+              onPress={() => onChoose(item)}
+              look="shade"
+              style={styles.row}
+            >
+              <Text style={styles.name}>{item.InstituteName}</Text>
+            </Touchable>
+          )}
+        />
       </View>
-    </Portal>
+    </ScreenScrim>
   );
 }
 
 const useStyles = themedStyles(({ colors, ink }) => ({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'flex-end',
-  },
+  bottom: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
@@ -85,6 +69,5 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.light_gray,
   },
-  pressed: { backgroundColor: colors.pressed },
   name: { fontSize: 16, color: ink.black },
 }));

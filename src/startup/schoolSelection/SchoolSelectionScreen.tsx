@@ -1,21 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppContext } from '../../core/screen/AppContextProvider';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreen } from '../../core/screen/useScreen';
 import type { ScreenViewProps } from '../../core/navigation/screenRegistry';
 import type { RouteParams } from '../../core/navigation/routes';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../core/ui/EmptyStateView';
+import { EmptyListState, type EmptyText } from '../../core/ui/EmptyStateView';
 import { LoadFailedNotice } from '../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../core/ui/emptyState';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { OfflineBanner } from '../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { IconButton, TitleBar } from '../../core/ui/TitleBar';
+import { Touchable } from '../../core/ui/Touchable';
 import { SchoolSelection } from './SchoolSelection';
 import { highlightName, rowName, type SchoolListEntry } from './schoolSearch';
 
 const HIGHLIGHT = '#FF0000';
+const EMPTY: EmptyText = { image: 'blank_search', title: 'No record found', body: 'All school list will appear here' };
 
 function SchoolRow({
   school,
@@ -52,9 +52,7 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
     (ctx, params) => new SchoolSelection(ctx, params),
     route.params as RouteParams | undefined,
   );
-  const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
-  const showEmpty = state.schoolList.length === 0 && state.listLoadAttempted && !screen.loadFailure;
   return (
     <View style={styles.screen}>
       <TitleBar title="Select School" onBack={() => screen.goBack()} />
@@ -87,26 +85,19 @@ export function SchoolSelectionScreen({ route }: ScreenViewProps) {
             keyExtractor={(school, index) => `${String(school.id)}-${index}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item, index }) => (
-              <Pressable
+              <Touchable
+                label={`${index + 1}. ${rowName(item.name)}`}
                 onPress={() => screen.onSchoolPressed(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`${index + 1}. ${rowName(item.name)}`}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                look="shade"
+                style={styles.row}
               >
                 <SchoolRow school={item} position={index + 1} searchText={state.searchText} />
-              </Pressable>
+              </Touchable>
             )}
           />
         )}
       </PullToRefresh>
-      {showEmpty ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_search', state.orientation, device)}
-          title="No record found"
-          body="All school list will appear here"
-        />
-      ) : null}
+      <EmptyListState count={state.schoolList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
       <LoadingOverlay visible={state.loading} message="Getting school list, Please wait..." />
     </View>
   );
@@ -135,7 +126,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.light_gray,
   },
-  pressed: { backgroundColor: colors.pressed },
   rowText: { fontSize: 16, color: ink.black },
   match: { color: HIGHLIGHT },
 }));

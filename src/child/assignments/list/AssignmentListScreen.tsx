@@ -5,11 +5,9 @@ import { useAppContext } from '../../../core/screen/AppContextProvider';
 import { useScreen } from '../../../core/screen/useScreen';
 import { images } from '../../../core/images';
 import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../../core/ui/ScreenNotices';
 import { IconButton, TitleBar } from '../../../core/ui/TitleBar';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AssignmentCardView } from './AssignmentCardView';
 import { AssignmentList } from './AssignmentList';
@@ -30,9 +28,7 @@ export function AssignmentListScreen({ route }: ScreenViewProps) {
   return (
     <View style={styles.screen} testID="assignment-list">
       <TitleBar title="Assignments" onBack={() => root.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <View style={styles.filter}>
         <DateField placeholder="From date" value={state.selectedStartDate} onConfirm={(d) => screen.setStartDate(d)} />
         <DateField placeholder="To date" value={state.selectedEndDate} onConfirm={(d) => screen.setEndDate(d)} />

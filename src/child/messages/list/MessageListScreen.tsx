@@ -2,15 +2,11 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import type { RouteParams } from '../../../core/navigation/routes';
 import type { ScreenViewProps } from '../../../core/navigation/screenRegistry';
-import { useAppContext } from '../../../core/screen/AppContextProvider';
 import { useScreen } from '../../../core/screen/useScreen';
 import { themedStyles } from '../../../core/theme/ThemeProvider';
-import { EmptyStateView } from '../../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../../core/ui/emptyState';
+import { ScreenNotices } from '../../../core/ui/ScreenNotices';
+import { EmptyListState, type EmptyText } from '../../../core/ui/EmptyStateView';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { TitleBar } from '../../../core/ui/TitleBar';
 import { WindowedList } from '../../../core/ui/WindowedList';
@@ -22,22 +18,20 @@ import type { MessageRow } from '../messageRow';
 export const LOADING_MESSAGE = 'Getting message details, Please wait...';
 export const NO_RECORD = 'No record found';
 export const NO_RECORD_BODY = 'All messages will appear here';
+const EMPTY: EmptyText = { image: 'blank_anouncement', title: NO_RECORD, body: NO_RECORD_BODY };
 
 const rowHeight = (): number => MESSAGE_ROW_HEIGHT;
 
 export function MessageListScreen({ route }: ScreenViewProps) {
   const styles = useStyles();
   const [screen, state] = useScreen((ctx, params) => new MessageList(ctx, params), (route.params ?? {}) as RouteParams);
-  const { device } = useAppContext();
   const columns = state.orientation === 'landscape' ? 2 : 1;
   const { messageList } = state;
   const itemAt = useCallback((index: number) => messageList.at(index), [messageList]);
   return (
     <View style={styles.screen}>
       <TitleBar title="Messages" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       <PullToRefresh refreshing={false} onRefresh={() => void screen.getMessageListFromServer(false)}>
         {(scroll) => (
           <WindowedList<MessageRow>
@@ -55,14 +49,7 @@ export function MessageListScreen({ route }: ScreenViewProps) {
           />
         )}
       </PullToRefresh>
-      {state.listLoadAttempted && state.messageList.length === 0 && !screen.loadFailure ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_anouncement', state.orientation, device)}
-          title={NO_RECORD}
-          body={NO_RECORD_BODY}
-        />
-      ) : null}
+      <EmptyListState count={state.messageList.length} state={state} failure={screen.loadFailure} text={EMPTY} />
       <LoadingOverlay visible={state.loading} message={LOADING_MESSAGE} />
     </View>
   );

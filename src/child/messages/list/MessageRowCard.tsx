@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../../../core/theme/ThemeProvider';
 import { cardShadow } from '../../../core/theme/cardShadow';
+import { Touchable } from '../../../core/ui/Touchable';
 import { messageRowLabel, type MessageRow } from '../messageRow';
 import { NewBadge } from './NewBadge';
 import { MESSAGE_CARD_GAP, MESSAGE_CARD_HEIGHT } from './messageRowSize';
@@ -16,11 +17,11 @@ export function MessageRowCard({ row, onPress }: MessageRowCardProps) {
   const { ink } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
+      label={messageRowLabel(row)}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={messageRowLabel(row)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      look="fade"
+      style={styles.card}
       testID={`message-${row.msgID}`}
     >
       <View style={styles.body}>
@@ -51,7 +52,7 @@ export function MessageRowCard({ row, onPress }: MessageRowCardProps) {
         accessibilityLabel="Open"
         accessibilityRole="image"
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -69,7 +70,6 @@ const useStyles = themedStyles(({ colors, ink }) => ({
     paddingRight: 4,
     ...cardShadow,
   },
-  pressed: { opacity: 0.7 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   subject: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: ink.black, marginRight: 4 },

@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { EmptyText } from '../../../core/ui/EmptyStateView';
 import { useAppContext } from '../../../core/screen/AppContextProvider';
 import { useScreen } from '../../../core/screen/useScreen';
 import type { AppState } from '../../../core/store/store';
-import { EmptyStateView } from '../../../core/ui/EmptyStateView';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
-import { emptyImageKey } from '../../../core/ui/emptyState';
-import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
-import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { FeeRowCard } from './FeeRowCard';
 import type { Payment } from '../Payment';
 import { PayFees } from './PayFees';
-import { rowLayout, stripWidth } from '../paymentLayout';
+import { stripWidth } from '../paymentLayout';
+import { PaymentTabFrame } from '../PaymentTabFrame';
 import { SelectionStrip } from './SelectionStrip';
+
+const EMPTY: EmptyText = {
+  image: 'blank_package',
+  title: 'No due payment found',
+  body: 'Student fees details will be displayed here',
+};
 
 /** The "Pay Fees" tab. */
 export function PayFeesScreen({ host, focused = true }: { host?: Payment; focused?: boolean }) {
@@ -24,42 +25,27 @@ export function PayFeesScreen({ host, focused = true }: { host?: Payment; focuse
   const currencySymbol = useSelector((s: AppState) => s.parentInfo.currencySymbol);
   const { width } = useWindowDimensions();
   const [stripHeight, setStripHeight] = useState(0);
-  const { columns, rowWidth } = rowLayout(width, state.orientation);
   const stripShown = tab.isStripShown;
   return (
-    <View style={styles.tab}>
-      <UpdatedLine at={tab.updatedAt} />
-      <OfflineBanner />
-      <LoadFailedNotice failure={tab.loadFailure} />
-      <PullToRefresh refreshing={false} onRefresh={() => void tab.getPayFeesListFromServer(false)}>
-        {(scroll) => (
-          <FlatList
-            {...scroll}
-            key={columns}
-            numColumns={columns}
-            data={state.paymentList}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <FeeRowCard
-                row={item}
-                width={rowWidth}
-                currencySymbol={currencySymbol}
-                onPress={() => tab.performFeesSelection(index)}
-              />
-            )}
-            // Room under the last row so that the strip never hides it.
-            contentContainerStyle={{ paddingBottom: stripShown ? stripHeight + 20 : 10 }}
-          />
-        )}
-      </PullToRefresh>
-      {state.paymentList.length === 0 && state.listLoadAttempted && !tab.loadFailure ? (
-        <EmptyStateView
-          orientation={state.orientation}
-          imageKey={emptyImageKey('blank_package', state.orientation, device)}
-          title="No due payment found"
-          body="Student fees details will be displayed here"
+    <PaymentTabFrame
+      tab={tab}
+      state={state}
+      rows={state.paymentList}
+      renderRow={(row, index, width) => (
+        <FeeRowCard
+          row={row}
+          width={width}
+          currencySymbol={currencySymbol}
+          onPress={() => tab.performFeesSelection(index)}
         />
-      ) : null}
+      )}
+      // Room under the last row so that the strip never hides it.
+      contentContainerStyle={{ paddingBottom: stripShown ? stripHeight + 20 : 10 }}
+      onRefresh={() => void tab.getPayFeesListFromServer(false)}
+      empty={EMPTY}
+      focused={focused}
+      loadingMessage="Getting fees details, Please wait..."
+    >
       {stripShown ? (
         <SelectionStrip
           width={stripWidth(width, state.orientation, device.isTablet)}
@@ -69,12 +55,6 @@ export function PayFeesScreen({ host, focused = true }: { host?: Payment; focuse
           onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
         />
       ) : null}
-      {/* Only the tab on show puts its overlay up: three stacked overlays would darken the screen threefold. */}
-      <LoadingOverlay visible={state.loading && focused} message="Getting fees details, Please wait..." />
-    </View>
+    </PaymentTabFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-});

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 import { useScreen } from '../../../core/screen/useScreen';
 import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../../core/ui/ScreenNotices';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
 import { IconButton, TitleBar } from '../../../core/ui/TitleBar';
 import { DayLessonList } from './DayLessonList';
 import { DayTabs } from './DayTabs';
@@ -22,8 +21,7 @@ export function TimeTableScreen() {
         onBack={() => screen.goBack()}
         right={<IconButton icon="view-grid" label="Week view" onPress={() => screen.openWeekView()} />}
       />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
+      <ScreenNotices screen={screen} offlineBanner={false} />
       <DayTabs
         names={TAB_NAMES}
         dates={screen.tabDateTexts()}

@@ -2,10 +2,8 @@ import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useScreen } from '../../../core/screen/useScreen';
 import { themedStyles } from '../../../core/theme/ThemeProvider';
+import { ScreenNotices } from '../../../core/ui/ScreenNotices';
 import { LoadingOverlay } from '../../../core/ui/LoadingOverlay';
-import { OfflineBanner } from '../../../core/ui/OfflineBanner';
-import { UpdatedLine } from '../../../core/ui/UpdatedLine';
-import { LoadFailedNotice } from '../../../core/ui/LoadFailedNotice';
 import { TitleBar } from '../../../core/ui/TitleBar';
 import { RecessLegend } from './RecessLegend';
 import { NoTimeTable } from '../NoTimeTable';
@@ -20,9 +18,7 @@ export function TimeTableWeekViewScreen() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Time Table" onBack={() => screen.goBack()} />
-      <UpdatedLine at={screen.updatedAt} />
-      <LoadFailedNotice failure={screen.loadFailure} />
-      <OfflineBanner />
+      <ScreenNotices screen={screen} />
       {screen.showsGrid() ? (
         <ScrollView style={styles.content}>
           <WeekGrid
