@@ -169,10 +169,10 @@ describe('the web exchange', () => {
         await answered;
         expect((received.at(-1)!.body as Uint8Array).byteLength).toBe(0);
       }
-      server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
+      loop.server.school.faults.add({ kind: 'status', status: 500, body: BAD_BODIES.htmlError, times: 1 });
       await exchange(SCHOOLS, bytesRequest(text));
       expect((received.at(-1)!.body as Uint8Array).byteLength).toBe(0);
-      expect(server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b"}', text, text]);
+      expect(loop.server.school.log.map((call) => call.fields.jsonstring)).toEqual(['{"a":"b"}', text, text]);
     } finally {
       if (own) prototype.transfer = own;
       else delete prototype.transfer;
