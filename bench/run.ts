@@ -679,8 +679,20 @@ async function main(): Promise<void> {
 
     try {
       if (ONLY.has('cache')) {
-        const few = summarise(await repeat('cache path, 5 children', RUNS, () => cachePathRun(5)));
-        const many = summarise(await repeat('cache path, 300 children', RUNS, () => cachePathRun(300)));
+        // The two sides take turns, a run of each in every round, the side that goes first changing
+        // from round to round: the machine's load, which drifts over the minutes a part takes, then
+        // weighs on both alike (all of one side and then all of the other put a spell of load on one
+        // side only).
+        const rounds = await repeat('cache path, 5 and 300 children in turn', RUNS, async (round) => {
+          if (round % 2 === 1) {
+            const many = await cachePathRun(300);
+            return { few: await cachePathRun(5), many };
+          }
+          const few = await cachePathRun(5);
+          return { few, many: await cachePathRun(300) };
+        });
+        const few = summarise(rounds.map((round) => round.few));
+        const many = summarise(rounds.map((round) => round.many));
         results.cachePath = { few, many, ratio: many.median / few.median };
         rows.push([
           'Cache read to children painted: 300 ÷ 5',
