@@ -4,12 +4,8 @@ import { Touchable } from '../../core/ui/Touchable';
 import { themedStyles, useTheme } from '../../core/theme/ThemeProvider';
 import { cardShadow } from '../../core/theme/cardShadow';
 import { useFigureMinWidth } from '../../core/ui/figureWidth';
-import type { IconName } from './cards';
+import type { Figure, IconName } from './cards';
 
-export interface Figure {
-  label: string;
-  value: string;
-}
 
 export interface SummaryCardProps {
   name: string;

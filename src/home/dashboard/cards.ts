@@ -3,9 +3,14 @@ import { shownAmount } from '../../core/format/amounts';
 import type { RouteName } from '../../core/navigation/routes';
 import type { ChildInfo } from '../../core/store/childInfo';
 import type { ColorName } from '../../core/theme/colors';
-import type { Figure } from './SummaryCard';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One labelled figure of a summary card. */
+export interface Figure {
+  label: string;
+  value: string;
+}
 
 export interface FeatureCard {
   name: string;
