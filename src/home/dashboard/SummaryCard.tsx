@@ -6,7 +6,6 @@ import { cardShadow } from '../../core/theme/cardShadow';
 import { useFigureMinWidth } from '../../core/ui/figureWidth';
 import type { Figure, IconName } from './cards';
 
-
 export interface SummaryCardProps {
   name: string;
   icon: IconName;
