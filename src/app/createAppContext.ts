@@ -1,6 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { CacheDatabase } from '../cache/cacheDatabase';
 import { expoEngine } from '../cache/sqlDriver';
+import { cacheHoldsNothing } from '../cache/cachePresence';
 import { installCacheWriters } from '../cache/installWriters';
 import { KeptReplyStore } from '../cache/keptReplyStore';
 import { ChildRepository } from '../cache/childRepository';
@@ -13,6 +14,7 @@ import { pixelRatio } from '../core/metrics';
 import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
 import { deviceUniqueId } from '../core/platform/deviceId';
+import { keepEngineForOffline } from '../core/platform/offlineShell';
 import { createDownloadStore } from '../core/platform/downloadStore';
 import { fileExport } from '../core/platform/fileExport';
 import { filePicker } from '../core/platform/filePicker';
@@ -45,8 +47,13 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const cache = new CacheDatabase(expoEngine);
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys, () => scheduler.now());
-  // The engine starts while the launcher decides, not when the home screen first reads.
-  void cache.warmUp();
+  const children = new ChildRepository(cache, keys, () => scheduler.now());
+  // With something stored, the engine starts while the launcher decides, not when the home
+  // screen first reads; with nothing stored it starts when the first list is stored.
+  void cacheHoldsNothing(keys).then((empty) => {
+    if (!empty) void cache.warmUp();
+  });
+  void cache.firstOpened.then(keepEngineForOffline);
   return {
     store,
     keys,
@@ -70,7 +77,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     root: createRootNavigator(navigationRef, addressing),
     cache,
     keptReplies: new KeptReplyStore(cache),
-    children: new ChildRepository(cache, keys, () => scheduler.now()),
+    children,
     holidays,
     exams,
     replyWriters: installCacheWriters({ holidays, exams }),

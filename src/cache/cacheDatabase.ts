@@ -66,6 +66,11 @@ export class CacheDatabase implements CacheFile {
   /** The handle of the latest opening. */
   dbObj: CacheHandle | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  private markOpened: () => void = () => undefined;
+  /** Settles at the first opening that succeeds: the engine is loaded by then. */
+  readonly firstOpened: Promise<void> = new Promise((resolve) => {
+    this.markOpened = resolve;
+  });
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -107,6 +112,7 @@ export class CacheDatabase implements CacheFile {
       }
       const current = rows && (rows.length === 0 || Number(rows[0]!.version_id) === database_version);
       if (!current) await handle.transaction((tx) => this.upgradeDatabase(tx));
+      this.markOpened();
       return handle;
     } catch (error) {
       // Records nothing here: the opening's own failure is thrown on to the caller.
