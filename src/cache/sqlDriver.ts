@@ -1,3 +1,5 @@
+import * as SQLite from 'expo-sqlite';
+
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
@@ -14,13 +16,9 @@ export type SqlOpener = (name: string, readOnly: boolean) => Promise<SqlConnecti
 /** Removes a closed database's file (with its journals), so that none of its bytes remain. */
 export type SqlRemover = (name: string) => Promise<void>;
 
-// Loaded with the first opening, not in the first bundle: a first visit draws its first
-// children before anything is stored, and so before the engine is needed.
-const sqlite = () => import('expo-sqlite');
-
 const expoOpener: SqlOpener = async (name) => {
   // expo-sqlite has no debug-logging switch to hand database_DEBUG to.
-  const db = await (await sqlite()).openDatabaseAsync(name);
+  const db = await SQLite.openDatabaseAsync(name);
   return {
     getAllAsync: <T>(sql: string, params: SqlValue[] = []) => db.getAllAsync<T>(sql, params),
     runAsync: (sql, params = []) => db.runAsync(sql, params),
@@ -32,7 +30,7 @@ const expoOpener: SqlOpener = async (name) => {
 
 // In the browser the file lives in the origin's private file system, where removing it
 // empties the engine's file for it.
-const expoRemover: SqlRemover = async (name) => (await sqlite()).deleteDatabaseAsync(name);
+const expoRemover: SqlRemover = (name) => SQLite.deleteDatabaseAsync(name);
 
 /** Where the cache's database lives: how its file is opened and removed. */
 export interface SqlEngine {
