@@ -60,6 +60,7 @@ describe('the children load', () => {
     // opened at all (in the browser its engine is not even fetched for them).
     expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
     expect(ctx.files.opened).toBe(0);
+    expect(screen.updatedAt).toBe(NOW + 100);
     expect(ctx.badge).toEqual([]);
 
     // A frame later the list is stored; 200 ms after that it is read back, which ends the load.

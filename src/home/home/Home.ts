@@ -246,6 +246,8 @@ export class Home extends Screen<HomeState> {
    */
   private async showDownloadedFirst(downloaded: ChildEntry[]): Promise<void> {
     if (!this.isOpen || downloaded.length === 0) return;
+    // As new as the reply just shown, so that the line above the cards is there from their first frame.
+    this.markUpdated('children', this.ctx.scheduler.now());
     this.setState({ childList: downloaded });
     this.firstLookDrawn();
     await this.afterPaint();
