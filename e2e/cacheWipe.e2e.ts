@@ -63,6 +63,10 @@ describe("the cache file after the family's session ends", () => {
     const { page } = app;
     await loginAs(app, PARENT.mobile, PARENT.password);
     await shown(page.getByRole('button', { name: 'Aarav Verma', exact: true })).waitFor({ timeout: TIMEOUT });
+    // A first list's cards are drawn from the reply before it is stored: its stamp says it is.
+    await page.waitForFunction(() => localStorage.getItem('lastTimeChildListSync') !== null, null, {
+      timeout: TIMEOUT,
+    });
     const before = await cacheFileText(page);
     for (const text of FAMILY_TEXTS) expect(before).toContain(text);
 

@@ -76,20 +76,33 @@ describe('a first login', () => {
   it('shows the children when another tab of the app holds the database', async () => {
     app = await openApp();
     const other = app.page;
-    // The first tab's engine opens the database's files (and holds them while it lives).
+    // The first tab's engine makes the database's files once it stores its first children (and
+    // holds them while it lives).
+    await loginAs(app, PARENT.mobile, PARENT.password);
+    await expect(homeOutcome(other)).resolves.toBe('children');
     const deadline = Date.now() + TIMEOUT;
     while (!(await other.evaluate(ENGINE_FILES_MADE))) {
       if (Date.now() > deadline) throw new Error("the first tab's engine never made its files");
       await other.waitForTimeout(100);
     }
+    // Stamped once stored.
+    const stamp = await other.waitForFunction(() => localStorage.getItem('lastTimeChildListSync'), null, {
+      timeout: TIMEOUT,
+    });
+    const stored = await stamp.jsonValue();
     const page = await app.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The second tab starts with the session and the stamp the first one stored, and its cache
+    // cannot be read: the children come from the server.
+    const childLists = async () =>
+      (await serverRequests()).filter((r) => r.path.endsWith('/ChildrenDetailsList')).length;
+    const askedBefore = await childLists();
     await page.goto(E2E_URL);
-    await loginAs({ ...app, page }, PARENT.mobile, PARENT.password);
     await expect(homeOutcome(page)).resolves.toBe('children');
-    // The cache cannot take them: the next opening asks the server again, however soon.
-    await expect(page.evaluate(() => localStorage.getItem('lastTimeChildListSync'))).resolves.toBeNull();
+    expect(await childLists()).toBe(askedBefore + 1);
+    // The cache cannot take them: the stamp stays the first tab's.
+    await expect(page.evaluate(() => localStorage.getItem('lastTimeChildListSync'))).resolves.toBe(stored);
     expect(errors).toEqual([]);
   });
 });

@@ -48,6 +48,24 @@ async function keptFile(page: Page, name: RegExp): Promise<void> {
   );
 }
 
+/** Waits until the database engine's files (which its worker fetches, not the page) are in the caches. */
+async function engineKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { engineKept?: boolean };
+      const files = document.querySelector('meta[name="engine-files"]')?.getAttribute('content')?.split(' ') ?? [];
+      if (files.length === 2) {
+        void Promise.all(files.map((file) => caches.match(file))).then(
+          (hits) => (seen.engineKept = hits.every((hit) => hit !== undefined)),
+        );
+      }
+      return seen.engineKept === true;
+    },
+    undefined,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+}
+
 /** The worker's answers: what it served from its cache, by path. */
 function servedByWorker(context: BrowserContext): string[] {
   const paths: string[] = [];
@@ -103,6 +121,8 @@ describe('the installable web app', () => {
     await activeWorker(page);
     // The child's dashboard, fetched ahead in idle time, is kept as it was fetched.
     await keptFile(page, /\/ChildDashboardScreen-[0-9a-f]+\.js$/);
+    // So are the database engine's files, which this page's engine fetched after the first cards.
+    await engineKept(page);
 
     await context.setOffline(true);
     await page.reload();

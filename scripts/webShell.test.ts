@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { contentPolicy, findPreloads, preloadLinks } from './webShell';
+import { contentPolicy, findWorkerFiles, shellFiles, workerLinks } from './webShell';
 import { isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { resolveProfile } from '../src/core/config/schoolProfile';
 import demo from '../profiles/morvantha.json';
@@ -72,19 +72,25 @@ describe('what the page fetches beside its bundle', () => {
     return dir;
   };
 
-  it('preloads both workers as scripts and the engine as a cors fetch, as the engine’s worker asks for it', () => {
-    const links = preloadLinks(findPreloads(build([ENGINE_WORKER, REPLY_WORKER, ENGINE])));
+  it('preloads the reply worker and only names the engine’s files, which a first visit needs after its first children', () => {
+    const links = workerLinks(findWorkerFiles(build([ENGINE_WORKER, REPLY_WORKER, ENGINE])));
     expect(links).toEqual([
       `<link rel="preload" as="script" href="/${REPLY_WORKER}" />`,
-      `<link rel="preload" as="script" href="/${ENGINE_WORKER}" />`,
-      `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${ENGINE}" />`,
+      `<meta name="engine-files" content="/${ENGINE_WORKER} /${ENGINE}" />`,
     ]);
+  });
+
+  it('keeps the engine out of the service worker’s shell, and the reply worker in it', () => {
+    const shell = shellFiles('<script src="/_expo/static/js/web/index-0a9.js" defer></script>');
+    expect(shell).toContain('_expo/static/js/web/replyWorker-*.js');
+    expect(shell.filter((pattern) => /worker-\*|wasm|blank_student/.test(pattern))).toEqual([]);
   });
 
   it.each([
     ['no engine', [ENGINE_WORKER, REPLY_WORKER]],
     ['no reply worker', [ENGINE_WORKER, ENGINE]],
-  ])('stops the build when it holds %s, rather than preload what is not there', (_case, files) => {
-    expect(() => findPreloads(build(files))).toThrow('The build should hold');
+    ['no engine worker', [REPLY_WORKER, ENGINE]],
+  ])('stops the build when it holds %s, rather than name what is not there', (_case, files) => {
+    expect(() => findWorkerFiles(build(files))).toThrow('The build should hold');
   });
 });

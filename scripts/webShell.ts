@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } fro
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { resolveProfile, type SchoolProfile } from '../src/core/config/schoolProfile';
-import { BUILD_FILES_CACHE, isBuildFile } from '../src/core/platform/offlineShellFiles';
+import { BUILD_FILES_CACHE, ENGINE_FILES_META, isBuildFile } from '../src/core/platform/offlineShellFiles';
 import { colors } from '../src/core/theme/colors';
 import { TAB_ICON_SIZE, icoOf, tabIconPng } from './tabIcon';
 
@@ -100,7 +100,7 @@ export function webManifest(
 }
 
 /** What the page's head gains: the policy first, so that it covers everything after it. */
-function pageHead(policy: string, firstIcon: string, tabIcon: string, preloads: Preloads): string {
+function pageHead(policy: string, firstIcon: string, tabIcon: string, workerFiles: WorkerFiles): string {
   return [
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
     `<meta name="referrer" content="no-referrer" />`,
@@ -108,29 +108,30 @@ function pageHead(policy: string, firstIcon: string, tabIcon: string, preloads: 
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${firstIcon}" />`,
     `<link rel="icon" type="image/png" sizes="${TAB_ICON_SIZE}x${TAB_ICON_SIZE}" href="${tabIcon}" />`,
-    ...preloadLinks(preloads),
+    ...workerLinks(workerFiles),
   ].join('\n    ');
 }
 
-/** The files the first screens certainly fetch after the page's scripts have run. */
-interface Preloads {
-  /** Worker scripts: the database engine's and the replies'. */
-  workers: string[];
-  /** The database engine's WebAssembly, which its worker fetches (in cors mode, same-origin credentials). */
-  webAssembly: string[];
+/** The workers' files of the build, which the page's scripts start once they have run. */
+interface WorkerFiles {
+  /** The reply worker's script: every first screen's request goes through it. */
+  replyWorker: string;
+  /** The database engine's worker script and WebAssembly (which its worker fetches). */
+  engine: string[];
 }
 
 /**
- * Fetched beside the bundle rather than after it: the workers start once the bundle has run, and
- * the engine's worker then asks for its WebAssembly. The files are named by their content's hash
- * and kept by the browser for a year, so the worker's own requests are answered from its cache.
+ * The reply worker is fetched beside the bundle rather than after it (named by its content's hash
+ * and kept by the browser for a year, so the worker's own request is answered from its cache).
+ * The database engine is not: a first visit draws its first children before anything is stored
+ * and needs the engine only then, and a later opening has it in the browser's cache. Its files
+ * are named for the page instead, which keeps them for offline openings once the engine has
+ * loaded them (`keepEngineForOffline`).
  */
-export function preloadLinks({ workers, webAssembly }: Preloads): string[] {
+export function workerLinks({ replyWorker, engine }: WorkerFiles): string[] {
   return [
-    ...workers.map((file) => `<link rel="preload" as="script" href="${file}" />`),
-    ...webAssembly.map(
-      (file) => `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${file}" />`,
-    ),
+    `<link rel="preload" as="script" href="${replyWorker}" />`,
+    `<meta name="${ENGINE_FILES_META}" content="${escapeAttribute(engine.join(' '))}" />`,
   ];
 }
 
@@ -139,19 +140,19 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The engine's worker, the reply worker and the engine's WebAssembly in the exported build. */
-export function findPreloads(outDir: string): Preloads {
+export function findWorkerFiles(outDir: string): WorkerFiles {
   const address = (file: string) => `/${relative(outDir, file).split(sep).join('/')}`;
   const files = filesUnder(outDir);
-  const scripts = files.filter((file) =>
-    /[/\\]_expo[/\\]static[/\\]js[/\\]web[/\\](worker|replyWorker)-[0-9a-f]+\.js$/.test(file),
-  );
-  const webAssembly = files.filter((file) => /wa-sqlite\.[0-9a-f]+\.wasm$/.test(file));
-  if (scripts.length !== 2 || webAssembly.length !== 1) {
+  const matching = (pattern: RegExp) => files.filter((file) => pattern.test(file)).map(address);
+  const engineWorker = matching(/[/\\]_expo[/\\]static[/\\]js[/\\]web[/\\]worker-[0-9a-f]+\.js$/);
+  const replyWorker = matching(/[/\\]_expo[/\\]static[/\\]js[/\\]web[/\\]replyWorker-[0-9a-f]+\.js$/);
+  const webAssembly = matching(/wa-sqlite\.[0-9a-f]+\.wasm$/);
+  if (engineWorker.length !== 1 || replyWorker.length !== 1 || webAssembly.length !== 1) {
     throw new Error(
-      `The build should hold the engine's and the reply worker and one engine WebAssembly; found ${[...scripts, ...webAssembly].map(address).join(', ') || 'none'}.`,
+      `The build should hold the engine's and the reply worker and one engine WebAssembly; found ${[...engineWorker, ...replyWorker, ...webAssembly].join(', ') || 'none'}.`,
     );
   }
-  return { workers: scripts.map(address).sort(), webAssembly: webAssembly.map(address) };
+  return { replyWorker: replyWorker[0]!, engine: [engineWorker[0]!, webAssembly[0]!] };
 }
 
 /**
@@ -180,17 +181,18 @@ const NOT_THE_APP = [
   /\.[a-z0-9]+$/i,
 ];
 
-// The workers the first screens start (the database engine's and the replies') and the pictures
-// the launcher and the home screen show (its empty state included).
-const SHELL_WORKERS = ['_expo/static/js/web/worker-*.js', '_expo/static/js/web/replyWorker-*.js', '**/*.wasm'];
-const SHELL_PICTURES = ['icon_450', 'default_person', 'blank_student'].map((name) => `assets/assets/images/${name}.*`);
+// The worker the first screens start (the replies'; the database engine's files are kept by the
+// page once the engine has loaded them) and the pictures the launcher and the home screen show
+// with children (the home's empty state is kept once it is shown).
+const SHELL_WORKERS = ['_expo/static/js/web/replyWorker-*.js'];
+const SHELL_PICTURES = ['icon_450', 'default_person'].map((name) => `assets/assets/images/${name}.*`);
 
 /**
  * The files an opening offline needs, kept when the worker installs: the page, the scripts it
- * names (the launcher, onboarding, login and home are in them), the SQLite engine's worker and
- * WebAssembly, the reply worker and the first screens' pictures. The screens fetched on first use
- * are not among them: they are kept as they are fetched, so that a first visit fetches no
- * screen it does not open.
+ * names (the launcher, onboarding, login and home are in them), the reply worker and the first
+ * screens' pictures. The screens fetched on first use and the SQLite engine's worker and
+ * WebAssembly are not among them: they are kept as they are fetched, so that a first visit
+ * fetches nothing before its first children that it does not need for them.
  */
 export function shellFiles(page: string): string[] {
   const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
@@ -217,7 +219,7 @@ export async function finishWebShell(outDir: string, env: Record<string, string 
   const withoutIcon = page.replace(/\s*<link rel="icon" href="\/favicon\.ico" \/>/, '');
   const withHead = withoutIcon.replace(
     /(<meta charset="utf-8" \/>)/,
-    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '', tabIcon, findPreloads(outDir))}`,
+    `$1\n    ${pageHead(contentPolicy(profile), icons[0]?.src ?? '', tabIcon, findWorkerFiles(outDir))}`,
   );
   if (withHead === withoutIcon) throw new Error('The exported page has no <meta charset> to put the policy after.');
   writeFileSync(indexFile, withHead);
@@ -225,7 +227,7 @@ export async function finishWebShell(outDir: string, env: Record<string, string 
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: shellFiles(withHead),
-    // The engine's WebAssembly is kept under the build's node_modules (Workbox leaves those out by default).
+    // The shell's own patterns decide (Workbox would leave out node_modules by default).
     globIgnores: [],
     swDest: join(outDir, 'sw.js'),
     mode: 'production',

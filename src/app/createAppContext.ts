@@ -12,6 +12,7 @@ import { pixelRatio } from '../core/metrics';
 import { setBadgeCount } from '../core/platform/badge';
 import { deviceTraits } from '../core/platform/device';
 import { deviceUniqueId } from '../core/platform/deviceId';
+import { keepEngineForOffline } from '../core/platform/offlineShell';
 import { createDownloadStore } from '../core/platform/downloadStore';
 import { fileExport } from '../core/platform/fileExport';
 import { filePicker } from '../core/platform/filePicker';
@@ -45,6 +46,8 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
   const cache = takeAppCache();
   const holidays = new HolidayRepository(cache, keys, () => scheduler.now());
   const exams = new ExamRepository(cache, keys, () => scheduler.now());
+  const children = new ChildRepository(cache, keys, () => scheduler.now());
+  void cache.firstOpened.then(keepEngineForOffline);
   return {
     store,
     keys,
@@ -68,7 +71,7 @@ export function createAppContext(navigationRef: NavigationContainerRef<ReactNavi
     root: createRootNavigator(navigationRef, addressing),
     cache,
     keptReplies: new KeptReplyStore(cache),
-    children: new ChildRepository(cache, keys, () => scheduler.now()),
+    children,
     holidays,
     exams,
     replyWriters: installCacheWriters({ holidays, exams }),

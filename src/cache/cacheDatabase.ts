@@ -69,6 +69,11 @@ export class CacheDatabase implements CacheFile {
   /** Uses that may write, counted as they are queued: a read ahead holds while none was queued after it. */
   private writesQueued = 0;
   private readonly readsAhead = new Map<string, { rows: Promise<Row[]>; writesQueued: number }>();
+  private markOpened: () => void = () => undefined;
+  /** Settles at the first opening that succeeds: the engine is loaded by then. */
+  readonly firstOpened: Promise<void> = new Promise((resolve) => {
+    this.markOpened = resolve;
+  });
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -110,6 +115,7 @@ export class CacheDatabase implements CacheFile {
       }
       const current = rows && (rows.length === 0 || Number(rows[0]!.version_id) === database_version);
       if (!current) await handle.transaction((tx) => this.upgradeDatabase(tx));
+      this.markOpened();
       return handle;
     } catch (error) {
       // Records nothing here: the opening's own failure is thrown on to the caller.

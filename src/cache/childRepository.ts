@@ -1,6 +1,7 @@
 import type { CachedChildren, ChildEntry, ChildRowValues } from '../core/cache/children';
 import type { SessionKeys } from '../core/session/sessionKeys';
 import type { CacheDatabase } from './cacheDatabase';
+import { cacheHoldsNothing } from './cachePresence';
 import { childEntryFromRow, insertChildren, SELECT_CHILD, SELECT_CHILDREN } from './childRows';
 
 const SCHOOL_NAME = 'SELECT InstituteName FROM ChildList_tbl WHERE ChildID = ?';
@@ -44,6 +45,10 @@ export class ChildRepository implements CachedChildren {
 
   lastSync(): Promise<string | undefined> {
     return this.keys.get('lastTimeChildListSync');
+  }
+
+  holdsNone(): Promise<boolean> {
+    return cacheHoldsNothing(this.keys);
   }
 
   markDue(): void {

@@ -33,6 +33,8 @@ export interface CachedChildren {
   replaceAll(rows: readonly ChildRowValues[]): Promise<void>;
   /** The stamp's text, or undefined when the list was never stored. */
   lastSync(): Promise<string | undefined>;
+  /** True when no list was stored since the cache was made or emptied (told without opening it). */
+  holdsNone(): Promise<boolean>;
   /** The next load asks the server, whatever the stamp said (a message read, a notification). */
   markDue(): void;
 }

@@ -1,5 +1,5 @@
 import { whenFirstScreenShown } from './firstScreen';
-import { BUILD_FILES_CACHE, isBuildFile } from './offlineShellFiles';
+import { BUILD_FILES_CACHE, ENGINE_FILES_META, isBuildFile } from './offlineShellFiles';
 import { NEW_VERSION_OPENED, NEW_VERSION_READY } from './offlineShellTexts';
 
 const WORKER = '/sw.js';
@@ -58,6 +58,27 @@ function keepFilesThisPageFetches(): void {
       queue = queue.then((cache) => keep(cache, url.pathname));
     }
   }).observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * Keeps the database engine's files for offline openings, once the engine has loaded them. They
+ * are not in the worker's shell: a first visit fetches them only when the first children list is
+ * stored, after its cards are drawn. A page the worker serves has them kept by the worker as it
+ * serves them; a first visit's page keeps them itself, from the browser's cache where the engine
+ * has just put them.
+ */
+export function keepEngineForOffline(): void {
+  if (typeof caches === 'undefined' || navigator.serviceWorker?.controller) return;
+  const listed = document.querySelector(`meta[name="${ENGINE_FILES_META}"]`)?.getAttribute('content') ?? '';
+  const files = listed.split(' ').filter((file) => file !== '');
+  void caches
+    .open(BUILD_FILES_CACHE)
+    .then(async (cache) => {
+      for (const file of files) if (!(await caches.match(file))) await cache.add(file);
+    })
+    .catch(() => {
+      // Not kept: the next opening the worker serves keeps them as it serves them.
+    });
 }
 
 function register(workers: ServiceWorkerContainer, notify: (text: string) => void, takingOver: boolean): void {

@@ -14,3 +14,6 @@ export const BUILD_FILES_CACHE = 'build-files';
 export function isBuildFile({ url, sameOrigin }: { url: URL; sameOrigin: boolean }): boolean {
   return sameOrigin && /^\/(?:_expo\/static|assets)\//.test(url.pathname);
 }
+
+/** The page's meta element naming the database engine's files (its worker and WebAssembly). */
+export const ENGINE_FILES_META = 'engine-files';

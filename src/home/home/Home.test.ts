@@ -56,18 +56,27 @@ describe('the children load', () => {
     expect(ctx.requests()).toEqual([CHILDREN]);
     expect(ctx.requestsTo('ChildrenDetailsList')).toEqual([{ AutoParentId: '1', SessionYear: '2026' }]);
     expect(screen.state.loading).toBe(true);
+    // Nothing stored yet: the reply's cards are drawn under the overlay before the cache is
+    // opened at all (in the browser its engine is not even fetched for them).
+    expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
+    expect(ctx.files.opened).toBe(0);
+    expect(screen.updatedAt).toBe(NOW + 100);
+    expect(ctx.badge).toEqual([]);
 
+    // A frame later the list is stored; 200 ms after that it is read back, which ends the load.
+    await settle(FRAME);
+    expect(ctx.files.opened).toBeGreaterThan(0);
+    expect(ctx.testKeys.all()).toMatchObject({
+      lastTimeChildListSync: String(NOW + 100 + FRAME),
+      lastTimeHolidayListSync: '0',
+    });
     await settle(199);
-    expect(screen.state.childList).toEqual([]);
+    expect(screen.state.loading).toBe(true);
     await settle(1);
     // Listed by name, as the database sorts them.
     expect(names(screen)).toEqual(['Aarav Verma', 'Diya Verma', 'Kabir Verma']);
     expect(screen.state).toMatchObject({ loading: false, listLoadAttempted: true });
     expect(ctx.badge).toEqual([3]);
-    expect(ctx.testKeys.all()).toMatchObject({
-      lastTimeChildListSync: String(NOW + 100),
-      lastTimeHolidayListSync: '0',
-    });
 
     await settle(499);
     expect(ctx.requests()).toEqual([CHILDREN]);
@@ -193,16 +202,25 @@ describe('the children load', () => {
 
     // With no cache at all the holiday writer can store nothing and calls nothing back, so the
     // chain ends at the holidays.
+    const FRESH = String(NOW - MINUTE);
     it.each([
-      ['every time: the children come from the reply, unstamped', Infinity, undefined, [CHILDREN, HOLIDAYS]],
+      ['every time: the children come from the reply, unstamped', undefined, Infinity, undefined, [CHILDREN, HOLIDAYS]],
+      [
+        'at the first list’s storing: the children come from the reply, unstamped, the holidays stored',
+        undefined,
+        1,
+        undefined,
+        [CHILDREN, HOLIDAYS, COUNT],
+      ],
       [
         'at its first reading: the children are stored, then read back',
+        FRESH,
         1,
         String(NOW + 100),
         [CHILDREN, HOLIDAYS, COUNT],
       ],
-    ])('%s', async (_name, failures, stamp, requests) => {
-      start();
+    ])('%s', async (_name, stored, failures, stamp, requests) => {
+      start({ keys: stored === undefined ? {} : { lastTimeChildListSync: stored } });
       failingCache(failures);
       const screen = await openHome(300);
       expect(ctx.requests()).toEqual([CHILDREN]);

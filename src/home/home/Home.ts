@@ -124,7 +124,9 @@ export class Home extends Screen<HomeState> {
     let rows: ChildEntry[] | undefined;
     try {
       markTiming('home-cache-read');
-      rows = await this.ctx.children.readAll();
+      // Nothing stored yet (a first visit, the first load after a logout): the read could only
+      // come back empty, so the engine is not started for it.
+      rows = serverAllowed && (await this.ctx.children.holdsNone()) ? [] : await this.ctx.children.readAll();
     } catch {
       this.ctx.diagnostics.record('Home.readChildren', 'cache read');
       // The cache could not be read (in the browser its engine may fail to open, and then for
@@ -222,6 +224,7 @@ export class Home extends Screen<HomeState> {
 
   private async storeChildren(rows: ChildRowValues[]): Promise<void> {
     const downloaded = childEntriesFromValues(rows);
+    if (await this.ctx.children.holdsNone()) await this.showDownloadedFirst(downloaded);
     try {
       await this.ctx.children.replaceAll(rows);
     } catch {
@@ -234,6 +237,20 @@ export class Home extends Screen<HomeState> {
     // The holidays that follow a children download always come from the server.
     this.ctx.holidays.markDue();
     this.later(REREAD_AFTER_WRITE, () => void this.loadChildListFrmDB(false));
+  }
+
+  /**
+   * The first list stored: its cards drawn from the reply, under the overlay, before the cache
+   * (whose engine has not been started yet on a first visit) stores it. The load goes on as
+   * before, a frame later: stored, read back 200 ms later, the overlay ended.
+   */
+  private async showDownloadedFirst(downloaded: ChildEntry[]): Promise<void> {
+    if (!this.isOpen || downloaded.length === 0) return;
+    // As new as the reply just shown, so that the line above the cards is there from their first frame.
+    this.markUpdated('children', this.ctx.scheduler.now());
+    this.setState({ childList: downloaded });
+    this.firstLookDrawn();
+    await this.afterPaint();
   }
 
   /** The cards from the cache: as old as the children list's stamp (none when it is forced due). */
