@@ -104,8 +104,16 @@ export function seenAt(page: Page, name: string): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-/** The page's time origin (epoch ms) and its first contentful paint. */
-export function pageTimes(page: Page): Promise<{ origin: number; fcp: number }> {
+/**
+ * The page's time origin (epoch ms) and its first contentful paint. The paint's entry is queued
+ * after the frame that painted, so an element seen on screen may come before it: wait for it.
+ */
+export async function pageTimes(page: Page): Promise<{ origin: number; fcp: number }> {
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   return page.evaluate(() => ({
     origin: performance.timeOrigin,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
