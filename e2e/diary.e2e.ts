@@ -4,6 +4,7 @@ import { loginAs } from './support/session';
 import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { attendanceContract } from '../src/services/contracts/attendance';
 import { diaryContract } from '../src/services/contracts/diary';
+import { BUILD_FILES_CACHE } from '../src/core/platform/offlineShellFiles';
 
 const TIMEOUT = 30_000;
 const MONTHS = [
@@ -42,9 +43,11 @@ async function openAaravsDiary(): Promise<Page> {
 }
 
 // Sent as source text: the test's own compiled functions do not run in the page.
+// Every cached entry but the build's own files (kept for opening offline, not downloads).
 const CACHE_ENTRIES = `(async () => {
   const entries = [];
   for (const name of await caches.keys()) {
+    if (name === '${BUILD_FILES_CACHE}') continue;
     for (const request of await (await caches.open(name)).keys()) entries.push(name + ' ' + request.url);
   }
   return entries;

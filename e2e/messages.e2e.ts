@@ -3,6 +3,7 @@ import { loginAs } from './support/session';
 import { closeAppAfterEach, shot as takeShot, shown } from './support/journey';
 import { childrenContract } from '../src/services/contracts/children';
 import { messagesContract } from '../src/services/contracts/messages';
+import { BUILD_FILES_CACHE } from '../src/core/platform/offlineShellFiles';
 
 const TIMEOUT = 30_000;
 
@@ -16,9 +17,12 @@ async function back(): Promise<void> {
 }
 
 // Sent as source text: the test's own compiled functions do not run in the page.
+// The caches holding anything but the build's own files (kept for opening offline, not downloads).
 const CACHE_NAMES = `(async () => {
   const names = [];
-  for (const name of await caches.keys()) if ((await (await caches.open(name)).keys()).length > 0) names.push(name);
+  for (const name of await caches.keys()) {
+    if (name !== '${BUILD_FILES_CACHE}' && (await (await caches.open(name)).keys()).length > 0) names.push(name);
+  }
   return names;
 })()`;
 
