@@ -56,9 +56,11 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
 
   async getTimeTableListFromServer(quiet: boolean): Promise<void> {
     if (!(await this.online(true))) {
-      this.setState({ listLoadAttempted: true } as Partial<S>);
       if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, NO_INTERNET, [OK_BUTTON]));
+      // The load counts as over once the kept week is drawn (or known absent), not before it: an
+      // empty day would show for the moment its read takes.
       await this.showKeptReply('GetTimeTable', (reply) => this.onHTTPResponseTimeTableList(reply));
+      this.setState({ listLoadAttempted: true } as Partial<S>);
       return;
     }
     if (!this.isOpen) return;
@@ -68,9 +70,10 @@ export abstract class TimeTableLoads<S extends TimeTableLoadState> extends Scree
 
   async getRecessDetailsFromServer(quiet: boolean): Promise<void> {
     if (!(await this.online(true))) {
-      this.setState({ recessDetailsLoaded: true } as Partial<S>);
       if (!quiet) this.afterInteractions(() => this.ctx.dialogs.alert(OOPS, RECESS_OFFLINE, [OK_BUTTON]));
+      // Likewise the kept breaks come before the lessons may show without them.
       await this.showKeptReply('GetRecess', (reply) => this.onHTTPResponseRecessDetails(reply));
+      this.setState({ recessDetailsLoaded: true } as Partial<S>);
       return;
     }
     if (!this.isOpen) return;

@@ -141,6 +141,32 @@ describe('the day view', () => {
     expect(screen.lessonsOfTab(TODAY_TAB)).toBeUndefined();
   });
 
+  it('offline with kept replies draws no lesson without its breaks, nor an empty tab before them', async () => {
+    const online = await open();
+    const withBreaks = online.lessonsOfTab(TODAY_TAB);
+    expect(online.state.recessList.length).toBeGreaterThan(0);
+    online.close();
+    (ctx.network as { set(connected: boolean): void }).set(false);
+    const offline = new TimeTable(ctx);
+    // Every state the view is given: none may show lessons without the kept breaks, or an empty day.
+    const drawn: Array<{ lessons: boolean; recesses: number; empty: boolean }> = [];
+    const setState = offline.setState.bind(offline);
+    offline.setState = (patch) => {
+      setState(patch);
+      const ended = offline.state.listLoadAttempted && offline.state.recessDetailsLoaded;
+      drawn.push({
+        lessons: offline.lessonsOfTab(TODAY_TAB) !== undefined,
+        recesses: offline.state.recessList.length,
+        empty: ended && offline.lessonsOfTab(TODAY_TAB) === undefined,
+      });
+    };
+    offline.open();
+    await settle(10);
+    expect(offline.lessonsOfTab(TODAY_TAB)).toEqual(withBreaks);
+    expect(drawn.filter((state) => (state.lessons && state.recesses === 0) || state.empty)).toEqual([]);
+    offline.close();
+  });
+
   it('drops replies that arrive after it closed', async () => {
     const screen = start(NOW, {
       faults: [
