@@ -104,8 +104,15 @@ describe("a child's calendar files", () => {
     const strip = page.getByText('Getting exam details, please wait...');
     await strip.waitFor({ timeout: TIMEOUT });
     await strip.waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.getByRole('button', { name: '2. Half Yearly Examination' }).click();
-    await expect(page.getByTestId('exam-paper').count()).resolves.toBe(7);
+    // 500 ms after the strip goes the list is built again, closed: a section opened before that
+    // closes with it, so it is opened until its papers stay.
+    const paperRows = page.getByTestId('exam-paper');
+    const section = page.getByRole('button', { name: '2. Half Yearly Examination' });
+    for (let tries = 0; (await paperRows.count()) === 0 && tries < 10; tries += 1) {
+      await section.click();
+      await page.waitForTimeout(700);
+    }
+    await expect(paperRows.count()).resolves.toBe(7);
     await shot('exam-add-to-calendar');
 
     const all = await download(
