@@ -37,6 +37,12 @@ export function afterFirstScreen(task: () => void): void {
     .then(() => requestIdleCallback(task, { timeout: IDLE_WAIT_MS }));
 }
 
+/** Keeps one of the build's files; a file kept already (in the shell or by this page) is not fetched again. */
+async function keepBuildFile(cache: Cache, file: string): Promise<Cache> {
+  if (!(await caches.match(file))) await cache.add(file).catch(() => undefined);
+  return cache;
+}
+
 /**
  * Keeps the build's files this page fetches while no worker is in charge of it (a first visit:
  * the screens and pictures fetched so far, and those fetched ahead or opened later), where the
@@ -46,16 +52,11 @@ export function afterFirstScreen(task: () => void): void {
 function keepFilesThisPageFetches(): void {
   const here = window.location.origin;
   let queue = caches.open(BUILD_FILES_CACHE);
-  const keep = async (cache: Cache, file: string): Promise<Cache> => {
-    // A file kept already (in the shell or here) is not fetched again.
-    if (!(await caches.match(file))) await cache.add(file).catch(() => undefined);
-    return cache;
-  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const url = new URL(entry.name);
       if (!isBuildFile({ url, sameOrigin: url.origin === here })) continue;
-      queue = queue.then((cache) => keep(cache, url.pathname));
+      queue = queue.then((cache) => keepBuildFile(cache, url.pathname));
     }
   }).observe({ type: 'resource', buffered: true });
 }
@@ -71,14 +72,13 @@ export function keepEngineForOffline(): void {
   if (typeof caches === 'undefined' || navigator.serviceWorker?.controller) return;
   const listed = document.querySelector(`meta[name="${ENGINE_FILES_META}"]`)?.getAttribute('content') ?? '';
   const files = listed.split(' ').filter((file) => file !== '');
+  // A file not kept here is kept by the worker at the next opening it serves.
   void caches
     .open(BUILD_FILES_CACHE)
     .then(async (cache) => {
-      for (const file of files) if (!(await caches.match(file))) await cache.add(file);
+      for (const file of files) await keepBuildFile(cache, file);
     })
-    .catch(() => {
-      // Not kept: the next opening the worker serves keeps them as it serves them.
-    });
+    .catch(() => undefined);
 }
 
 function register(workers: ServiceWorkerContainer, notify: (text: string) => void, takingOver: boolean): void {
